@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings come from the environment so that no back-end address or client secret is
+ * committed. The demo and the browser tests point every hosted environment at the simulator.
+ */
+const setting = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelvra Home',
+  slug: 'kelvra-home',
+  scheme: 'kelvra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router', 'expo-font', 'expo-secure-store'],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiUrls: {
+      prod: setting('KELVRA_API_URL_PROD'),
+      dev: setting('KELVRA_API_URL_DEV'),
+      qa: setting('KELVRA_API_URL_QA'),
+    },
+    oauthClientId: setting('KELVRA_OAUTH_CLIENT_ID'),
+    oauthClientSecret: setting('KELVRA_OAUTH_CLIENT_SECRET'),
+    updateInfoUrl: setting('KELVRA_UPDATE_INFO_URL'),
+    storeListingUrl: setting('KELVRA_STORE_LISTING_URL'),
+    // "mobile" makes a web build draw the phone variant of every screen (the browser tests use it).
+    platformVariant: setting('KELVRA_PLATFORM_VARIANT'),
+  },
+});
