@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings come from the environment so that no back-end address or client secret is
  * committed. The demo and the browser tests point every hosted environment at the simulator.
  */
-const setting = (name: string): string => process.env[name] ?? '';
+const setting = (name: string, fallback = ''): string => process.env[name] || fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       dev: setting('KELVRA_API_URL_DEV'),
       qa: setting('KELVRA_API_URL_QA'),
     },
-    oauthClientId: setting('KELVRA_OAUTH_CLIENT_ID'),
+    oauthClientId: setting('KELVRA_OAUTH_CLIENT_ID', 'vx-taveli-android'),
     oauthClientSecret: setting('KELVRA_OAUTH_CLIENT_SECRET'),
     updateInfoUrl: setting('KELVRA_UPDATE_INFO_URL'),
     storeListingUrl: setting('KELVRA_STORE_LISTING_URL'),

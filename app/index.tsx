@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isMobile } from '@/util/platform';
+
 export default function Index() {
   return (
     <View style={styles.page} testID="scrn_index">
       <Text style={styles.title}>Kelvra Home</Text>
+      <Text testID="index_platform_variant">{isMobile ? 'mobile' : 'web'}</Text>
     </View>
   );
 }

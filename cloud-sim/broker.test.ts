@@ -1,0 +1,118 @@
+import WebSocket from 'ws';
+
+import { APP_CLIENT, closed, exchange, openSocket, postToken, signIn } from './__fixtures__/clients';
+import { DEMO_ACCOUNT } from './seed';
+import { startTestSim, type TestSim } from './testing';
+
+let sim: TestSim;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+beforeEach(() => sim.reset());
+afterEach(() => {
+  for (const ws of sockets.splice(0)) ws.terminate();
+});
+afterAll(() => sim.close());
+
+async function connect(url = sim.brokerUrl): Promise<WebSocket> {
+  const ws = await openSocket(url);
+  sockets.push(ws);
+  return ws;
+}
+
+/** The broker as an app whose API base URL is the REST URL finds it. */
+const restPortBrokerUrl = () => `${sim.restUrl.replace(/^http/, 'ws')}/connection-broker`;
+
+describe('authorization', () => {
+  test.each([
+    ['the broker port', () => sim.brokerUrl],
+    ['the REST port', restPortBrokerUrl],
+  ])('on %s, a valid access token authorises the socket', async (_port, url) => {
+    const { accessToken } = await signIn(sim.restUrl);
+    const ws = await connect(url());
+
+    const reply = await exchange(ws, { topic: 'authorization', content: accessToken, correlationId: 'c-1' });
+
+    expect(reply).toEqual({
+      topic: 'authorization-reply',
+      content: { success: true, accountVxr: DEMO_ACCOUNT.vxr },
+      correlationId: 'c-1',
+    });
+  });
+
+  test('the token may also come as the content\'s "token" field; no correlation id means none back', async () => {
+    const { accessToken } = await signIn(sim.restUrl);
+    const ws = await connect();
+
+    const reply = await exchange(ws, { topic: 'authorization', content: { token: accessToken } });
+
+    expect(reply).toEqual({ topic: 'authorization-reply', content: { success: true, accountVxr: DEMO_ACCOUNT.vxr } });
+  });
+
+  test.each([
+    ['a made-up token', async () => 'not-a-token'],
+    ['no token', async () => undefined],
+    ['an expired token', async () => {
+      await sim.setTokenLifetime(0);
+      return (await signIn(sim.restUrl)).accessToken;
+    }],
+    ['the app client token, which has no account', async () =>
+      (await postToken(sim.restUrl, { grant_type: 'client_credentials', ...APP_CLIENT })).body.access_token as string],
+  ])('%s is refused', async (_case, token) => {
+    const ws = await connect();
+
+    const reply = await exchange(ws, { topic: 'authorization', content: await token(), correlationId: 7 });
+
+    expect(reply).toEqual({
+      topic: 'authorization-reply',
+      content: { success: false, message: expect.any(String) },
+      correlationId: 7,
+    });
+  });
+});
+
+describe('messages', () => {
+  test('an unknown topic is answered on its reply topic with an error', async () => {
+    const ws = await connect();
+    const reply = await exchange(ws, { topic: 'telepathy', content: {}, correlationId: 'x' });
+    expect(reply).toEqual({
+      topic: 'telepathy-reply',
+      content: { success: false, message: expect.any(String) },
+      correlationId: 'x',
+    });
+  });
+
+  test('what is not a broker message is ignored and the socket stays usable', async () => {
+    const { accessToken } = await signIn(sim.restUrl);
+    const ws = await connect();
+    ws.send('not json');
+    ws.send(JSON.stringify({ content: 'no topic' }));
+
+    const reply = await exchange(ws, { topic: 'authorization', content: accessToken });
+    expect(reply.topic).toBe('authorization-reply');
+  });
+});
+
+describe('connections', () => {
+  test('another path on the broker port is refused', async () => {
+    await expect(openSocket(sim.brokerUrl.replace('/connection-broker', '/elsewhere'))).rejects.toThrow();
+  });
+
+  test('a plain HTTP request to the broker path is told to upgrade', async () => {
+    const response = await fetch(sim.brokerUrl.replace(/^ws/, 'http'));
+    expect(response.status).toBe(426);
+  });
+
+  test('dropping the sockets cuts off every client on both ports', async () => {
+    const clients = [await connect(), await connect(restPortBrokerUrl())];
+    const closings = clients.map(closed);
+
+    expect(await sim.dropSockets()).toBe(2);
+
+    await Promise.all(closings);
+    expect(clients.map((ws) => ws.readyState)).toEqual([WebSocket.CLOSED, WebSocket.CLOSED]);
+    expect(await sim.dropSockets()).toBe(0);
+  });
+});

@@ -1,0 +1,128 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import { BROKER_PATH } from './settings';
+
+/** One message either way: a request on `topic` is answered on "<topic>-reply" with the same `correlationId`. */
+export interface BrokerMessage {
+  topic: string;
+  content?: unknown;
+  correlationId?: string | number;
+}
+
+/** What the broker knows about one socket. */
+export interface BrokerClient {
+  /** Set once the socket has sent a valid "authorization" message. */
+  accountVxr?: string;
+}
+
+/** Answers one request topic; what it returns is the reply's `content`. */
+export type TopicHandler = (client: BrokerClient, content: unknown) => unknown;
+
+export interface BrokerOptions {
+  /** The account an access token signs in, or absent when the token is not valid. */
+  authorize(token: string): string | undefined;
+}
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+function parseMessage(data: RawData): BrokerMessage | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(data.toString());
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null || typeof (message as BrokerMessage).topic !== 'string') {
+    return undefined;
+  }
+  return message as BrokerMessage;
+}
+
+/** The token of an "authorization" message: the content itself, or its `token` field. */
+function tokenOf(content: unknown): string | undefined {
+  if (typeof content === 'string') return content;
+  const token = (content as { token?: unknown } | null)?.token;
+  return typeof token === 'string' ? token : undefined;
+}
+
+/**
+ * The connection broker: WebSocket clients at "/connection-broker" on any server that hands it
+ * its upgrades. Messages that are not JSON with a text `topic` are ignored.
+ */
+export class ConnectionBroker {
+  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly clients = new Map<WebSocket, BrokerClient>();
+  private readonly topics = new Map<string, TopicHandler>();
+
+  constructor(private readonly options: BrokerOptions) {
+    this.on('authorization', (client, content) => this.authorizeClient(client, content));
+  }
+
+  /** Adds the handler of a request topic. */
+  on(topic: string, handler: TopicHandler): void {
+    this.topics.set(topic, handler);
+  }
+
+  /** Takes over an HTTP upgrade on the broker path and refuses any other. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (pathOf(request.url) !== BROKER_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+  }
+
+  get socketCount(): number {
+    return this.clients.size;
+  }
+
+  /** Cuts every socket off without a close handshake, as a lost network would; gives how many. */
+  dropAll(): number {
+    const count = this.clients.size;
+    for (const ws of this.clients.keys()) ws.terminate();
+    this.clients.clear();
+    return count;
+  }
+
+  close(): Promise<void> {
+    this.dropAll();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private accept(ws: WebSocket): void {
+    const client: BrokerClient = {};
+    this.clients.set(ws, client);
+    ws.on('message', (data) => this.receive(ws, client, data));
+    ws.on('close', () => this.clients.delete(ws));
+    // A broken frame ends that socket only.
+    ws.on('error', () => ws.terminate());
+  }
+
+  private receive(ws: WebSocket, client: BrokerClient, data: RawData): void {
+    const message = parseMessage(data);
+    if (!message) return;
+    const handler = this.topics.get(message.topic);
+    const content = handler
+      ? handler(client, message.content)
+      : { success: false, message: `Unknown topic "${message.topic}"` };
+    const reply: BrokerMessage = { topic: `${message.topic}-reply`, content };
+    if (message.correlationId !== undefined) reply.correlationId = message.correlationId;
+    ws.send(JSON.stringify(reply));
+  }
+
+  private authorizeClient(client: BrokerClient, content: unknown): unknown {
+    const token = tokenOf(content);
+    const accountVxr = token === undefined ? undefined : this.options.authorize(token);
+    if (accountVxr === undefined) {
+      client.accountVxr = undefined;
+      return { success: false, message: 'Invalid or expired token' };
+    }
+    client.accountVxr = accountVxr;
+    return { success: true, accountVxr };
+  }
+}

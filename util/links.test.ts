@@ -1,0 +1,65 @@
+import * as Linking from 'expo-linking';
+import { Alert } from 'react-native';
+
+import { openUrl } from './links';
+import { clearLogEntries, getLogEntries } from './logger';
+
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+const URL = 'https://shop.example.com';
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  clearLogEntries();
+  canOpenURL.mockReset();
+  openURL.mockReset().mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => alert.mockRestore());
+
+describe('openUrl', () => {
+  test('opens a link the phone can open and gives true without waiting for the other app', async () => {
+    canOpenURL.mockResolvedValue(true);
+    openURL.mockReturnValue(new Promise(() => {})); // the other app never reports back
+    await expect(openUrl(URL)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(URL);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the given text', 'Unable to open the shop', 'Unable to open the shop'],
+    ['"Cannot open " and the link by default', undefined, `Cannot open ${URL}`],
+  ])('shows an alert with %s when the phone cannot open the link', async (_, message, shown) => {
+    canOpenURL.mockResolvedValue(false);
+    await expect(openUrl(URL, message)).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledWith(shown);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the given text', 'Failed to open support', 'Failed to open support'],
+    ['the default text', undefined, `An error occured trying to open url: ${URL}`],
+  ])('logs %s with the error when asking fails', async (_, logText, logged) => {
+    const failure = new Error('no activity');
+    canOpenURL.mockRejectedValue(failure);
+    await expect(openUrl(URL, undefined, logText)).resolves.toBe(false);
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({ level: 'error', message: logged, values: [expect.objectContaining({ message: 'no activity' })] }),
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('logs a failure to open that comes after it gave true', async () => {
+    canOpenURL.mockResolvedValue(true);
+    openURL.mockRejectedValue(new Error('activity not found'));
+    await expect(openUrl(URL)).resolves.toBe(true);
+    await Promise.resolve();
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({ level: 'error', message: `An error occured trying to open url: ${URL}` }),
+    ]);
+  });
+});
