@@ -6,3 +6,11 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// Real HTTP for the app's requests, so integration tests can talk to the simulator.
+const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> }).__nodeNetworking;
+if (nodeNetworking) {
+  for (const [name, value] of Object.entries(nodeNetworking)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
