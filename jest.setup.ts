@@ -14,3 +14,6 @@ if (nodeNetworking) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
+
+// Protected storage is a recording fake in every test (see platform/__fakes__/secureStorage.ts).
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/__fakes__/secureStorage'));

@@ -4,6 +4,11 @@ import { parseFault } from './faults';
 import { sendMessage } from './replies';
 import type { Sim } from './state';
 import { revokeRefreshTokens } from './tokens';
+import type { AppNotification, UpdateInfoDocument } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export interface ControlsOptions {
   sim: Sim;
@@ -54,9 +59,50 @@ export async function controlRoutes(
 
   app.post('/drop-sockets', async () => ({ dropped: dropSockets() }));
 
+  // Every code and mail the back-end "sent", oldest first.
+  app.get('/outbox', async () => ({ messages: sim.state.outbox }));
+
+  app.delete('/outbox', async (_request, reply) => {
+    sim.state.outbox = [];
+    return reply.code(204).send();
+  });
+
+  // Maintenance on or off; without a message the current one stays.
+  app.post('/maintenance', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.enabled !== 'boolean') {
+      return sendMessage(reply, 400, 'enabled must be true or false');
+    }
+    if (body.message !== undefined && typeof body.message !== 'string') {
+      return sendMessage(reply, 400, 'message must be a text');
+    }
+    sim.state.maintenance = { enabled: body.enabled, message: body.message ?? sim.state.maintenance.message };
+    return sim.state.maintenance;
+  });
+
+  // The active app notices, replaced as a whole.
+  app.post('/app-notifications', async (request, reply) => {
+    const body = request.body;
+    if (!Array.isArray(body) || !body.every(isRecord)) {
+      return sendMessage(reply, 400, 'The notices must be a JSON list of records');
+    }
+    sim.state.appNotifications = body as AppNotification[];
+    return { appNotifications: sim.state.appNotifications };
+  });
+
+  // The published update-info document, replaced as a whole. Any record goes, so that tests can
+  // publish one without the maps or without the app's key.
+  app.post('/update-info', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return sendMessage(reply, 400, 'The update-info document must be a JSON record');
+    sim.state.updateInfo = body as UpdateInfoDocument;
+    return sim.state.updateInfo;
+  });
+
   // A look inside for debugging tests; refresh tokens are counted, not shown.
   app.get('/state', async () => {
     const { accounts, containers, objects, refreshTokens, tokenLifetimeSeconds, faults, createdAt } = sim.state;
+    const { maintenance, appNotifications, outbox } = sim.state;
     return {
       createdAt,
       accounts: accounts.map(({ password: _password, ...account }) => account),
@@ -65,6 +111,9 @@ export async function controlRoutes(
       tokenLifetimeSeconds,
       faults,
       refreshTokenCount: refreshTokens.size,
+      maintenance,
+      appNotifications,
+      outboxCount: outbox.length,
       socketCount: socketCount(),
     };
   });

@@ -1,4 +1,14 @@
-import type { AccountData, DynamicValue, FunctionState, ICiContainer, ICiObject, SimAccount } from './types';
+import type {
+  AccountData,
+  AppNotification,
+  DynamicValue,
+  FunctionState,
+  ICiContainer,
+  ICiObject,
+  MaintenanceStatus,
+  SimAccount,
+  UpdateInfo,
+} from './types';
 
 /*
  * The simulator's starting data. Every time in here (`created_ts`, `lastSeen`, `reportedAt`,
@@ -38,7 +48,40 @@ export const UNVERIFIED_ACCOUNT: SimAccount = {
   meta: {},
 };
 
-export const SEED_ACCOUNTS: readonly SimAccount[] = [DEMO_ACCOUNT, UNVERIFIED_ACCOUNT];
+/** Can sign in, but has not verified a mobile number yet: the app asks for one before anything else. */
+export const NEW_MOBILE_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:5d0f2c1e-7b7a-4f0e-9a51-3c6e2b8d4f10',
+  email: 'newphone@kelvra.test',
+  password: 'Kelvra#Phone1',
+  emailVerified: true,
+  firstName: 'Lerato',
+  lastName: 'Dlamini',
+  mobileNo: '',
+  isMobileNoVerified: false,
+  created_ts: -1 * HOUR,
+  meta: {},
+};
+
+export const SEED_ACCOUNTS: readonly SimAccount[] = [DEMO_ACCOUNT, UNVERIFIED_ACCOUNT, NEW_MOBILE_ACCOUNT];
+
+/** The support desk starts out of maintenance and without notices. */
+export const SEED_MAINTENANCE: MaintenanceStatus = {
+  enabled: false,
+  message: "We'll be back soon, please try again later",
+};
+
+export const SEED_APP_NOTIFICATIONS: readonly AppNotification[] = [];
+
+/** The app key of the update-info document. */
+export const UPDATE_INFO_APP_KEY = 'smarthome-android-app';
+
+/** The update-info document as published, its link pointing at the simulator's own store-listing page. */
+export function seedUpdateInfo(restUrl: string): UpdateInfo {
+  return {
+    MinimumApplicationVersions: { [UPDATE_INFO_APP_KEY]: '1.0.0' },
+    VersionsURL: { [UPDATE_INFO_APP_KEY]: `${restUrl}/storage/store-listing.html` },
+  };
+}
 
 const DEMO_OWNER: AccountData = {
   vxr: DEMO_ACCOUNT.vxr,

@@ -83,7 +83,7 @@ function closePlain(server: Server): Promise<void> {
 export async function startCloudSim(options: CloudSimOptions = {}): Promise<CloudSim> {
   const host = options.host ?? DEFAULT_HOST;
   const tokenLifetimeSeconds = options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
-  const sim: Sim = { state: createState({ tokenLifetimeSeconds }) };
+  const sim: Sim = { state: createState({ tokenLifetimeSeconds }), restUrl: '' };
 
   const broker = new ConnectionBroker({
     authorize: (token) => {
@@ -125,6 +125,8 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   app.server.on('upgrade', (request, socket, head) => broker.handleUpgrade(request, socket, head));
   await app.listen({ host, port: options.restPort ?? DEFAULT_REST_PORT });
   const restPort = (app.server.address() as AddressInfo).port;
+  const restUrl = `http://${urlHost(host)}:${restPort}`;
+  sim.restUrl = restUrl;
 
   const brokerServer = createServer((request, response) => {
     const upgradeNeeded = request.url?.split('?')[0] === BROKER_PATH;
@@ -151,7 +153,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   };
 
   return {
-    restUrl: `http://${urlHost(host)}:${restPort}`,
+    restUrl,
     brokerUrl: `ws://${urlHost(host)}:${brokerPort}${BROKER_PATH}`,
     close,
     get state() {

@@ -1,6 +1,15 @@
 import type { Fault } from './faults';
-import { SEED_ACCOUNTS, SEED_CONTAINERS, SEED_OBJECTS } from './seed';
-import type { ICiContainer, ICiObject, SimAccount } from './types';
+import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
+import type {
+  AppNotification,
+  ICiContainer,
+  ICiObject,
+  MaintenanceStatus,
+  MessagingPlatform,
+  OutboxMessage,
+  SimAccount,
+  UpdateInfoDocument,
+} from './types';
 
 /** What a live refresh token stands for. */
 export interface RefreshGrant {
@@ -8,6 +17,18 @@ export interface RefreshGrant {
   clientId: string;
   /** Epoch ms. */
   issuedAt: number;
+}
+
+/** A one-time code sent for a mobile number, waiting for the account to give it back. */
+export interface PendingMobileVerification {
+  phoneNumber: string;
+  messagingPlatform: MessagingPlatform;
+  /** Five digits, leading zeros kept; the app sends it back as a number. */
+  code: string;
+  /** Wrong codes still allowed before the code is spent. */
+  attemptsLeft: number;
+  /** Epoch ms. */
+  expiresAt: number;
 }
 
 /** Everything the simulator holds. Routes change it in place; a reset swaps in a fresh one. */
@@ -22,11 +43,21 @@ export interface SimState {
   tokenLifetimeSeconds: number;
   /** Test faults in the order they were added; the first match wins. */
   faults: Fault[];
+  /** By account id; a new start replaces the account's earlier code. */
+  mobileVerifications: Map<string, PendingMobileVerification>;
+  /** Every code and mail sent, oldest first. */
+  outbox: OutboxMessage[];
+  maintenance: MaintenanceStatus;
+  appNotifications: AppNotification[];
+  /** The published update-info document; absent means the seed's, which links to this server. */
+  updateInfo?: UpdateInfoDocument;
 }
 
 /** The holder the server, routes and controls share, so a reset reaches all of them at once. */
 export interface Sim {
   state: SimState;
+  /** The API base URL once the server listens ('' before), for links the simulator hands out. */
+  restUrl: string;
 }
 
 export interface StateOptions {
@@ -59,6 +90,10 @@ export function createState({ tokenLifetimeSeconds, now = Date.now() }: StateOpt
     refreshTokens: new Map(),
     tokenLifetimeSeconds,
     faults: [],
+    mobileVerifications: new Map(),
+    outbox: [],
+    maintenance: { ...SEED_MAINTENANCE },
+    appNotifications: structuredClone(SEED_APP_NOTIFICATIONS) as AppNotification[],
   };
 }
 
@@ -70,4 +105,13 @@ export function findAccountByEmail(state: SimState, emailAddress: string): SimAc
 
 export function findAccount(state: SimState, accountVxr: string): SimAccount | undefined {
   return state.accounts.find((account) => account.vxr === accountVxr);
+}
+
+let nextOutboxId = 1;
+
+/** Records a message as sent; gives it with its id (unique for the life of the process) and time. */
+export function sendToOutbox(state: SimState, message: Omit<OutboxMessage, 'id' | 'sentAt'>): OutboxMessage {
+  const sent: OutboxMessage = { id: nextOutboxId++, sentAt: Date.now(), ...message };
+  state.outbox.push(sent);
+  return sent;
 }

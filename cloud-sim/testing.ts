@@ -1,8 +1,10 @@
 import type { Fault, FaultInput } from './faults';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { CONTROLS_PREFIX } from './settings';
+import type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
 
 export type { FaultInput } from './faults';
+export type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfo, UpdateInfoDocument } from './types';
 
 /** A simulator for tests, with typed wrappers over its "/__sim" controls. */
 export interface TestSim extends CloudSim {
@@ -15,6 +17,17 @@ export interface TestSim extends CloudSim {
   dropSockets(): Promise<number>;
   /** Spends the refresh tokens of one account, or of all. */
   revokeRefreshTokens(accountVxr?: string): Promise<number>;
+  /** Every code and mail sent since the last reset, oldest first. */
+  outbox(): Promise<OutboxMessage[]>;
+  clearOutbox(): Promise<void>;
+  /** The code of the latest message to a number or address (five digits for a mobile code); absent when none went there. */
+  lastCodeSentTo(to: string): Promise<string | undefined>;
+  /** Switches maintenance on or off; without a message the current one stays. */
+  setMaintenance(enabled: boolean, message?: string): Promise<MaintenanceStatus>;
+  /** Replaces the active app notices ("status": "ENABLED" makes a network-status notice). */
+  setAppNotifications(notices: AppNotification[]): Promise<void>;
+  /** Replaces the update-info document at "/storage/update-info.json". */
+  setUpdateInfo(document: UpdateInfoDocument): Promise<void>;
 }
 
 /**
@@ -40,6 +53,8 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     return response.status === 204 ? undefined : ((await response.json()) as T);
   }
 
+  const outbox = async () => (await control<{ messages: OutboxMessage[] }>('GET', '/outbox'))!.messages;
+
   return {
     restUrl: sim.restUrl,
     brokerUrl: sim.brokerUrl,
@@ -60,5 +75,18 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     dropSockets: async () => (await control<{ dropped: number }>('POST', '/drop-sockets'))!.dropped,
     revokeRefreshTokens: async (accountVxr) =>
       (await control<{ revoked: number }>('POST', '/revoke-refresh-tokens', { accountVxr }))!.revoked,
+    outbox,
+    clearOutbox: async () => {
+      await control('DELETE', '/outbox');
+    },
+    lastCodeSentTo: async (to) => (await outbox()).findLast((message) => message.to === to)?.code,
+    setMaintenance: async (enabled, message) =>
+      (await control<MaintenanceStatus>('POST', '/maintenance', { enabled, message }))!,
+    setAppNotifications: async (notices) => {
+      await control('POST', '/app-notifications', notices);
+    },
+    setUpdateInfo: async (document) => {
+      await control('POST', '/update-info', document);
+    },
   };
 }

@@ -1,4 +1,19 @@
-import type { SliceCreator } from './types';
+import { createCredentialsAuthority } from '@/services/clients';
+import { failureDetails } from '@/session/failure';
+import {
+  EMPTY_PROFILE,
+  fetchProfile,
+  loginWithCredentials,
+  popiFromMeta,
+  refreshAuth,
+  type AccountProfile,
+  type LoginResult,
+} from '@/session/oauth';
+import { isTokenValid, parseJwt } from '@/session/token';
+import { logger } from '@/util/logger';
+import { withUnbox } from '@/util/result';
+
+import type { SliceCreator, StoreState } from './types';
 
 export interface AuthState {
   /** The stored token was valid at the last `authenticate`. */
@@ -23,6 +38,15 @@ export interface AuthState {
 
 export interface AuthSlice extends AuthState {
   authActions: {
+    /** The password grant; on success the tokens are stored and the profile loaded. */
+    login(username: string, password: string): Promise<LoginResult>;
+    /** Rebuilds the service clients and decides `authenticated` from the stored token. */
+    authenticate(): void;
+    /** Renews the access token with the stored refresh token; signs out when that fails. */
+    refresh(): Promise<void>;
+    /** Stores a new access token (lifetime in seconds, 3600 when absent) and reloads the profile. */
+    setToken(token: string, expiresIn?: number): Promise<void>;
+    setPopi(accept: boolean): void;
     logout(): void;
   };
 }
@@ -44,21 +68,164 @@ export const AUTH_DEFAULTS: AuthState = {
   tokenExpiresAt: null,
 };
 
-export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => ({
-  ...AUTH_DEFAULTS,
-  authActions: {
-    logout: () => {
-      const state = get();
-      state.containerActions.reset();
-      state.deviceActions.reset();
-      state.invitationActions.reset();
-      state.settingsActions.reset();
-      state.pollActions.reset();
-      state.actions.reset();
-      state.modalActions.reset();
-      state.taskActions.reset();
-      state.miscActions.reset();
-      set({ ...AUTH_DEFAULTS });
+export const DEFAULT_TOKEN_LIFETIME_S = 3600;
+/** The token counts as expired this long before the server's stated expiry. */
+export const TOKEN_EXPIRY_MARGIN_MS = 300_000;
+export const POPI_META_KEY = 'mobile:popi';
+
+/**
+ * When a token of `expiresIn` seconds counts as expired (epoch ms): 300 s before the server's
+ * expiry, but never less than half the lifetime, so that a short-lived token (300 s or less) is
+ * not treated as expired the moment it arrives and refreshed in a loop.
+ */
+export function tokenExpiresAtFor(expiresIn: number, now = Date.now()): number {
+  const lifetimeMs = expiresIn * 1000;
+  return now + Math.max(lifetimeMs - TOKEN_EXPIRY_MARGIN_MS, lifetimeMs / 2);
+}
+
+type ProfileFields = Pick<
+  AuthState,
+  'firstName' | 'lastName' | 'userName' | 'emailAddress' | 'accountCreated_ts' | 'mobileVerified' | 'mobileNo'
+>;
+
+function profileFields(profile: AccountProfile): ProfileFields {
+  return {
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    userName: profile.userName,
+    emailAddress: profile.emailAddress,
+    accountCreated_ts: profile.created_ts,
+    mobileVerified: profile.mobileVerified,
+    mobileNo: profile.mobileNo,
+  };
+}
+
+function storedProfileFields(state: StoreState): ProfileFields {
+  const { firstName, lastName, userName, emailAddress, accountCreated_ts, mobileVerified, mobileNo } = state;
+  return { firstName, lastName, userName, emailAddress, accountCreated_ts, mobileVerified, mobileNo };
+}
+
+export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
+  /** Writes the consent answer the registration recorded; gives the stored answer, or null. */
+  async function savePopiRegisterFlag(token: string, apiUrl: string, accountVxr: string, accept: boolean) {
+    const client = createCredentialsAuthority(token, apiUrl);
+    const [saved, error] = await withUnbox(
+      client.accounts.updateAccountMetaData(accountVxr, POPI_META_KEY, { accept }),
+    );
+    if (error) {
+      logger.error('Failed to save POPI - ', failureDetails(error));
+      return null;
+    }
+    const savedAccept = (saved as { accept?: unknown } | undefined)?.accept;
+    if (typeof savedAccept !== 'boolean') return null;
+    get().authActions.setPopi(savedAccept);
+    return savedAccept;
+  }
+
+  return {
+    ...AUTH_DEFAULTS,
+    authActions: {
+      login: async (username, password) => {
+        set({ loading: true });
+        const result = await loginWithCredentials(username, password, get().baseUrl);
+        if (result.type === 'fail') {
+          set({ loading: false });
+          return result;
+        }
+        if (result.token === undefined) {
+          // A 2xx without an access token signs nobody in.
+          set({ loading: false });
+          return { type: 'fail', error: 'login_error', message: 'Failed to login' };
+        }
+        set({ refreshToken: result.refreshToken ?? null });
+        get().biometricsActions.setToken(result.refreshToken ?? null);
+        await get().authActions.setToken(result.token, result.expiresIn);
+        set({ loading: false });
+        return result;
+      },
+
+      authenticate: () => {
+        set({ loading: true });
+        get().serviceActions.refresh();
+        const { token, tokenExpiresAt } = get();
+        set({ authenticated: isTokenValid(token, tokenExpiresAt), loading: false });
+      },
+
+      refresh: async () => {
+        set({ loading: true });
+        const { refreshToken, baseUrl } = get();
+        if (!refreshToken) {
+          get().authActions.logout();
+          set({ loading: false });
+          return;
+        }
+        const { token, expiresIn } = await refreshAuth(refreshToken, baseUrl);
+        if (get().refreshToken !== refreshToken) {
+          // Signed out (or signed in again) while the grant ran: its answer belongs to no one now.
+          set({ loading: false });
+          return;
+        }
+        if (token !== undefined) {
+          await get().authActions.setToken(token, expiresIn);
+        } else {
+          get().authActions.logout();
+        }
+        set({ loading: false });
+      },
+
+      setToken: async (token, expiresIn = DEFAULT_TOKEN_LIFETIME_S) => {
+        const tokenExpiresAt = tokenExpiresAtFor(expiresIn);
+        const { baseUrl, accountVxr: previousAccountVxr, refreshToken: sessionRefreshToken } = get();
+
+        const claims = parseJwt(token);
+        const accountVxr = claims ? (typeof claims.vxr === 'string' ? claims.vxr : null) : previousAccountVxr;
+        if (claims) set({ accountVxr });
+
+        const [profile, profileError] = await fetchProfile(baseUrl, token);
+        if (get().refreshToken !== sessionRefreshToken) {
+          // A sign-out while the profile loaded must not be undone by storing this token.
+          return;
+        }
+        if (profileError) {
+          logger.error('whoami error', failureDetails(profileError).message);
+          // A failed call says nothing about the account: keep what is stored for it, unless the
+          // token belongs to another account than the stored profile.
+          const sameAccount = accountVxr === previousAccountVxr;
+          set({
+            ...(sameAccount ? storedProfileFields(get()) : profileFields(EMPTY_PROFILE)),
+            popi: sameAccount ? get().popi : null,
+            token,
+            tokenExpiresAt,
+          });
+        } else {
+          let popi = popiFromMeta(profile.meta);
+          const { popiRegisterFlag } = get();
+          if (popi === null && popiRegisterFlag !== undefined && claims && accountVxr) {
+            popi = await savePopiRegisterFlag(token, baseUrl, accountVxr, popiRegisterFlag);
+          }
+          set({ ...profileFields(profile), popi, token, tokenExpiresAt });
+        }
+
+        if (get().mobileVerified) get().windowShopperActions.reset();
+      },
+
+      setPopi: (accept) => set({ popi: accept, popiRegisterFlag: undefined }),
+
+      logout: () => {
+        const state = get();
+        state.containerActions.reset();
+        state.deviceActions.reset();
+        state.invitationActions.reset();
+        state.settingsActions.reset();
+        state.pollActions.reset();
+        state.actions.reset();
+        state.modalActions.reset();
+        state.taskActions.reset();
+        state.miscActions.reset();
+        // The execution records belong to the account that signed out.
+        state.executionActions.reset();
+        set({ ...AUTH_DEFAULTS });
+      },
     },
-  },
-});
+  };
+};

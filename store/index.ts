@@ -14,7 +14,7 @@ import { createInvitationSlice } from './invitationSlice';
 import { createMetaSlice } from './metaSlice';
 import { createMiscSlice } from './miscSlice';
 import { createModalSlice } from './modalSlice';
-import { restorePersistedState, startWriteBack } from './persistence';
+import { createStorePersistence } from './persistence';
 import { createPollSlice } from './pollSlice';
 import { createServiceSlice } from './serviceSlice';
 import { createSettingsSlice } from './settingsSlice';
@@ -48,12 +48,22 @@ export function createStoreState(set: StoreSet, get: StoreGet): StoreState {
   };
 }
 
-const store = create<StoreState>()((set, get) => ({
-  ...createStoreState((partial) => set(partial), get),
-  // Restored synchronously, so the first screen and every background hook see the stored values.
-  ...restorePersistedState(),
-}));
-startWriteBack(store.subscribe);
+const persistence = createStorePersistence();
+
+// Restored synchronously, so the first screen and every background hook see the stored values.
+const store = create<StoreState>()((set, get) =>
+  persistence.restore(createStoreState(persistence.observeSet((partial) => set(partial), get), get)),
+);
+persistence.startWriteBack(store);
+
+/**
+ * Completes once the protected values (tokens, Wi-Fi passwords) are in the store. The root layout
+ * draws nothing before: a browser decrypts them after start; on the phone it completes at once.
+ */
+export const loadProtectedState = persistence.loadProtectedState;
+export const isProtectedStateLoaded = persistence.isProtectedStateLoaded;
+/** Writes a held change of the persisted fields now. */
+export const flushPersistedState = persistence.flush;
 
 export const useTaveliStore = createSelectors(store);
 

@@ -11,6 +11,12 @@ export interface ModalState {
 
 export interface ModalSlice extends ModalState {
   modalActions: {
+    /** Shows `content` in the store-driven modal. */
+    showModal(content: ReactNode): void;
+    /** Hides the modal; its content stays until the next `showModal`. */
+    hideModal(): void;
+    /** Remembers that the user asked not to see notice `key` again. */
+    dontShowAgain(key: string): void;
     reset(): void;
   };
 }
@@ -21,9 +27,12 @@ export const MODAL_DEFAULTS: ModalState = {
   dontShowAgainModals: [],
 };
 
-export const createModalSlice: SliceCreator<ModalSlice> = (set) => ({
+export const createModalSlice: SliceCreator<ModalSlice> = (set, get) => ({
   ...MODAL_DEFAULTS,
   modalActions: {
+    showModal: (modalContent) => set({ modalVisible: true, modalContent }),
+    hideModal: () => set({ modalVisible: false }),
+    dontShowAgain: (key) => set({ dontShowAgainModals: [...get().dontShowAgainModals, key] }),
     reset: () => set({ ...MODAL_DEFAULTS }),
   },
 });

@@ -1,4 +1,15 @@
-import type { StoreState } from './types';
+import { AppState } from 'react-native';
+import type { StoreApi } from 'zustand';
+
+import { openKeyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage.types';
+import { logger } from '@/util/logger';
+import { safeJsonParse } from '@/util/result';
+
+import type { SavedNetwork } from './settingsSlice';
+import type { StoreGet, StoreSet, StoreState } from './types';
 
 /** The fields that survive a restart, in the order they are written. */
 export const PERSISTED_KEYS = [
@@ -50,12 +61,304 @@ export function pickPersisted(state: StoreState): Partial<PersistedState> {
   return picked as Partial<PersistedState>;
 }
 
-/** Reads the stored fields at start; nothing is stored yet in this first cut. */
-export function restorePersistedState(): Partial<PersistedState> {
-  return {};
+export const STORAGE_ID = 'my-storage';
+export const DOCUMENT_KEY = 'kelvra';
+export const DOCUMENT_VERSION = 1;
+
+/**
+ * Persisted tokens live in protected storage only, each under its own name there. The saved
+ * networks are split: the document keeps their ssids, protected storage the ssid-password pairs.
+ */
+export const PROTECTED_KEYS = {
+  token: 'kelvra.token',
+  refreshToken: 'kelvra.refreshToken',
+  biometricRefreshToken: 'kelvra.biometricRefreshToken',
+} as const;
+export const NETWORK_PASSWORDS_KEY = 'kelvra.networkPasswords';
+
+type TokenKey = keyof typeof PROTECTED_KEYS;
+const TOKEN_KEYS = Object.keys(PROTECTED_KEYS) as TokenKey[];
+const OBSERVED_KEYS = [...TOKEN_KEYS, 'networks'];
+
+/**
+ * Writes are held this long, so a burst of changes (a refresh storing hundreds of devices, a
+ * sign-out resetting nine slices) costs one document write per frame instead of one per change.
+ */
+export const WRITE_BACK_DELAY_MS = 16;
+
+export interface StorePersistenceOptions {
+  storage?: KeyValueStorage;
+  protectedStorage?: SecureStorage;
+  /** 0 writes synchronously after every change. */
+  writeDelayMs?: number;
 }
 
-/** Writes the persisted fields back after every change. */
-export function startWriteBack(_subscribe: (listener: (state: StoreState) => void) => () => void): () => void {
-  return () => {};
+export interface StorePersistence {
+  /** The store's first state: `defaults` with every stored field put back (synchronously). */
+  restore(defaults: StoreState): StoreState;
+  /**
+   * The store's `set` for the slices, noting which protected fields the app writes before a
+   * browser has decrypted them: those writes are newer than what is stored, even a null over null.
+   */
+  observeSet(set: StoreSet, get: StoreGet): StoreSet;
+  /** Starts writing the persisted fields back after changes; call once, on the finished store. */
+  startWriteBack(store: StoreApi<StoreState>): void;
+  /**
+   * Completes once protected values are readable and in the store. At once on the phone, where
+   * they were restored with everything else; in a browser after they have been decrypted.
+   */
+  loadProtectedState(): Promise<void>;
+  isProtectedStateLoaded(): boolean;
+  /** Writes a held change now (the app going to the background does this itself). */
+  flush(): void;
+}
+
+type Fields = Record<string, unknown>;
+
+interface ProtectedValues {
+  tokens: Record<TokenKey, string | null>;
+  /** The stored pairs as their stored text, to tell whether they need writing. */
+  networksText: string | null;
+  passwords: Map<string, string>;
+}
+
+export function createStorePersistence(options: StorePersistenceOptions = {}): StorePersistence {
+  const storage = options.storage ?? openKeyValueStorage(STORAGE_ID);
+  const protectedStorage = options.protectedStorage ?? platformSecureStorage;
+  const writeDelayMs = options.writeDelayMs ?? WRITE_BACK_DELAY_MS;
+
+  let store: StoreApi<StoreState> | undefined;
+  // The persisted fields as restore left them; protected values that arrive later replace only these.
+  let initial: Fields = {};
+  // The persisted fields as last written, compared by identity.
+  let written: Fields = {};
+  // What protected storage holds; undefined until it can be read (a browser before `load()`).
+  let protectedWritten: ProtectedValues | undefined;
+  let rewriteAtStart = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let loading: Promise<void> | undefined;
+  let protectedLoaded = false;
+  const writtenBeforeLoad = new Set<string>();
+
+  function restore(defaults: StoreState): StoreState {
+    const [fields, problem] = readDocument(storage.read(DOCUMENT_KEY));
+    if (problem) {
+      logger.warn('The stored state cannot be read; starting from the defaults', problem);
+      rewriteAtStart = true;
+    }
+    const values: Fields = {};
+    for (const key of PERSISTED_KEYS) {
+      if (!(key in fields) || key === 'networks') continue;
+      if (fitsDefault(fields[key], defaults[key])) values[key] = fields[key];
+      else logger.warn('Ignoring a stored field of the wrong type', key);
+    }
+    // A document with secrets in the clear (from an older build) is used once and rewritten
+    // without them right away.
+    const secretsInClear = TOKEN_KEYS.some((key) => key in fields) || networksHoldPasswords(fields.networks);
+    if (secretsInClear) rewriteAtStart = true;
+
+    const storedNetworks = readStoredNetworks(fields.networks);
+    if (protectedStorage.isLoaded()) {
+      const stored = readProtected(protectedStorage);
+      protectedWritten = stored;
+      protectedLoaded = true;
+      Object.assign(values, protectedOver(values, stored));
+      if (storedNetworks) values.networks = withPasswords(storedNetworks, stored.passwords);
+    } else if (storedNetworks) {
+      values.networks = storedNetworks;
+    }
+    const state = { ...defaults, ...(values as Partial<PersistedState>) };
+    initial = snapshot(state);
+    return state;
+  }
+
+  function observeSet(set: StoreSet, get: StoreGet): StoreSet {
+    return (partial) => {
+      const fields = typeof partial === 'function' ? partial(get()) : partial;
+      if (!protectedLoaded) {
+        for (const key of OBSERVED_KEYS) if (key in fields) writtenBeforeLoad.add(key);
+      }
+      set(fields);
+    };
+  }
+
+  function startWriteBack(target: StoreApi<StoreState>): void {
+    store = target;
+    written = snapshot(target.getState());
+    target.subscribe((state) => {
+      if (!changedSince(state, written)) return;
+      if (writeDelayMs <= 0) flush();
+      else timer ??= setTimeout(flush, writeDelayMs);
+    });
+    // A held change must reach storage before the system may end the app.
+    AppState.addEventListener('change', (status) => {
+      if (status !== 'active') flush();
+    });
+    if (rewriteAtStart) write(target.getState());
+  }
+
+  function flush(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (!store) return;
+    const state = store.getState();
+    if (changedSince(state, written)) write(state);
+  }
+
+  function write(state: StoreState): void {
+    written = snapshot(state);
+    const text = JSON.stringify({ version: DOCUMENT_VERSION, state: documentFields(state) });
+    const [, error] = storage.write(DOCUMENT_KEY, text);
+    if (error) logger.warn('The state could not be stored', error);
+    writeProtected(state);
+  }
+
+  function writeProtected(state: StoreState): void {
+    const stored = protectedWritten;
+    if (!stored) return;
+    for (const key of TOKEN_KEYS) {
+      const value = typeof state[key] === 'string' ? (state[key] as string) : null;
+      if (value === stored.tokens[key]) continue;
+      if (value === null) protectedStorage.removeItem(PROTECTED_KEYS[key]);
+      else protectedStorage.setItem(PROTECTED_KEYS[key], value);
+      stored.tokens[key] = value;
+    }
+    const networks = state.networks ?? [];
+    const networksText = networks.length
+      ? JSON.stringify(networks.map(({ ssid, password }) => ({ ssid, password })))
+      : null;
+    if (networksText !== stored.networksText) {
+      if (networksText === null) protectedStorage.removeItem(NETWORK_PASSWORDS_KEY);
+      else protectedStorage.setItem(NETWORK_PASSWORDS_KEY, networksText);
+      stored.networksText = networksText;
+    }
+  }
+
+  async function loadProtected(): Promise<void> {
+    await protectedStorage.load();
+    const stored = readProtected(protectedStorage);
+    protectedWritten = stored;
+    protectedLoaded = true;
+    if (!store) return;
+    const state = store.getState();
+    // Only fields still as restored take the stored values: a change made meanwhile is newer.
+    const patch: Fields = {};
+    for (const key of TOKEN_KEYS) {
+      const value = stored.tokens[key];
+      const untouched = !writtenBeforeLoad.has(key) && state[key] === initial[key];
+      if (value !== null && untouched && state[key] !== value) patch[key] = value;
+    }
+    if (!writtenBeforeLoad.has('networks') && state.networks.length > 0 && state.networks === initial.networks) {
+      patch.networks = withPasswords(state.networks, stored.passwords);
+    }
+    if (Object.keys(patch).length) store.setState(patch as Partial<StoreState>);
+    writeProtected(store.getState());
+  }
+
+  return {
+    restore,
+    observeSet,
+    startWriteBack,
+    flush,
+    loadProtectedState: () => {
+      if (protectedLoaded) return Promise.resolve();
+      loading ??= loadProtected();
+      return loading;
+    },
+    isProtectedStateLoaded: () => protectedLoaded,
+  };
+}
+
+// ---- The document -------------------------------------------------------------------------------
+
+/** The persisted fields of the stored text; an absent document is an empty one. */
+function readDocument(text: string | null): [Fields, Error | undefined] {
+  if (text === null) return [{}, undefined];
+  const [parsed, error] = safeJsonParse(text);
+  if (error) return [{}, error];
+  if (!isRecord(parsed)) return [{}, new Error('The stored state is not a record')];
+  // `{ version, state }`; a bare record of the fields is read too.
+  const fields = isRecord(parsed.state) ? parsed.state : parsed;
+  return [fields, undefined];
+}
+
+/** The persisted fields that are set, without secrets: saved networks keep only their ssids. */
+function documentFields(state: StoreState): Fields {
+  const fields: Fields = pickPersisted(state);
+  for (const key of TOKEN_KEYS) delete fields[key];
+  if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
+  return fields;
+}
+
+/** A stored value replaces its default only when it is of the same kind: a list for a list, and so on. */
+function fitsDefault(value: unknown, fallback: unknown): boolean {
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (isRecord(fallback)) return isRecord(value);
+  if (typeof fallback === 'boolean') return typeof value === 'boolean';
+  if (typeof fallback === 'string') return typeof value === 'string';
+  return true;
+}
+
+function readStoredNetworks(value: unknown): SavedNetwork[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry) =>
+    isRecord(entry) && typeof entry.ssid === 'string'
+      ? [{ ssid: entry.ssid, password: typeof entry.password === 'string' ? entry.password : '' }]
+      : [],
+  );
+}
+
+function networksHoldPasswords(value: unknown): boolean {
+  return Array.isArray(value) && value.some((entry) => isRecord(entry) && 'password' in entry);
+}
+
+// ---- Protected values ---------------------------------------------------------------------------
+
+function readProtected(protectedStorage: SecureStorage): ProtectedValues {
+  const tokens = {} as Record<TokenKey, string | null>;
+  for (const key of TOKEN_KEYS) tokens[key] = protectedStorage.getItem(PROTECTED_KEYS[key]);
+  const networksText = protectedStorage.getItem(NETWORK_PASSWORDS_KEY);
+  const passwords = new Map<string, string>();
+  if (networksText !== null) {
+    const [pairs, error] = safeJsonParse(networksText);
+    if (error || !Array.isArray(pairs)) logger.warn('The saved network passwords cannot be read');
+    else {
+      for (const pair of pairs) {
+        if (isRecord(pair) && typeof pair.ssid === 'string' && typeof pair.password === 'string') {
+          passwords.set(pair.ssid, pair.password);
+        }
+      }
+    }
+  }
+  return { tokens, networksText, passwords };
+}
+
+/** The tokens of `fields`, each replaced by the protected one where protected storage holds one. */
+function protectedOver(fields: Fields, stored: ProtectedValues): Fields {
+  const result: Fields = {};
+  for (const key of TOKEN_KEYS) {
+    if (stored.tokens[key] !== null) result[key] = stored.tokens[key];
+    else if (key in fields) result[key] = fields[key];
+  }
+  return result;
+}
+
+function withPasswords(networks: SavedNetwork[], passwords: Map<string, string>): SavedNetwork[] {
+  return networks.map((network) => ({ ssid: network.ssid, password: passwords.get(network.ssid) ?? network.password }));
+}
+
+// ---- Helpers ------------------------------------------------------------------------------------
+
+function snapshot(state: StoreState): Fields {
+  const fields: Fields = {};
+  for (const key of PERSISTED_KEYS) fields[key] = state[key];
+  return fields;
+}
+
+function changedSince(state: StoreState, fields: Fields): boolean {
+  return PERSISTED_KEYS.some((key) => state[key] !== fields[key]);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,6 @@
+import { setLogToConsole } from '@/util/logger';
+import { getMs } from '@/util/time';
+
 import type { SliceCreator } from './types';
 
 export type ThemeSetting = 'os' | 'light' | 'dark';
@@ -19,6 +22,12 @@ export interface SettingsState {
 export interface SettingsSlice extends SettingsState {
   settingsActions: {
     setTheme(theme: ThemeSetting): void;
+    /** Saves a network, replacing the saved one of exactly this ssid (case matters) in its place. */
+    saveNetwork(ssid: string, password: string): void;
+    /** Shows or hides the developer tools; also switches the log's console output. */
+    toggleDevMode(enabled: boolean): void;
+    /** Snoozes the privacy-consent prompt: a minute in developer mode, else a week. */
+    sleepPopiPrompt(): void;
     reset(): void;
   };
 }
@@ -30,10 +39,29 @@ export const SETTINGS_DEFAULTS: SettingsState = {
   popiTimeoutEnd: null,
 };
 
-export const createSettingsSlice: SliceCreator<SettingsSlice> = (set) => ({
+export const POPI_SNOOZE_DEV_MODE_MS = getMs(1, 'minutes');
+export const POPI_SNOOZE_MS = getMs(1, 'weeks');
+
+export const createSettingsSlice: SliceCreator<SettingsSlice> = (set, get) => ({
   ...SETTINGS_DEFAULTS,
   settingsActions: {
     setTheme: (theme) => set({ theme }),
+    saveNetwork: (ssid, password) => {
+      const { networks } = get();
+      const index = networks.findIndex((network) => network.ssid === ssid);
+      set({
+        networks:
+          index === -1
+            ? [...networks, { ssid, password }]
+            : networks.map((network, at) => (at === index ? { ssid, password } : network)),
+      });
+    },
+    toggleDevMode: (devMode) => {
+      setLogToConsole(devMode);
+      set({ devMode });
+    },
+    sleepPopiPrompt: () =>
+      set({ popiTimeoutEnd: Date.now() + (get().devMode ? POPI_SNOOZE_DEV_MODE_MS : POPI_SNOOZE_MS) }),
     reset: () => set({ ...SETTINGS_DEFAULTS }),
   },
 });

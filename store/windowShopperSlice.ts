@@ -12,6 +12,10 @@ export interface WindowShopperState {
 
 export interface WindowShopperSlice extends WindowShopperState {
   windowShopperActions: {
+    setEmail(email: string | null): void;
+    setMobileNo(mobileNo: string): void;
+    setMessagingPlatform(platform: MessagingPlatform): void;
+    setWindowCountryCode(countryCode: string | null): void;
     reset(): void;
   };
 }
@@ -26,6 +30,10 @@ export const WINDOW_SHOPPER_DEFAULTS: WindowShopperState = {
 export const createWindowShopperSlice: SliceCreator<WindowShopperSlice> = (set) => ({
   ...WINDOW_SHOPPER_DEFAULTS,
   windowShopperActions: {
+    setEmail: (windowEmail) => set({ windowEmail }),
+    setMobileNo: (windowMobileNo) => set({ windowMobileNo }),
+    setMessagingPlatform: (messagingPlatform) => set({ messagingPlatform }),
+    setWindowCountryCode: (windowCountryCode) => set({ windowCountryCode }),
     reset: () => set({ ...WINDOW_SHOPPER_DEFAULTS }),
   },
 });

@@ -1,13 +1,13 @@
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAccount } from '../auth';
 import { sendMessage } from '../replies';
 import { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } from '../settings';
-import { findAccount, findAccountByEmail, type Sim } from '../state';
+import { findAccount, findAccountByEmail, sendToOutbox, type Sim } from '../state';
 import { issueRefreshToken, signAccessToken, findRefreshGrant, type TokenSubject } from '../tokens';
-import type { SimAccount } from '../types';
+import type { DynamicValue, MessagingPlatform, SimAccount } from '../types';
 import type { ServiceRouteOptions } from './index';
 
 /** OAuth's error form, plus the `message` the app shows to the user. */
@@ -94,6 +94,33 @@ function refreshTokenGrant(sim: Sim, reply: FastifyReply, body: TokenRequest, cl
   return sendTokens(sim, reply, subject, refreshToken);
 }
 
+/** How long a mobile-verification code stays good, and how many wrong tries it takes. */
+export const MOBILE_CODE_LIFETIME_MS = 10 * 60_000;
+export const MOBILE_CODE_ATTEMPTS = 5;
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+const MESSAGING_PLATFORMS: readonly MessagingPlatform[] = ['sms', 'whatsapp'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Five digits; a code may start with zeros, which the app drops when it sends the code back as a number. */
+function newMobileCode(): string {
+  return String(randomInt(0, 100_000)).padStart(5, '0');
+}
+
+/** The e-mail address of a body, or absent when there is none. */
+function emailAddressOf(body: unknown): string | undefined {
+  const emailAddress = isRecord(body) ? body.emailAddress : undefined;
+  return typeof emailAddress === 'string' && emailAddress.trim() !== '' ? emailAddress : undefined;
+}
+
+/** The token of a link in a mail; the simulator serves no page behind it. */
+function mailToken(): string {
+  return randomBytes(16).toString('base64url');
+}
+
 export async function credentialsAuthorityRoutes(app: FastifyInstance, { sim }: ServiceRouteOptions): Promise<void> {
   // The app posts JSON (not a form) and an empty Authorization header; the client travels in the body.
   app.post('/oauth/token', async (request, reply) => {
@@ -136,5 +163,125 @@ export async function credentialsAuthorityRoutes(app: FastifyInstance, { sim }: 
       return sendMessage(reply, 403, 'You may only read your own account');
     }
     return profileOf(account);
+  });
+
+  // Account metadata, e.g. "mobile:popi" → { accept: true }; an account may read and write only its own.
+  app.get<{ Params: { accountVxr: string; key: string } }>('/accounts/:accountVxr/meta/:key', async (request, reply) => {
+    const account = requireAccount(sim, request, reply);
+    if (!account) return reply;
+    if (request.params.accountVxr !== account.vxr) {
+      return sendMessage(reply, 403, 'You may only read your own account');
+    }
+    const value = account.meta[request.params.key];
+    if (value === undefined) return sendMessage(reply, 404, 'No metadata under this key');
+    return value;
+  });
+
+  app.post<{ Params: { accountVxr: string; key: string } }>('/accounts/:accountVxr/meta/:key', async (request, reply) => {
+    const account = requireAccount(sim, request, reply);
+    if (!account) return reply;
+    if (request.params.accountVxr !== account.vxr) {
+      return sendMessage(reply, 403, 'You may only change your own account');
+    }
+    if (!isRecord(request.body)) return sendMessage(reply, 400, 'Metadata must be a JSON object');
+    const value = structuredClone(request.body) as Record<string, DynamicValue>;
+    account.meta[request.params.key] = value;
+    return value;
+  });
+
+  // Mobile-number verification: a one-time code goes out by the chosen channel (into the outbox),
+  // and the account gives it back. A new start replaces the earlier code.
+  app.post('/accounts/start-set-mobile-no', async (request, reply) => {
+    const account = requireAccount(sim, request, reply);
+    if (!account) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const { phoneNumber, messagingPlatform } = body;
+    if (typeof phoneNumber !== 'string' || !E164.test(phoneNumber)) {
+      return sendMessage(reply, 400, 'Please enter a valid mobile number.');
+    }
+    if (!MESSAGING_PLATFORMS.includes(messagingPlatform as MessagingPlatform)) {
+      return sendMessage(reply, 400, 'messagingPlatform must be "sms" or "whatsapp"');
+    }
+    const code = newMobileCode();
+    sim.state.mobileVerifications.set(account.vxr, {
+      phoneNumber,
+      messagingPlatform: messagingPlatform as MessagingPlatform,
+      code,
+      attemptsLeft: MOBILE_CODE_ATTEMPTS,
+      expiresAt: Date.now() + MOBILE_CODE_LIFETIME_MS,
+    });
+    sendToOutbox(sim.state, {
+      kind: 'mobile-verification',
+      channel: messagingPlatform as MessagingPlatform,
+      to: phoneNumber,
+      code,
+      text: `Your Kelvra verification code is ${code}`,
+    });
+    return { message: 'A verification code is on its way.' };
+  });
+
+  app.post('/accounts/finish-set-mobile-no', async (request, reply) => {
+    const account = requireAccount(sim, request, reply);
+    if (!account) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const { phoneNumber, otp } = body;
+    // The app sends the code as a JSON number, so "01234" arrives as 1234.
+    if (typeof otp !== 'number' || !Number.isInteger(otp) || otp < 0 || otp > 99_999) {
+      return sendMessage(reply, 400, 'otp must be the code as a whole number');
+    }
+    const pending = sim.state.mobileVerifications.get(account.vxr);
+    if (!pending || pending.phoneNumber !== phoneNumber) {
+      return sendMessage(reply, 400, 'No code was sent to this number. Please ask for a new code.');
+    }
+    if (Date.now() >= pending.expiresAt) {
+      sim.state.mobileVerifications.delete(account.vxr);
+      return sendMessage(reply, 400, 'This code has expired. Please ask for a new code.');
+    }
+    if (otp !== Number(pending.code)) {
+      pending.attemptsLeft -= 1;
+      if (pending.attemptsLeft > 0) return sendMessage(reply, 400, 'The code is incorrect. Please try again.');
+      sim.state.mobileVerifications.delete(account.vxr);
+      return sendMessage(reply, 400, 'Too many wrong codes. Please ask for a new code.');
+    }
+    sim.state.mobileVerifications.delete(account.vxr);
+    account.mobileNo = pending.phoneNumber;
+    account.isMobileNoVerified = true;
+    return { mobileNo: account.mobileNo, isMobileNoVerified: true };
+  });
+
+  // The two e-mails are asked for before sign-in, so they take no token. Both answer the same
+  // whether or not the address has an account, so neither reveals one.
+  app.post('/accounts/resend-validate-email', async (request, reply) => {
+    const emailAddress = emailAddressOf(request.body);
+    if (emailAddress === undefined) return sendMessage(reply, 400, 'Please enter your email address.');
+    const account = findAccountByEmail(sim.state, emailAddress);
+    if (account && !account.emailVerified) {
+      const code = mailToken();
+      sendToOutbox(sim.state, {
+        kind: 'email-verification',
+        channel: 'email',
+        to: account.email,
+        code,
+        text: `Please verify your email address for Kelvra Home with the code ${code}.`,
+      });
+    }
+    return { message: 'If this address still needs verifying, a new email is on its way.' };
+  });
+
+  app.post('/accounts/forgot-password', async (request, reply) => {
+    const emailAddress = emailAddressOf(request.body);
+    if (emailAddress === undefined) return sendMessage(reply, 400, 'Please enter your email address.');
+    const account = findAccountByEmail(sim.state, emailAddress);
+    if (account) {
+      const code = mailToken();
+      sendToOutbox(sim.state, {
+        kind: 'password-reset',
+        channel: 'email',
+        to: account.email,
+        code,
+        text: `Reset your Kelvra Home password with the code ${code}.`,
+      });
+    }
+    return { message: 'If an account uses this address, an email with a reset link is on its way.' };
   });
 }

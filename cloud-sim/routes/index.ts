@@ -9,6 +9,7 @@ import { halcyraRoutes } from './halcyra';
 import { locationServiceRoutes } from './location-service';
 import { platformServiceRoutes } from './platform-service';
 import { reportsQuicksightServiceRoutes } from './reports-quicksight-service';
+import { storageRoutes } from './storage';
 
 export interface ServiceRouteOptions {
   sim: Sim;
@@ -44,4 +45,6 @@ export async function registerServices(app: FastifyInstance, sim: Sim): Promise<
       { prefix: `/${service.path}` },
     );
   }
+  // Not a REST service of the API but the maker's file storage, so without health and readiness.
+  await app.register(storageRoutes, { prefix: '/storage', sim });
 }

@@ -1,0 +1,5 @@
+import { KitDemo } from '@/ui/demo/KitDemo';
+
+export default function UiKitScreen() {
+  return <KitDemo />;
+}

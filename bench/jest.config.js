@@ -1,0 +1,14 @@
+// Runs the benchmarks in bench/ with the app's test set-up; the normal test run leaves them out.
+//   npx jest --config bench/jest.config.js
+const { projects } = require('../jest.config.js');
+
+const app = projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  ...app,
+  displayName: 'bench',
+  // Relative to this file: the repository.
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

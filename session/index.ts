@@ -1,0 +1,4 @@
+export * from './environment';
+export * from './failure';
+export * from './oauth';
+export * from './token';

@@ -1,0 +1,397 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import type { FakeSecureStorage } from '@/platform/__fakes__/secureStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import type { getLogEntries } from '@/util/logger';
+
+import type { Execution } from './executionSlice';
+import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
+import type { StoreState } from './types';
+
+type StoreModule = typeof import('@/store');
+
+interface Launched extends StoreModule {
+  storage: KeyValueStorage;
+  logEntries: typeof getLogEntries;
+  secure: FakeSecureStorage;
+  /** Tells the store that the app went to `status`, as the system would. */
+  appStateChange(status: AppStateStatus): void;
+}
+
+interface PreviousRun {
+  document?: string | null;
+  secrets?: Record<string, string>;
+  /** Protected values are readable only after `loadProtectedState()`, as in a browser. */
+  browser?: boolean;
+}
+
+/** Starts the app once: a fresh store module over storage as a previous run left it. */
+function launch(previous: PreviousRun = {}): Launched {
+  let launched: Launched | undefined;
+  jest.isolateModules(() => {
+    const { openKeyValueStorage } = jest.requireActual<typeof import('@/platform/keyValueStorage')>(
+      '@/platform/keyValueStorage',
+    );
+    const storage = openKeyValueStorage('my-storage');
+    if (previous.document != null) storage.write('kelvra', previous.document);
+    const { secureStorage } = jest.requireMock<{ secureStorage: FakeSecureStorage }>('@/platform/secureStorage');
+    secureStorage.reset(previous.secrets, { browser: previous.browser });
+    const store = jest.requireActual<StoreModule>('@/store');
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const logger = jest.requireActual<typeof import('@/util/logger')>('@/util/logger');
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
+    launched = {
+      ...store,
+      storage,
+      secure: secureStorage,
+      logEntries: logger.getLogEntries,
+      appStateChange: (status) => listeners.forEach((listener) => listener(status)),
+    };
+  });
+  return launched!;
+}
+
+/** Starts the app again over what `run` left behind. */
+function relaunch(run: Launched, options: Omit<PreviousRun, 'document' | 'secrets'> = {}): Launched {
+  run.flushPersistedState();
+  return launch({
+    document: run.storage.read('kelvra'),
+    secrets: Object.fromEntries(run.secure.stored),
+    ...options,
+  });
+}
+
+function storedFields(run: Launched): Record<string, unknown> {
+  return JSON.parse(run.storage.read('kelvra')!).state;
+}
+
+function documentOf(fields: Record<string, unknown>): string {
+  return JSON.stringify({ version: 1, state: fields });
+}
+
+const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ2eHIiOiJ2eHI6YWNjb3VudDo3ZDNmMWMyZSJ9.c2lnbmF0dXJl';
+const REFRESH_TOKEN = 'refresh-8b1d0c7e-5f2a-4e61-9c3b';
+const BIOMETRIC_TOKEN = 'refresh-biometric-0a9f3e2d';
+const WIFI_PASSWORD = 'Geyser!Wifi#2291';
+
+const HOME = { vxr: 'vxr:ci:container:0b9e4f6c-2d1a-4c3b-8e7f-5a6d9c0b1e2f', name: 'Home' };
+const PENDING_EXECUTION: Execution = {
+  executionId: 'exec-1',
+  trackId: 'heat-now',
+  deviceVxr: GEYSER_OBJECT.vxr,
+  functionKey: 'HEAT_NOW',
+  status: 'pending',
+  startedAt: 1735200000000,
+  expiresAt: 1735200015000,
+};
+const FAULT = {
+  fault: 'ELEMENT_OPEN',
+  applicationAction: 'NOTIFY',
+  priority: 1,
+  title: 'Element',
+  description: 'Open element',
+  errorCode: 'E1',
+};
+
+/** A signed-in user with every persisted field set. */
+const SIGNED_IN: Partial<StoreState> = {
+  mobileVerified: true,
+  token: ACCESS_TOKEN,
+  refreshToken: REFRESH_TOKEN,
+  tokenExpiresAt: 1735203300000,
+  accountVxr: 'vxr:account:7d3f1c2e',
+  firstName: 'Thandi',
+  lastName: 'Nkosi',
+  popi: true,
+  accountCreated_ts: 1704067200000,
+  emailAddress: 'thandi@example.net',
+  mobileNo: '+27821234567',
+  biometricRefreshToken: BIOMETRIC_TOKEN,
+  seenBiometrics: true,
+  objects: [GEYSER_OBJECT],
+  deviceVxrs: [GEYSER_OBJECT.vxr],
+  executions: [PENDING_EXECUTION],
+  containers: [HOME],
+  activeContainer: HOME.vxr,
+  displayedWhatsNew: ['1.0.0'],
+  geysersSetUpWifi: [GEYSER_OBJECT.vxr],
+  dontShowAgainModals: ['disconnected'],
+  usedSpecialFunctions: true,
+  popiRegisterFlag: true,
+  peakwiseRewardsSignups: { [GEYSER_OBJECT.vxr]: 'PENDING' },
+  fetchedRewardsSignups: true,
+  networks: [
+    { ssid: 'Nkosi-Home', password: WIFI_PASSWORD },
+    { ssid: 'Nkosi-Guest', password: 'guest-pass-1' },
+  ],
+  popiTimeoutEnd: 1735800000000,
+  theme: 'dark',
+  defaultFaults: [FAULT] as StoreState['defaultFaults'],
+  providerFaults: { 'insurer-a': [FAULT] } as unknown as StoreState['providerFaults'],
+  containersAnsweredNumberOfPeoplePoll: [HOME.vxr],
+  askNumberOfPeoplePollAfterTs: 1736000000000,
+  shouldAskForAppReview: true,
+  didReviewApp: false,
+  askAppReviewAfterTs: 1736100000000,
+};
+
+const TOKEN_KEYS = ['token', 'refreshToken', 'biometricRefreshToken'] as const;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('restore at launch', () => {
+  test('a first launch starts from the defaults', () => {
+    const run = launch();
+    const state = run.useTaveliStore.getState();
+    expect(state).toMatchObject({ token: null, loading: true, authenticated: false, theme: 'os', objects: [] });
+    expect(run.storage.read('kelvra')).toBeNull();
+  });
+
+  test('a partial document restores its keys and leaves the others at their defaults', () => {
+    const run = launch({
+      document: documentOf({ firstName: 'Thandi', theme: 'light', activeContainer: HOME.vxr, objects: [GEYSER_OBJECT] }),
+    });
+    expect(run.useTaveliStore.getState()).toMatchObject({
+      firstName: 'Thandi',
+      theme: 'light',
+      activeContainer: HOME.vxr,
+      objects: [GEYSER_OBJECT],
+      lastName: null,
+      containers: [],
+      seenBiometrics: false,
+      token: null,
+    });
+  });
+
+  test('the environment starts as production whatever the document holds', () => {
+    const fresh = launch().useTaveliStore.getState();
+    const run = launch({
+      document: documentOf({ env: 'dev', environment: 'Development', baseUrl: 'https://dev.example.net', theme: 'dark' }),
+    });
+    const state = run.useTaveliStore.getState();
+    expect(state.theme).toBe('dark');
+    expect(state).toMatchObject({ env: 'prod', environment: fresh.environment, baseUrl: fresh.baseUrl });
+  });
+
+  test.each([
+    ['text that is not JSON', '{"version":1,"state":{"theme":"da'],
+    ['JSON that is not a record', '[1,2,3]'],
+    ['JSON null', 'null'],
+  ])('%s starts from the defaults and is replaced', (_, document) => {
+    const run = launch({ document });
+    expect(run.useTaveliStore.getState()).toMatchObject({ theme: 'os', token: null, objects: [] });
+    expect(run.logEntries().some((entry) => entry.level === 'warn')).toBe(true);
+
+    run.useTaveliStore.getState().settingsActions.setTheme('dark');
+    run.flushPersistedState();
+    expect(storedFields(run)).toMatchObject({ theme: 'dark' });
+  });
+
+  test('a stored field of the wrong kind keeps its default', () => {
+    const run = launch({ document: documentOf({ objects: null, containers: { a: 1 }, theme: 'light' }) });
+    expect(run.useTaveliStore.getState()).toMatchObject({ objects: [], containers: [], theme: 'light' });
+  });
+});
+
+describe('write-back', () => {
+  test('the document holds exactly the persisted fields that are set, and no secret', () => {
+    const run = launch();
+    run.useTaveliStore.setState(SIGNED_IN);
+    run.flushPersistedState();
+
+    const raw = run.storage.read('kelvra')!;
+    const fields = storedFields(run);
+    const expectedKeys = PERSISTED_KEYS.filter((key) => !(TOKEN_KEYS as readonly string[]).includes(key));
+    expect(Object.keys(fields).sort()).toEqual([...expectedKeys].sort());
+    expect(fields.networks).toEqual([{ ssid: 'Nkosi-Home' }, { ssid: 'Nkosi-Guest' }]);
+    for (const secret of [ACCESS_TOKEN, REFRESH_TOKEN, BIOMETRIC_TOKEN, WIFI_PASSWORD, 'guest-pass-1']) {
+      expect(raw).not.toContain(secret);
+    }
+
+    expect(run.secure.stored.get(PROTECTED_KEYS.token)).toBe(ACCESS_TOKEN);
+    expect(run.secure.stored.get(PROTECTED_KEYS.refreshToken)).toBe(REFRESH_TOKEN);
+    expect(run.secure.stored.get(PROTECTED_KEYS.biometricRefreshToken)).toBe(BIOMETRIC_TOKEN);
+    expect(JSON.parse(run.secure.stored.get(NETWORK_PASSWORDS_KEY)!)).toEqual(SIGNED_IN.networks);
+  });
+
+  test('secrets and the rest come back at the next launch', () => {
+    const first = launch();
+    first.useTaveliStore.setState(SIGNED_IN);
+    const next = relaunch(first);
+    expect(next.useTaveliStore.getState()).toMatchObject(SIGNED_IN);
+    expect(next.isProtectedStateLoaded()).toBe(true);
+  });
+
+  test('a burst of changes is one write, after a frame', () => {
+    const run = launch();
+    const write = jest.spyOn(run.storage, 'write');
+    for (let i = 0; i < 50; i++) run.useTaveliStore.setState({ askAppReviewAfterTs: i });
+    expect(write).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(storedFields(run).askAppReviewAfterTs).toBe(49);
+  });
+
+  test('a change of a field that is not persisted writes nothing', () => {
+    const run = launch({ document: documentOf({ theme: 'dark' }) });
+    const write = jest.spyOn(run.storage, 'write');
+    run.useTaveliStore.setState({ refreshingFull: true, env: 'dev', modalVisible: true });
+    run.useTaveliStore.setState({ theme: run.useTaveliStore.getState().theme });
+    jest.runAllTimers();
+    run.flushPersistedState();
+    expect(write).not.toHaveBeenCalled();
+    expect(run.secure.calls).toEqual([]);
+  });
+
+  test.each<AppStateStatus>(['background', 'inactive'])('going %s writes a held change at once', (status) => {
+    const run = launch();
+    run.useTaveliStore.setState({ theme: 'light' });
+    expect(run.storage.read('kelvra')).toBeNull();
+
+    run.appStateChange(status);
+    expect(storedFields(run).theme).toBe('light');
+  });
+
+  test('a document that held secrets in the clear is rewritten without them at launch', () => {
+    const run = launch({
+      document: documentOf({ token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, networks: [{ ssid: 'A', password: 'pw-a' }] }),
+    });
+    expect(run.useTaveliStore.getState()).toMatchObject({
+      token: ACCESS_TOKEN,
+      refreshToken: REFRESH_TOKEN,
+      networks: [{ ssid: 'A', password: 'pw-a' }],
+    });
+    const raw = run.storage.read('kelvra')!;
+    expect(raw).not.toContain(ACCESS_TOKEN);
+    expect(raw).not.toContain('pw-a');
+    expect(run.secure.stored.get(PROTECTED_KEYS.token)).toBe(ACCESS_TOKEN);
+  });
+});
+
+describe('protected values in a browser', () => {
+  function signedInBrowserRun(): Launched {
+    const first = launch();
+    first.useTaveliStore.setState(SIGNED_IN);
+    return relaunch(first, { browser: true });
+  }
+
+  test('arrive with loadProtectedState, and nothing is written over them before', async () => {
+    const run = signedInBrowserRun();
+    const before = run.useTaveliStore.getState();
+    expect(before).toMatchObject({ token: null, refreshToken: null, firstName: 'Thandi' });
+    expect(before.networks).toEqual([
+      { ssid: 'Nkosi-Home', password: '' },
+      { ssid: 'Nkosi-Guest', password: '' },
+    ]);
+    expect(run.isProtectedStateLoaded()).toBe(false);
+
+    run.useTaveliStore.getState().settingsActions.setTheme('light');
+    run.flushPersistedState();
+    expect(run.secure.calls).toEqual([]);
+
+    await run.loadProtectedState();
+    expect(run.isProtectedStateLoaded()).toBe(true);
+    expect(run.useTaveliStore.getState()).toMatchObject({
+      token: ACCESS_TOKEN,
+      refreshToken: REFRESH_TOKEN,
+      biometricRefreshToken: BIOMETRIC_TOKEN,
+      networks: SIGNED_IN.networks,
+      theme: 'light',
+    });
+    run.flushPersistedState();
+    expect(run.secure.calls).toEqual([]);
+  });
+
+  test('a sign-out before they arrive is not undone by them', async () => {
+    const run = signedInBrowserRun();
+    run.useTaveliStore.getState().authActions.logout();
+    await run.loadProtectedState();
+    run.flushPersistedState();
+
+    expect(run.useTaveliStore.getState()).toMatchObject({ token: null, refreshToken: null, networks: [] });
+    expect(run.secure.stored.has(PROTECTED_KEYS.token)).toBe(false);
+    expect(run.secure.stored.has(NETWORK_PASSWORDS_KEY)).toBe(false);
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBe(BIOMETRIC_TOKEN);
+  });
+});
+
+describe('selector hooks', () => {
+  // renderHook draws with this file's React, so these use the store of the file's own module registry.
+  let shared: StoreModule;
+  beforeAll(() => {
+    const { openKeyValueStorage } = jest.requireActual<typeof import('@/platform/keyValueStorage')>(
+      '@/platform/keyValueStorage',
+    );
+    openKeyValueStorage('my-storage').write(
+      'kelvra',
+      documentOf({ containers: [HOME], activeContainer: 'vxr:ci:container:gone' }),
+    );
+    shared = jest.requireActual<StoreModule>('@/store');
+  });
+
+  test('useActiveContainer gives absent for a restored home that is no longer listed', () => {
+    const { result } = renderHook(() => shared.useActiveContainer());
+    expect(result.current).toBeUndefined();
+
+    act(() => shared.useTaveliStore.getState().containerActions.setActiveContainer(HOME.vxr));
+    expect(result.current).toEqual(HOME);
+  });
+
+  test('useHasDevices follows the device list', () => {
+    const { result } = renderHook(() => shared.useHasDevices());
+    expect(result.current).toBe(false);
+
+    act(() => shared.useTaveliStore.getState().deviceActions.setObjects([GEYSER_OBJECT]));
+    expect(result.current).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  test('empties the account, homes, devices, networks and executions; keeps biometrics and faults', () => {
+    const run = launch();
+    run.useTaveliStore.setState(SIGNED_IN);
+    run.flushPersistedState();
+
+    run.useTaveliStore.getState().authActions.logout();
+    run.flushPersistedState();
+    const fields = storedFields(run);
+
+    expect(fields).toMatchObject({
+      mobileVerified: false,
+      tokenExpiresAt: null,
+      accountVxr: null,
+      firstName: null,
+      lastName: null,
+      popi: null,
+      accountCreated_ts: null,
+      emailAddress: null,
+      mobileNo: null,
+      containers: [],
+      activeContainer: null,
+      objects: [],
+      deviceVxrs: [],
+      networks: [],
+      theme: 'os',
+      dontShowAgainModals: [],
+      geysersSetUpWifi: [],
+      seenBiometrics: true,
+      defaultFaults: SIGNED_IN.defaultFaults,
+      providerFaults: SIGNED_IN.providerFaults,
+      executions: [],
+    });
+    expect(fields).not.toHaveProperty('popiRegisterFlag');
+    expect(run.secure.stored.has(PROTECTED_KEYS.token)).toBe(false);
+    expect(run.secure.stored.has(PROTECTED_KEYS.refreshToken)).toBe(false);
+    expect(run.secure.stored.has(NETWORK_PASSWORDS_KEY)).toBe(false);
+    expect(run.secure.stored.get(PROTECTED_KEYS.biometricRefreshToken)).toBe(BIOMETRIC_TOKEN);
+  });
+});

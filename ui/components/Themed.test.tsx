@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { resetScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+
+import { Background, Switch, VxView } from './Themed';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
+
+beforeEach(resetScheme);
+
+describe('the themed switch', () => {
+  test('passes a flip on while enabled', () => {
+    const onValueChange = jest.fn();
+    render(<Switch testID="switch" value={false} onValueChange={onValueChange} />);
+    fireEvent(screen.getByTestId('switch'), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  test('while disabled reports no flip and stays touchable', () => {
+    const onValueChange = jest.fn();
+    render(<Switch testID="switch" value={false} disabled onValueChange={onValueChange} />);
+    const platformSwitch = screen.getByTestId('switch');
+    fireEvent(platformSwitch, 'valueChange', true);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(platformSwitch.props.disabled).toBeFalsy();
+  });
+});
+
+describe('the scrolling view\'s bands', () => {
+  test.each([
+    [{}, 25, 25],
+    [{ spacingTop: false }, 0, 25],
+    [{ spacingVertical: false, spacingTop: true }, 0, 0],
+  ])('%o has a top band of %d and a bottom band of %d', (props, top, bottom) => {
+    render(<VxView {...props} />);
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(content).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+  });
+});
+
+describe('palette primitives', () => {
+  test.each([
+    ['light', {}, '#ffffff'],
+    ['dark', {}, '#000000'],
+    ['dark', { lightColor: 'ivory', darkColor: 'navy' }, 'navy'],
+    ['dark', { lightColor: 'ivory' }, '#000000'],
+  ] as const)('a background in %s with %o is %s', (scheme, own, expected) => {
+    setThemeSetting(scheme);
+    render(<Background testID="bg" {...own} />);
+    expect(StyleSheet.flatten(screen.getByTestId('bg').props.style).backgroundColor).toBe(expected);
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+export const defaultStyles = StyleSheet.create({
+  // Vertical margins "auto" centre the container vertically as well.
+  mainContainer: {
+    maxWidth: 800,
+    width: '100%',
+    maxHeight: 1200,
+    padding: 25,
+    alignSelf: 'center',
+    marginVertical: 'auto',
+  },
+  input: { height: 44, borderWidth: 1, padding: 10, fontSize: 16 },
+  title: { fontWeight: '600', fontSize: 28 },
+  form: { gap: 25, width: '80%', maxWidth: 400, marginVertical: 5 },
+});
+
+export const utilStyles = StyleSheet.create({
+  fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default defaultStyles;

@@ -1,0 +1,108 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { resetScheme, setSystemScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+
+import { useColor, useVxColorScheme, useVxTheme } from './colorScheme';
+import { darkTheme, screenSizeForWidth, theme } from './theme';
+import type { ThemeVariant } from './themeConfigs';
+import { ThemeVariantProvider, useComponentVariantColor } from './variant';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
+
+beforeEach(resetScheme);
+
+function inVariant(variant: ThemeVariant) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <ThemeVariantProvider variant={variant}>{children}</ThemeVariantProvider>;
+  };
+}
+
+describe('the colour scheme follows the theme setting', () => {
+  test.each([
+    ['os', 'dark', 'dark'],
+    ['os', 'light', 'light'],
+    ['os', null, 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+  ] as const)('setting %s on a %s system gives %s', (setting, system, expected) => {
+    setSystemScheme(system);
+    setThemeSetting(setting);
+    expect(renderHook(useVxColorScheme).result.current).toBe(expected);
+  });
+
+  test('"os" on a dark system gives the dark theme, palette and variant colours', () => {
+    setSystemScheme('dark');
+    const { result } = renderHook(() => ({
+      theme: useVxTheme(),
+      background: useColor('background'),
+      text: useComponentVariantColor('text'),
+    }));
+    expect(result.current.theme).toBe(darkTheme);
+    expect(result.current.background).toBe('#000000');
+    expect(result.current.text).toBe('#ffffff');
+  });
+
+  test('a forced dark scheme sticks while the system changes, and "os" follows it again', () => {
+    setThemeSetting('dark');
+    const { result, rerender } = renderHook(useVxColorScheme);
+    expect(result.current).toBe('dark');
+
+    setSystemScheme('dark');
+    rerender({});
+    setSystemScheme('light');
+    rerender({});
+    expect(result.current).toBe('dark');
+
+    setThemeSetting('os');
+    expect(result.current).toBe('light');
+  });
+});
+
+describe('variant colours', () => {
+  // Tailwind shades written out here, so a wrong value in the palette shows.
+  test.each([
+    ['danger', 'separator', 'light', '#f87171'],
+    ['danger', 'separator', 'dark', '#991b1b'],
+    ['danger', 'background', 'light', '#fecaca'],
+    ['info', 'separator', 'light', '#bfdbfe'],
+    ['default', 'subtext', 'light', '#374151'],
+    ['default', 'subtext', 'dark', '#d1d5db'],
+    ['default', 'separator', 'dark', 'rgba(234,234,234,0.2)'],
+    ['primary', 'text', 'dark', '#ff7200'],
+    ['warning', 'icon', 'dark', '#f59e0b'],
+  ] as const)('a %s component asking for %s in %s gets %s', (variant, role, scheme, expected) => {
+    setThemeSetting(scheme);
+    const { result } = renderHook(() => useComponentVariantColor(role), { wrapper: inVariant(variant) });
+    expect(result.current).toBe(expected);
+  });
+
+  test('an explicit variant wins over the provided one', () => {
+    const { result } = renderHook(() => useComponentVariantColor('separator', 'info'), { wrapper: inVariant('danger') });
+    expect(result.current).toBe('#bfdbfe');
+  });
+
+  test('a variant outside the table gives no colour', () => {
+    const { result } = renderHook(() => useComponentVariantColor('text', 'loud' as ThemeVariant));
+    expect(result.current).toBeUndefined();
+  });
+});
+
+describe('theme tables', () => {
+  test('the dark greys are the light ones reversed, nearest the background first', () => {
+    expect(theme.greys[3]).toBe('rgba(52,52,52,1)');
+    expect(darkTheme.greys[3]).toBe('#f6f6f6');
+    expect(darkTheme.greys).toEqual([...theme.greys].reverse());
+  });
+
+  test.each([
+    [0, 'small'],
+    [320, 'small'],
+    [321, 'normal'],
+    [767, 'normal'],
+    [768, 'large'],
+  ] as const)('a window %d wide is %s', (width, size) => {
+    expect(screenSizeForWidth(width)).toBe(size);
+  });
+});
