@@ -1,9 +1,15 @@
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
+import { VxThemeProvider } from '@/ui';
+import { useAppFonts } from '@/ui/fonts';
+
+SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
+  const [fontsLoaded, fontError] = useAppFonts();
   // In a browser the tokens are decrypted after start; nothing is drawn before they are in the store.
   const [protectedStateLoaded, setProtectedStateLoaded] = useState(isProtectedStateLoaded);
 
@@ -18,6 +24,19 @@ export default function RootLayout() {
     };
   }, [protectedStateLoaded]);
 
-  if (!protectedStateLoaded) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  useEffect(() => {
+    if (fontError) throw fontError;
+  }, [fontError]);
+
+  const ready = fontsLoaded && protectedStateLoaded;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <VxThemeProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </VxThemeProvider>
+  );
 }

@@ -4,10 +4,9 @@
  *
  *   npm run e2e                 all browser tests
  *   npm run e2e -- boot         only files whose name contains "boot"
- *   E2E_SKIP_EXPORT=1 ...       reuse the last export (same ports are not guaranteed: use with care)
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startCloudSim } from '../cloud-sim/server';
@@ -17,7 +16,8 @@ import { exportWeb } from './support/webBuild';
 import { serveWebApp } from './support/webServer';
 
 const ROOT = join(__dirname, '..');
-const OUTPUT_DIR = join(__dirname, 'artifacts', 'web');
+// One export per run, so that two runs at once do not overwrite each other's build.
+const OUTPUT_DIR = join(__dirname, 'artifacts', `web-${process.pid}`);
 const TESTS_DIR = join(__dirname, 'tests');
 
 async function main(): Promise<number> {
@@ -54,6 +54,7 @@ async function main(): Promise<number> {
   } finally {
     await web.close();
     await sim.close();
+    rmSync(OUTPUT_DIR, { recursive: true, force: true });
   }
 }
 
