@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseFault } from './faults';
+import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
+import { serviceControlRoutes } from './service-controls';
 import type { Sim } from './state';
 import { revokeRefreshTokens } from './tokens';
 import type { AppNotification, UpdateInfoDocument } from './types';
@@ -98,6 +100,9 @@ export async function controlRoutes(
     sim.state.updateInfo = body as UpdateInfoDocument;
     return sim.state.updateInfo;
   });
+
+  await serviceControlRoutes(app, sim);
+  await platformControlRoutes(app, sim);
 
   // A look inside for debugging tests; refresh tokens are counted, not shown.
   app.get('/state', async () => {

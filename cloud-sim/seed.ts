@@ -1,12 +1,27 @@
 import type {
   AccountData,
   AppNotification,
+  AppUserTask,
   DynamicValue,
+  FaultMeta,
+  FeedbackPoll,
   FunctionState,
+  GeyserProvider,
   ICiContainer,
   ICiObject,
+  KilowattHourPrice,
+  KilowattHourPriceSchedule,
+  LoadsheddingArea,
   MaintenanceStatus,
+  PlaceAddress,
+  Ranking,
+  ReferenceArea,
   SimAccount,
+  SimDeviceEvent,
+  SimHardware,
+  SimWifiNetwork,
+  StoredFeedbackAnswer,
+  StreetAddress,
   UpdateInfo,
 } from './types';
 
@@ -62,7 +77,30 @@ export const NEW_MOBILE_ACCOUNT: SimAccount = {
   meta: {},
 };
 
-export const SEED_ACCOUNTS: readonly SimAccount[] = [DEMO_ACCOUNT, UNVERIFIED_ACCOUNT, NEW_MOBILE_ACCOUNT];
+/**
+ * Lets out two cottages with three geysers, installed long ago: one technician rated (the
+ * support desk answers a text), one scored, one with nothing to rate. Household size and the app
+ * review are answered.
+ */
+export const LANDLORD_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:7c1e5b90-2f4d-4a8e-b3c6-0d9f8e7a6b51',
+  email: 'landlord@kelvra.test',
+  password: 'Kelvra#Rental1',
+  emailVerified: true,
+  firstName: 'Sipho',
+  lastName: 'Nkosi',
+  mobileNo: '+27710000004',
+  isMobileNoVerified: true,
+  created_ts: -400 * DAY,
+  meta: { 'mobile:popi': { accept: true } },
+};
+
+export const SEED_ACCOUNTS: readonly SimAccount[] = [
+  DEMO_ACCOUNT,
+  UNVERIFIED_ACCOUNT,
+  NEW_MOBILE_ACCOUNT,
+  LANDLORD_ACCOUNT,
+];
 
 /** The support desk starts out of maintenance and without notices. */
 export const SEED_MAINTENANCE: MaintenanceStatus = {
@@ -98,7 +136,25 @@ export const DEMO_HOME: ICiContainer = {
   isDefault: true,
 };
 
-export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME];
+const LANDLORD_OWNER: AccountData = {
+  vxr: LANDLORD_ACCOUNT.vxr,
+  firstName: LANDLORD_ACCOUNT.firstName,
+  lastName: LANDLORD_ACCOUNT.lastName,
+  mobileNo: LANDLORD_ACCOUNT.mobileNo,
+};
+
+export const RENTAL_HOME_ADDRESS_VXR = 'vxr:location:street-address:4e0b6f52-8a1d-4c3e-9f27-b5d8a6c1e093';
+
+export const RENTAL_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:6b2f0c43-5d8e-4a71-a9c2-e3f7d1b08a64',
+  name: 'Rental cottages',
+  state: 'ACTIVE',
+  primaryUser: LANDLORD_OWNER,
+  isDefault: true,
+  streetAddressVxr: RENTAL_HOME_ADDRESS_VXR,
+};
+
+export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME];
 
 /** One reported function value; `modifiedAgo` defaults to the report itself. */
 function reported(
@@ -344,4 +400,457 @@ export const DEMO_LEAK_DETECTOR: ICiObject = {
   },
 };
 
-export const SEED_OBJECTS: readonly ICiObject[] = [DEMO_GEYSER, DEMO_ALARM, DEMO_PLUG, DEMO_BULB, DEMO_LEAK_DETECTOR];
+/** A geyser controller of the rental cottages: online, idle, no faults. */
+function rentalGeyser(id: string, serial: string, name: string, provider: string): ICiObject {
+  return {
+    vxr: `vxr:ci:object:${id}`,
+    platformId: `ci:platform:geyser:${serial}`,
+    container: RENTAL_HOME.vxr,
+    class: 'vxr:ci:meta:class:7',
+    state: 'ACTIVE',
+    name,
+    provider,
+    primaryUser: LANDLORD_OWNER,
+    secondaryUsers: [],
+    userInvitations: [],
+    attributes: [
+      { attributeVxr: 'vxr:ci:meta:attr:22', value: serial }, // GEYSER_SERIAL
+      { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
+      { attributeVxr: 'vxr:ci:meta:attr:60', value: 100 }, // CAPACITY, litres
+    ],
+    shadow: {
+      lastState: 'ONLINE',
+      lastSeen: -5 * MINUTE,
+      functionState: [
+        reported('vxr:ci:meta:fx:51', 'WIFI', 5 * MINUTE, 10 * DAY), // GEYSER_CONNECTED
+        reported('vxr:ci:meta:fx:59', 55, 5 * MINUTE, 90 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
+        reported('vxr:ci:meta:fx:62', 51, 5 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
+        reported('vxr:ci:meta:fx:168', false, 5 * MINUTE, 7 * DAY), // HEAT_NOW_ACTIVE
+        reported('vxr:ci:meta:fx:52', false, 5 * MINUTE, 90 * DAY), // GEYSER_MASTER_DISABLE
+        reported('vxr:ci:meta:fx:71', 'N.7.2', 5 * MINUTE, 90 * DAY), // GEYSER_FIRMWARE_VERSION
+        reported('vxr:ci:meta:fx:85', false, 5 * MINUTE, 90 * DAY), // GEYSER_FAULT_MAINS_FAILURE
+        reported('vxr:ci:meta:fx:87', false, 5 * MINUTE, 90 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
+      ],
+    },
+  };
+}
+
+/** Its technician's rating is long done: the support desk answers the ranking read with a text. */
+export const RENTAL_GEYSER_RATED = rentalGeyser(
+  '8f3a2d61-0c4b-4e9a-b7d5-1a6e9c2f4b08',
+  'GC23110900017',
+  'Cottage 1 geyser',
+  'kelvra',
+);
+/** An older controller whose serial carries slashes; its installation was scored 4. */
+export const RENTAL_GEYSER_SCORED = rentalGeyser(
+  'a5c7e9b1-3d2f-4a6c-8e0b-7f1d3b5a9c27',
+  'KX/2208/00031',
+  'Cottage 2 geyser',
+  'dadevur',
+);
+/** Installed by the landlord's own plumber: the support desk has no installation to rate (404). */
+export const RENTAL_GEYSER_UNRATED = rentalGeyser(
+  'c1e3a5f7-9b2d-4c6e-a0f8-2d4b6e8a1c39',
+  'GC23110900019',
+  'Main house geyser',
+  'kelvra',
+);
+
+export const SEED_OBJECTS: readonly ICiObject[] = [
+  DEMO_GEYSER,
+  DEMO_ALARM,
+  DEMO_PLUG,
+  DEMO_BULB,
+  DEMO_LEAK_DETECTOR,
+  RENTAL_GEYSER_RATED,
+  RENTAL_GEYSER_SCORED,
+  RENTAL_GEYSER_UNRATED,
+];
+
+// ---- Geyser adapter ---------------------------------------------------------------------------
+
+/** The fault descriptions that apply to every geyser. */
+export const SEED_FAULT_METADATA: readonly FaultMeta[] = [
+  {
+    fault: 'faultElementOpen',
+    applicationAction: 'BLOCK',
+    priority: 1,
+    title: 'Geyser Controller Alert – Element Open, please call support',
+    description: 'The heating element draws no current, so your geyser cannot heat water. Please call support.',
+    errorCode: 'N42',
+  },
+  {
+    fault: 'faultDripTray',
+    applicationAction: 'BLOCK',
+    priority: 2,
+    title: 'Geyser Controller Alert - Drip Tray',
+    description: 'Water is standing in the drip tray under your geyser. Heating is off until a plumber has checked it.',
+    errorCode: 'P34',
+  },
+  {
+    fault: 'faultOverTemperature',
+    applicationAction: 'BLOCK',
+    priority: 3,
+    title: 'Geyser Controller Alert - Over Temperature',
+    description: 'The water is hotter than it should ever be, so heating has been switched off for your safety.',
+    errorCode: 'I61',
+  },
+  {
+    fault: 'faultIntTempProbeDisconnected',
+    applicationAction: 'BLOCK',
+    priority: 4,
+    title: 'Geyser Controller Alert - Temperature Probe',
+    description: 'The controller cannot read the water temperature, so it cannot heat safely. Please call support.',
+    errorCode: 'I02',
+  },
+  {
+    fault: 'faultMainsFailure',
+    applicationAction: 'NOTIFY',
+    priority: 1,
+    title: 'Geyser Controller Alert - Mains Failure',
+    description: 'Your geyser has no mains power. During load-shedding this is expected; heating resumes with the power.',
+    errorCode: 'N00',
+  },
+  {
+    fault: 'faultExtTempProbeDisconnected',
+    applicationAction: 'NOTIFY',
+    priority: 2,
+    title: 'Outlet Temperature Probe',
+    description: 'The outlet temperature probe is not connected. Heating works, but the outlet temperature is unknown.',
+    errorCode: 'P35',
+  },
+];
+
+/** Device makers; Kelvra words the mains failure its own way and adds a valve fault. */
+export const SEED_GEYSER_PROVIDERS: readonly GeyserProvider[] = [
+  {
+    vxr: 'kelvra',
+    name: 'Kelvra',
+    providerFaultOverrides: [
+      {
+        fault: 'faultMainsFailure',
+        applicationAction: 'NOTIFY',
+        priority: 1,
+        title: 'Geyser Controller Alert - Mains Failure',
+        description: 'Your Kelvra controller has no mains power. It keeps your schedule and heats again once power is back.',
+        errorCode: 'N00',
+      },
+      {
+        fault: 'faultValveDoesntClose',
+        applicationAction: 'BLOCK',
+        priority: 5,
+        title: 'Geyser Controller Alert - Valve Stuck Open',
+        description: 'The water shut-off valve did not close when asked to. Please call support.',
+        errorCode: 'V12',
+      },
+    ],
+  },
+  { vxr: 'dadevur', name: 'Dadevur' },
+];
+
+/** The tariff a geyser has until its owner saves one. */
+export const SEED_DEFAULT_KILOWATT_HOUR_PRICES: KilowattHourPriceSchedule = {
+  prices: [{ startDate: '2025-07-01', pricePerKilowatt: 3.42 }],
+  currency: 'ZAR',
+};
+
+/** Saved tariffs, by geyser device id. */
+export const SEED_KILOWATT_HOUR_PRICES: Readonly<Record<string, KilowattHourPriceSchedule>> = {
+  [DEMO_GEYSER.vxr]: {
+    prices: [
+      { startDate: '2024-07-01', pricePerKilowatt: 3.18 },
+      { startDate: '2025-07-01', pricePerKilowatt: 3.56 },
+    ],
+    currency: 'ZAR',
+  },
+};
+
+// ---- Location service -------------------------------------------------------------------------
+
+function place(
+  placeId: string,
+  streetNumber: string,
+  route: string,
+  suburb: string,
+  city: string,
+  province: string,
+  postalCode: string,
+  latitude: number,
+  longitude: number,
+): PlaceAddress {
+  return {
+    placeId,
+    streetAddress: `${streetNumber} ${route}, ${suburb}, ${city}, ${postalCode}, South Africa`,
+    streetNumber,
+    route,
+    suburb,
+    city,
+    province,
+    postalCode,
+    country: 'South Africa',
+    countryCode: 'ZA',
+    latitude,
+    longitude,
+  };
+}
+
+/** What the place search can find; no outside service is asked. */
+export const SEED_PLACES: readonly PlaceAddress[] = [
+  place('ChIJ5w0Kk3FnzB0R8o7bU1Zq9aQ', '35', 'Kloof Street', 'Gardens', 'Cape Town', 'Western Cape', '8001', -33.9306, 18.4106),
+  place('ChIJbYw4mPQMlR4RkL2tQy7x0cE', '118', 'Jan Smuts Avenue', 'Parkwood', 'Johannesburg', 'Gauteng', '2193', -26.1437, 28.0339),
+  place('ChIJr3dX8o0A9x4R2sVfT6uH1kM', '7', 'Florida Road', 'Morningside', 'Durban', 'KwaZulu-Natal', '4001', -29.8297, 31.0137),
+  place('ChIJ1aQz6u5SzB0RwE3nY9pL4vG', '22', 'Church Street', 'Stellenbosch Central', 'Stellenbosch', 'Western Cape', '7600', -33.9366, 18.8602),
+  place('ChIJn8Jc2bZhlR4Rq0yW5mX3t_A', '41', 'Lynnwood Road', 'Brooklyn', 'Pretoria', 'Gauteng', '0181', -25.7595, 28.2367),
+  place('ChIJ-7tR4kYRzB0RpF1cD8sN2hU', '9', 'Main Road', 'Kalk Bay', 'Cape Town', 'Western Cape', '7975', -34.1278, 18.4486),
+  place('ChIJw2Lm9vQTlR4RyH6gK3bE7oZ', '15', 'Kloof Road', 'Bedfordview', 'Germiston', 'Gauteng', '2007', -26.1788, 28.1361),
+];
+
+export const SEED_STREET_ADDRESSES: readonly StreetAddress[] = [
+  { ...SEED_PLACES[5], vxr: RENTAL_HOME_ADDRESS_VXR, createdBy: LANDLORD_ACCOUNT.vxr },
+];
+
+export const SEED_COUNTRIES: readonly ReferenceArea[] = [{ vxr: 'vxr:location:country:za', name: 'South Africa' }];
+
+export const SEED_PROVINCES: readonly ReferenceArea[] = [
+  ['ec', 'Eastern Cape'],
+  ['fs', 'Free State'],
+  ['gp', 'Gauteng'],
+  ['kzn', 'KwaZulu-Natal'],
+  ['lp', 'Limpopo'],
+  ['mp', 'Mpumalanga'],
+  ['nc', 'Northern Cape'],
+  ['nw', 'North West'],
+  ['wc', 'Western Cape'],
+].map(([code, name]) => ({ vxr: `vxr:location:province:${code}`, name, parentVxr: 'vxr:location:country:za' }));
+
+export const SEED_MUNICIPALITIES: readonly ReferenceArea[] = [
+  ['cpt', 'City of Cape Town', 'wc'],
+  ['stb', 'Stellenbosch', 'wc'],
+  ['jhb', 'City of Johannesburg', 'gp'],
+  ['tsh', 'City of Tshwane', 'gp'],
+  ['eku', 'Ekurhuleni', 'gp'],
+  ['eth', 'eThekwini', 'kzn'],
+].map(([code, name, province]) => ({
+  vxr: `vxr:location:municipality:${code}`,
+  name,
+  parentVxr: `vxr:location:province:${province}`,
+}));
+
+export const SEED_SUBURBS: readonly ReferenceArea[] = [
+  ['gardens', 'Gardens', 'cpt'],
+  ['kalk-bay', 'Kalk Bay', 'cpt'],
+  ['stellenbosch-central', 'Stellenbosch Central', 'stb'],
+  ['parkwood', 'Parkwood', 'jhb'],
+  ['brooklyn', 'Brooklyn', 'tsh'],
+  ['bedfordview', 'Bedfordview', 'eku'],
+  ['morningside', 'Morningside', 'eth'],
+].map(([code, name, municipality]) => ({
+  vxr: `vxr:location:suburb:${code}`,
+  name,
+  parentVxr: `vxr:location:municipality:${municipality}`,
+}));
+
+// ---- Reports service: user feedback ----------------------------------------------------------
+
+function question(n: number, questionSlug: string, questionText: string) {
+  return { vxr: `vxr:feedback:question:${n}`, questionSlug, questionText };
+}
+
+export const SEED_FEEDBACK_POLLS: readonly FeedbackPoll[] = [
+  {
+    vxr: 'vxr:feedback:poll:1',
+    pollSlug: 'app-review',
+    title: 'App review',
+    questions: [
+      question(1, 'are-you-enjoying-using-kelvra', 'Are you enjoying using Kelvra?'),
+      question(2, 'would-you-mind-giving-us-some-more-feedback', 'Would you mind giving us some more feedback?'),
+      question(3, 'would-you-mind-rating-us-on-you-app-store', 'Would you mind rating us on your app store?'),
+    ],
+  },
+  {
+    vxr: 'vxr:feedback:poll:2',
+    pollSlug: 'number-of-people',
+    title: 'Household size',
+    questions: [
+      question(4, 'adults', 'How many people aged 13 and over live in this home?'),
+      question(5, 'children', 'How many children aged 0 to 12 live in this home?'),
+    ],
+  },
+  {
+    vxr: 'vxr:feedback:poll:3',
+    pollSlug: 'negative-feedback',
+    title: 'Tell us what to improve',
+    // Listed by id text, as the service does, so "10" comes before "8".
+    questions: [
+      question(10, 'negative-feedback-offline', 'My devices often show as offline'),
+      question(11, 'negative-feedback-energy-figures', "The energy figures don't look right"),
+      question(12, 'negative-feedback-other', 'Something else'),
+      question(8, 'negative-feedback-hard-to-use', 'The app is hard to use'),
+      question(9, 'negative-feedback-missing-features', 'Features I need are missing'),
+    ],
+  },
+];
+
+function answer(
+  n: number,
+  questionN: number,
+  questionSlug: string,
+  answerValue: string,
+  userIdentifier: string,
+  answeredAgo: number,
+  linkedEntityIdentifier?: string,
+): StoredFeedbackAnswer {
+  return {
+    vxr: `vxr:feedback:answer:${n}`,
+    questionVxr: `vxr:feedback:question:${questionN}`,
+    questionSlug,
+    answerValue,
+    userIdentifier,
+    ...(linkedEntityIdentifier === undefined ? {} : { linkedEntityIdentifier }),
+    created_ts: -answeredAgo,
+    updated_ts: -answeredAgo,
+  };
+}
+
+/** The landlord has answered everything; the demo account nothing, so the demo asks. */
+export const SEED_FEEDBACK_ANSWERS: readonly StoredFeedbackAnswer[] = [
+  answer(1, 1, 'are-you-enjoying-using-kelvra', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
+  answer(2, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
+  answer(3, 4, 'adults', '2', LANDLORD_ACCOUNT.vxr, 300 * DAY, RENTAL_HOME.vxr),
+  answer(4, 5, 'children', '1', LANDLORD_ACCOUNT.vxr, 300 * DAY, RENTAL_HOME.vxr),
+];
+
+// ---- Support desk: installer tasks and technician ratings ------------------------------------
+
+const KLOOF_STREET = SEED_PLACES[0];
+
+/** By account id. */
+export const SEED_APP_USER_TASKS: Readonly<Record<string, readonly AppUserTask[]>> = {
+  [DEMO_ACCOUNT.vxr]: [
+    {
+      ref: 'INS-2403-0042',
+      type: 'installation',
+      status: 'completed',
+      assignedDate: -60 * DAY,
+      plumberCompanyName: 'Sonke Plumbing & Solar',
+      plumberName: 'Bongani Zulu',
+      plumberPhoneNumber: '+27821234567',
+      plumberRating: 4.6,
+      address: {
+        streetAddress: KLOOF_STREET.streetAddress,
+        latitude: KLOOF_STREET.latitude,
+        longitude: KLOOF_STREET.longitude,
+      },
+    },
+    {
+      ref: 'SVC-2506-0107',
+      type: 'service',
+      status: 'scheduled',
+      assignedDate: 3 * DAY + 2 * HOUR,
+      plumberCompanyName: 'Sonke Plumbing & Solar',
+      plumberName: 'Ayanda Mthembu',
+      plumberPhoneNumber: '+27827654321',
+      plumberRating: 4.8,
+      address: {
+        streetAddress: KLOOF_STREET.streetAddress,
+        latitude: KLOOF_STREET.latitude,
+        longitude: KLOOF_STREET.longitude,
+      },
+    },
+  ],
+  [LANDLORD_ACCOUNT.vxr]: [
+    {
+      ref: 'INS-2311-0017',
+      status: 'completed',
+      assignedDate: -380 * DAY,
+      plumberCompanyName: 'Peninsula Geysers',
+      plumberName: 'Johan Botha',
+      plumberPhoneNumber: '+27835550101',
+      plumberRating: 4.2,
+    },
+  ],
+};
+
+/**
+ * The ranking read by geyser serial. A serial of a visible geyser without an entry answers 404
+ * (nothing to rate); the demo geyser's installation still waits for its rating.
+ */
+export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
+  GC24031500042: {
+    install: { serial: 'GC24031500042', ref: 'INS-2403-0042' },
+    firstName: 'Bongani',
+    userName: 'bongani.zulu',
+    completedDate: -60 * DAY,
+  },
+  GC23110900017: 'Installation already rated',
+  'KX/2208/00031': {
+    install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
+    firstName: 'Johan',
+    userName: 'johan.botha',
+    completedDate: -700 * DAY,
+    score: 4,
+  },
+};
+
+// ---- Platform service, assistant service and device shadow --------------------------------------
+
+/**
+ * Devices the back-end knows but no account has onboarded yet (the onboarded ones come from the
+ * device objects). The geyser serial with slashes is a controller of an older batch.
+ */
+export const SEED_STOCK_HARDWARE: readonly SimHardware[] = [
+  { serial: 'GC24061100117', objectClass: 'vxr:ci:meta:class:7', connected: true },
+  { serial: 'GC24061100125', objectClass: 'vxr:ci:meta:class:7', connected: false },
+  { serial: 'KX/2406/00392', objectClass: 'vxr:ci:meta:class:7', connected: true },
+  { serial: 'CG24061100233', objectClass: 'vxr:ci:meta:class:13', connected: false },
+  { serial: 'SN2406000451', objectClass: 'vxr:ci:meta:class:3', connected: true },
+  // Tuya devices are known by their Tuya id once they have paired.
+  { serial: 'bf3d5f7a9c1e2g4i6k', objectClass: 'vxr:ci:meta:class:1', connected: true },
+];
+
+/** The disarm PIN of each simulated alarm panel, by serial; a wrong PIN leaves the panel armed. */
+export const SEED_ALARM_PINS: Readonly<Record<string, string>> = { SN2311000317: '1234', SN2406000451: '1234' };
+
+/** Networks within reach of every simulated geyser with Wi-Fi. */
+export const SEED_WIFI_NETWORKS: readonly SimWifiNetwork[] = [
+  { ssid: 'Mokoena-Home', password: 'Kelvra#Wifi1', rssi: -48 },
+  { ssid: 'Mokoena-Garage', password: 'Kelvra#Wifi2', rssi: -67 },
+  { ssid: 'Neighbour 5G', password: 'Kelvra#Wifi3', rssi: -82 },
+];
+
+function event(
+  objectVxr: string,
+  ago: number,
+  sourceMetaRule: string,
+  message: string,
+  sourceRuleFullDescription: string,
+): SimDeviceEvent {
+  return { objectVxr, timestamp: -ago, sourceMetaRule, message, sourceRuleFullDescription };
+}
+
+/** Event history, oldest first; times relative to the seed as elsewhere. */
+export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
+  event(DEMO_GEYSER.vxr, 3 * DAY, 'vxr:ci:meta:action:12', 'Heat now started', 'Heat now was switched on from the app.'),
+  event(DEMO_GEYSER.vxr, 3 * DAY - 2 * HOUR, 'vxr:ci:meta:action:13', 'Heat now finished', 'Your water is hot.'),
+  event(DEMO_GEYSER.vxr, 1 * DAY, 'vxr:ci:meta:action:20', 'Power restored', 'Mains power came back after 2 hours.'),
+  event(DEMO_ALARM.vxr, 8 * HOUR + 5 * MINUTE, 'vxr:ci:meta:action:35', 'Armed away', 'House was armed away by Thandi.'),
+  event(DEMO_ALARM.vxr, 8 * HOUR, 'vxr:ci:meta:action:35.1', 'Disarmed', 'House was disarmed by Thandi.'),
+  event(DEMO_LEAK_DETECTOR.vxr, 14 * DAY, 'vxr:ci:meta:action:41', 'Leak detected', 'Water was detected in the laundry.'),
+  event(DEMO_LEAK_DETECTOR.vxr, 14 * DAY - 30 * MINUTE, 'vxr:ci:meta:action:41.1', 'Leak cleared', 'The sensor is dry again.'),
+];
+
+/** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */
+export const SEED_REGION_KILOWATT_HOUR_PRICES: Readonly<Record<string, readonly KilowattHourPrice[]>> = {
+  ZA: [{ startDate: '2025-07-01', pricePerKilowatt: 3.42 }],
+  NA: [{ startDate: '2025-07-01', pricePerKilowatt: 2.95 }],
+  BW: [{ startDate: '2025-04-01', pricePerKilowatt: 1.62 }],
+  GB: [{ startDate: '2025-10-01', pricePerKilowatt: 0.26 }],
+};
+
+export const SEED_LOADSHEDDING_AREAS: readonly LoadsheddingArea[] = [
+  { vxr: 'capetown-7-gardens', name: 'Gardens (7)', region: 'City of Cape Town' },
+  { vxr: 'capetown-13-kalkbay', name: 'Kalk Bay (13)', region: 'City of Cape Town' },
+  { vxr: 'jhb-4-parkhurst', name: 'Parkhurst (4)', region: 'City of Johannesburg' },
+  { vxr: 'eskom-6-bedfordview', name: 'Bedfordview (6)', region: 'Ekurhuleni' },
+];

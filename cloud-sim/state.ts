@@ -1,5 +1,7 @@
 import type { Fault } from './faults';
 import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
+import { createPlatformState, type PlatformState } from './platform-state';
+import { createServiceState, type ServiceState } from './service-state';
 import type {
   AppNotification,
   ICiContainer,
@@ -32,7 +34,7 @@ export interface PendingMobileVerification {
 }
 
 /** Everything the simulator holds. Routes change it in place; a reset swaps in a fresh one. */
-export interface SimState {
+export interface SimState extends ServiceState, PlatformState {
   /** Epoch ms; the seed's relative times count from here. */
   createdAt: number;
   accounts: SimAccount[];
@@ -94,6 +96,8 @@ export function createState({ tokenLifetimeSeconds, now = Date.now() }: StateOpt
     outbox: [],
     maintenance: { ...SEED_MAINTENANCE },
     appNotifications: structuredClone(SEED_APP_NOTIFICATIONS) as AppNotification[],
+    ...createServiceState(now),
+    ...createPlatformState(now),
   };
 }
 

@@ -1,5 +1,7 @@
 import type { Fault, FaultInput } from './faults';
+import { platformControls, type PlatformControls } from './platform-controls';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
+import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
 import type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
 
@@ -7,7 +9,7 @@ export type { FaultInput } from './faults';
 export type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfo, UpdateInfoDocument } from './types';
 
 /** A simulator for tests, with typed wrappers over its "/__sim" controls. */
-export interface TestSim extends CloudSim {
+export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
   /** State back to the seed: data, token lifetime, no faults. Sockets stay open. */
   reset(): Promise<void>;
   setTokenLifetime(seconds: number): Promise<void>;
@@ -55,7 +57,7 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
 
   const outbox = async () => (await control<{ messages: OutboxMessage[] }>('GET', '/outbox'))!.messages;
 
-  return {
+  const testSim: Omit<TestSim, keyof ServiceControls | keyof PlatformControls> = {
     restUrl: sim.restUrl,
     brokerUrl: sim.brokerUrl,
     close: sim.close,
@@ -89,4 +91,6 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
       await control('POST', '/update-info', document);
     },
   };
+  // Assigned rather than spread into the literal: a spread would read `state` once and freeze it.
+  return Object.assign(testSim, serviceControls(control), platformControls(control));
 }

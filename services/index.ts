@@ -5,14 +5,35 @@
  */
 import { useTaveliStore } from '@/store';
 
-import { createCredentialsAuthority, createHalcyra } from './clients';
+import {
+  createAssistantService,
+  createCredentialsAuthority,
+  createDeviceShadow,
+  createGeyserAdapter,
+  createHalcyra,
+  createLocationService,
+  createPlatformService,
+  createQuicksightService,
+} from './clients';
+import type { AssistantService } from './assistantService';
 import type { CredentialsAuthority } from './credentialsAuthority';
+import type { DeviceShadow } from './deviceShadow';
+import type { GeyserAdapter } from './geyserAdapter';
 import type { Halcyra } from './halcyra';
+import type { LocationService } from './locationService';
+import type { PlatformService } from './platformService';
+import type { QuicksightService } from './quicksightService';
 
+export * from './assistantService';
 export * from './clients';
 export * from './credentialsAuthority';
+export * from './deviceShadow';
+export * from './geyserAdapter';
 export * from './halcyra';
 export * from './httpClient';
+export * from './locationService';
+export * from './platformService';
+export * from './quicksightService';
 
 function current(): { token: string | null; baseUrl: string } {
   const { token, baseUrl } = useTaveliStore.getState();
@@ -27,4 +48,34 @@ export function getCredentialsAuthority(): CredentialsAuthority {
 export function getHalcyra(): Halcyra {
   const { token, baseUrl } = current();
   return createHalcyra(token, baseUrl);
+}
+
+export function getPlatformService(): PlatformService {
+  const { token, baseUrl } = current();
+  return createPlatformService(token, baseUrl);
+}
+
+export function getAssistantService(): AssistantService {
+  const { token, baseUrl } = current();
+  return createAssistantService(token, baseUrl);
+}
+
+export function getDeviceShadow(): DeviceShadow {
+  const { token, baseUrl } = current();
+  return createDeviceShadow(token, baseUrl);
+}
+
+export function getGeyserAdapter(): GeyserAdapter {
+  const { token, baseUrl } = current();
+  return createGeyserAdapter(token, baseUrl);
+}
+
+export function getLocationService(): LocationService {
+  const { token, baseUrl } = current();
+  return createLocationService(token, baseUrl);
+}
+
+export function getQuicksightService(): QuicksightService {
+  const { token, baseUrl } = current();
+  return createQuicksightService(token, baseUrl);
 }

@@ -1,6 +1,11 @@
+import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import type { AccountData, ICiObject } from '@/devices/types';
+import { asError, failureDetails } from '@/session/failure';
+import { logger } from '@/util/logger';
+import { withUnbox, type Result } from '@/util/result';
 
-import type { SliceCreator } from './types';
+import { sortDeviceList } from './objectFilters';
+import type { SliceCreator, StoreGet } from './types';
 
 /** A home: a named group of devices. */
 export interface ICiContainer {
@@ -17,19 +22,32 @@ export interface ICiContainer {
   [field: string]: unknown;
 }
 
-/** A street-address record of the location service, passed on unchanged. */
+/**
+ * A street-address record of the location service, passed on unchanged. Kept loose: the location
+ * service's own record (with `placeId` and `streetAddress`) fits it.
+ */
 export type PlaceAddress = Record<string, unknown>;
 
 export interface ContainerState {
+  /** The user's homes, never the nil home. */
   containers: ICiContainer[];
   /** The home chosen in the home selector; null means all homes. */
   activeContainer: string | null;
+  /** A homes request is running. */
   refreshingContainers: boolean;
+  /** The address picked on the create-home screen, held until the home is created. */
   createHomeStreetAddress: PlaceAddress | null;
 }
 
 export interface ContainerSlice extends ContainerState {
   containerActions: {
+    /**
+     * Loads the homes with their devices and stores both. Unforced, it is skipped while a homes
+     * request runs; forced (the default), it always runs. A failed request changes nothing.
+     */
+    refreshFull(force?: boolean): Promise<void>;
+    /** Reloads the home list only; the devices are not touched. */
+    refresh(): Promise<void>;
     setActiveContainer(vxr: string | null): void;
     setCreateHomeStreetAddress(address: PlaceAddress | null): void;
     reset(): void;
@@ -43,9 +61,72 @@ export const CONTAINER_DEFAULTS: ContainerState = {
   createHomeStreetAddress: null,
 };
 
-export const createContainerSlice: SliceCreator<ContainerSlice> = (set) => ({
+/** The homes-with-devices request of the full refresh gives up after this long. */
+export const FULL_REFRESH_TIMEOUT_MS = 10_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The homes of a reply to store: in reply order, without the nil home, which only carries homeless devices. */
+function storedHomes(homes: readonly ICiContainer[]): ICiContainer[] {
+  return homes.filter((home) => home.vxr !== NIL_CONTAINER_VXR);
+}
+
+/** The homes of the homes-with-devices reply, or the failure. */
+async function requestHomes(get: StoreGet, full: boolean): Promise<Result<ICiContainer[], Error>> {
+  const { containers } = get().platformService;
+  const [reply, error] = await withUnbox(
+    full
+      ? containers.getContainersByUserFull({ showUnmanaged: true }, { timeout: FULL_REFRESH_TIMEOUT_MS })
+      : containers.getContainersByUserFull(),
+  );
+  if (error) return [undefined, asError(error)];
+  const homes = (reply as { result?: unknown } | undefined)?.result;
+  if (!Array.isArray(homes)) return [undefined, new Error('The reply holds no list of homes')];
+  // Records are kept as delivered; only what is not a record at all is left out.
+  return [homes.filter(isRecord) as ICiContainer[], undefined];
+}
+
+export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => ({
   ...CONTAINER_DEFAULTS,
   containerActions: {
+    refreshFull: async (force = true) => {
+      if (!force && get().refreshingContainers) return logger.dev('Already refreshing containers');
+      set({ refreshingContainers: true, refreshingObjects: true });
+      const accountVxr = get().accountVxr;
+
+      const [homes, error] = await requestHomes(get, true);
+      if (error) {
+        logger.error('Failed to refresh', failureDetails(error));
+        set({ refreshingContainers: false, refreshingObjects: false });
+        return;
+      }
+      if (get().accountVxr !== accountVxr) {
+        // Signed out (or in as someone else) meanwhile: these homes belong to no one here now.
+        set({ refreshingContainers: false, refreshingObjects: false });
+        return;
+      }
+
+      set({ containers: storedHomes(homes) });
+      // The nil home's devices count too: they are the user's devices without a home.
+      const objects = homes.flatMap((home) => (Array.isArray(home.objects) ? home.objects : [])).sort(sortDeviceList);
+      get().deviceActions.setObjects(objects);
+      set({ refreshingContainers: false, refreshingObjects: false });
+    },
+
+    refresh: async () => {
+      set({ refreshingContainers: true });
+      const accountVxr = get().accountVxr;
+      const [homes, error] = await requestHomes(get, false);
+      if (error) {
+        logger.error('Failed to refresh containers', failureDetails(error));
+      } else if (get().accountVxr === accountVxr) {
+        set({ containers: storedHomes(homes) });
+      }
+      set({ refreshingContainers: false });
+    },
+
     setActiveContainer: (activeContainer) => set({ activeContainer }),
     setCreateHomeStreetAddress: (createHomeStreetAddress) => set({ createHomeStreetAddress }),
     reset: () => set({ ...CONTAINER_DEFAULTS }),

@@ -1,19 +1,30 @@
 import type { ICiObject } from '@/devices/types';
+import { failureDetails } from '@/session/failure';
+import { logger } from '@/util/logger';
+import { withUnbox } from '@/util/result';
 
-import type { SliceCreator } from './types';
+import { hasGeyserSetUpWifi } from './objectFilters';
+import type { SliceCreator, StoreGet } from './types';
+
+export { sortDeviceList } from './objectFilters';
 
 export interface DeviceState {
-  /** The device objects of all homes, in device-list order. */
+  /** The device objects of all homes, in `sortDeviceList` order. */
   objects: ICiObject[];
-  /** The ids of `objects`, in the same order. */
+  /** The ids of `objects`, in the same order; the connection broker subscribes to each. */
   deviceVxrs: string[];
+  /** A homes-with-devices request is running. */
   refreshingObjects: boolean;
 }
 
 export interface DeviceSlice extends DeviceState {
   deviceActions: {
-    /** Replaces the whole device list (and its ids). */
+    /** Replaces the whole device list (and its ids), then brings pending commands and Wi-Fi marks in step. */
     setObjects(objects: ICiObject[]): void;
+    /** Reloads one device from the platform service; a failure is logged and changes nothing. */
+    refreshObject(deviceVxr: string): Promise<void>;
+    /** Replaces the stored device with the same id, in its place; an unknown id is not added. */
+    updateDevice(object: ICiObject): void;
     reset(): void;
   };
 }
@@ -24,10 +35,48 @@ export const DEVICE_DEFAULTS: DeviceState = {
   refreshingObjects: false,
 };
 
-export const createDeviceSlice: SliceCreator<DeviceSlice> = (set) => ({
+type ExecutionCheck = (object: ICiObject) => void;
+
+/**
+ * Decides the pending command executions of a device against its new state. The execution slice
+ * provides `checkExecutions`; until it does, there is nothing pending to decide.
+ */
+function checkExecutions(get: StoreGet, object: ICiObject): void {
+  const { checkExecutions: check } = get().executionActions as { checkExecutions?: ExecutionCheck };
+  check?.(object);
+}
+
+function isDeviceRecord(value: unknown): value is ICiObject {
+  return typeof value === 'object' && value !== null && typeof (value as ICiObject).vxr === 'string';
+}
+
+export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
   ...DEVICE_DEFAULTS,
   deviceActions: {
-    setObjects: (objects) => set({ objects, deviceVxrs: objects.map((object) => object.vxr) }),
+    setObjects: (objects) => {
+      set({ objects, deviceVxrs: objects.map((object) => object.vxr) });
+      for (const object of objects) checkExecutions(get, object);
+      for (const object of objects) {
+        if (hasGeyserSetUpWifi(object)) get().miscActions.addGeyserSetUpWifi(object.vxr);
+      }
+    },
+
+    refreshObject: async (deviceVxr) => {
+      const [reply, error] = await withUnbox(get().platformService.object.getObject(deviceVxr));
+      if (error) return logger.error('Failed to refresh object', failureDetails(error));
+      const object = (reply as { result?: unknown } | undefined)?.result;
+      if (!isDeviceRecord(object)) return logger.error('Failed to refresh object', 'the reply holds no device');
+      get().deviceActions.updateDevice(object);
+    },
+
+    updateDevice: (object) => {
+      checkExecutions(get, object);
+      const { objects } = get();
+      const index = objects.findIndex((stored) => stored.vxr === object.vxr);
+      if (index === -1) return;
+      set({ objects: objects.map((stored, at) => (at === index ? object : stored)) });
+    },
+
     reset: () => set({ ...DEVICE_DEFAULTS }),
   },
 });

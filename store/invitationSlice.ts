@@ -1,20 +1,18 @@
+import { isInvitation, type Invitation } from '@/realtime/invitations';
+
 import type { SliceCreator } from './types';
 
-/** A co-owner invitation pending for the signed-in account. */
-export interface Invitation {
-  objectVxr?: string;
-  objectClass?: string;
-  objectName?: string;
-  inviterFirstName?: string;
-  inviterLastName?: string;
-}
+export type { Invitation } from '@/realtime/invitations';
 
 export interface InvitationState {
+  /** The co-owner invitations pending for the signed-in account; not persisted. */
   invitations: Invitation[];
 }
 
 export interface InvitationSlice extends InvitationState {
   invitationActions: {
+    /** Keeps, in order, the entries that have the shape of an invitation; the others are logged and dropped. */
+    setInvitations(list: readonly unknown[]): void;
     reset(): void;
   };
 }
@@ -24,6 +22,7 @@ export const INVITATION_DEFAULTS: InvitationState = { invitations: [] };
 export const createInvitationSlice: SliceCreator<InvitationSlice> = (set) => ({
   ...INVITATION_DEFAULTS,
   invitationActions: {
+    setInvitations: (list) => set({ invitations: Array.isArray(list) ? list.filter(isInvitation) : [] }),
     reset: () => set({ ...INVITATION_DEFAULTS }),
   },
 });

@@ -1,10 +1,17 @@
+import { findMetaClassEntry } from '@/devices/metaClasses';
+
 import type { SliceCreator } from './types';
 
 // No state of its own: it answers questions about device classes.
 export interface MetaSlice {
-  metaActions: Record<string, never>;
+  metaActions: {
+    /** The display name of a device class id ("Smart Plug"), or "UNKNOWN" for an id the app does not know. */
+    getClassName(classVxr: string): string;
+  };
 }
 
 export const createMetaSlice: SliceCreator<MetaSlice> = () => ({
-  metaActions: {},
+  metaActions: {
+    getClassName: (classVxr) => findMetaClassEntry(classVxr)?.name ?? 'UNKNOWN',
+  },
 });

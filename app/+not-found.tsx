@@ -1,0 +1,5 @@
+import { NotFoundPage } from '@/ui/components/NotFound';
+
+export default function NotFoundRoute() {
+  return <NotFoundPage />;
+}

@@ -1,0 +1,5 @@
+import { KitDemoTwo } from '@/ui/demo/KitDemoTwo';
+
+export default function UiKitTwoScreen() {
+  return <KitDemoTwo />;
+}

@@ -1,0 +1,135 @@
+/**
+ * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
+ * reports values or goes offline, stops reacting to commands, a serial comes online, a Tuya device
+ * answers a pairing broadcast.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { applyReports, type Report } from './device-model';
+import { serialOf } from './platform-state';
+import { sendMessage } from './replies';
+import type { Sim } from './state';
+import type { DynamicValue, ICiObject, SimDeviceBehaviour, SimHardware } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const LAST_STATES = ['ONLINE', 'OFFLINE', 'ON', 'OFF'];
+const META_CLASS = /^vxr:ci:meta:class:\d+$/;
+
+export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
+  // The device reports values now (each with fresh times), and optionally a new last state.
+  app.post<{ Params: { objectVxr: string } }>('/objects/:objectVxr/report', async (request, reply) => {
+    const object = sim.state.objects.find((candidate) => candidate.vxr === request.params.objectVxr);
+    if (!object) return sendMessage(reply, 404, 'Device not found');
+    const body = isRecord(request.body) ? request.body : {};
+    const { functionState = [], lastState } = body;
+    const isReport = (entry: unknown) => isRecord(entry) && typeof entry.functionVxr === 'string' && 'value' in entry;
+    if (!Array.isArray(functionState) || !functionState.every(isReport)) {
+      return sendMessage(reply, 400, 'functionState must be a list of functionVxr and value');
+    }
+    if (lastState !== undefined && !LAST_STATES.includes(lastState as string)) {
+      return sendMessage(reply, 400, `lastState must be one of ${LAST_STATES.join(', ')}`);
+    }
+    const reports = functionState.map((entry) => [entry.functionVxr, entry.value] as Report);
+    applyReports(object, reports as [string, DynamicValue][], Date.now());
+    if (lastState !== undefined) object.shadow!.lastState = lastState as string;
+    return object;
+  });
+
+  // How the device answers commands from now on; fields left out keep their setting.
+  app.post<{ Params: { objectVxr: string } }>('/objects/:objectVxr/behaviour', async (request, reply) => {
+    const { objectVxr } = request.params;
+    if (!sim.state.objects.some((candidate) => candidate.vxr === objectVxr)) {
+      return sendMessage(reply, 404, 'Device not found');
+    }
+    const body = isRecord(request.body) ? request.body : {};
+    const { reactsToCommands, functionResult } = body;
+    if (reactsToCommands !== undefined && typeof reactsToCommands !== 'boolean') {
+      return sendMessage(reply, 400, 'reactsToCommands must be true or false');
+    }
+    if (functionResult !== undefined && functionResult !== null && functionResult !== 'Error') {
+      return sendMessage(reply, 400, 'functionResult must be "Error" or null');
+    }
+    const current = sim.state.deviceBehaviours.get(objectVxr) ?? { reactsToCommands: true };
+    const behaviour: SimDeviceBehaviour = { reactsToCommands: reactsToCommands ?? current.reactsToCommands };
+    const result = functionResult === undefined ? current.functionResult : (functionResult ?? undefined);
+    if (result) behaviour.functionResult = result;
+    sim.state.deviceBehaviours.set(objectVxr, behaviour);
+    return behaviour;
+  });
+
+  // A physical device comes online or drops off; an onboarded one shows it in its last state.
+  app.post<{ Params: { serial: string } }>('/serials/:serial/connectivity', async (request, reply) => {
+    const hardware = sim.state.hardware.find((candidate) => candidate.serial === request.params.serial);
+    if (!hardware) return sendMessage(reply, 404, 'invalid device identifier');
+    const connected = isRecord(request.body) ? request.body.connected : undefined;
+    if (typeof connected !== 'boolean') return sendMessage(reply, 400, 'connected must be true or false');
+    hardware.connected = connected;
+    const object = sim.state.objects.find((candidate) => serialOf(candidate) === hardware.serial);
+    if (object?.shadow) object.shadow.lastState = connected ? 'ONLINE' : 'OFFLINE';
+    return hardware;
+  });
+
+  // A Tuya device answers the pairing broadcast of this token; it becomes known hardware, online.
+  app.post<{ Params: { token: string } }>('/pairing/:token/devices', async (request, reply) => {
+    const session = sim.state.pairingSessions.get(request.params.token);
+    if (!session) return sendMessage(reply, 404, 'Unknown pairing token');
+    const body = isRecord(request.body) ? request.body : {};
+    const { deviceId, objectClass } = body;
+    // It ends up in a platform id, whose parts hold no ":".
+    if (typeof deviceId !== 'string' || !/^[^:]+$/.test(deviceId)) {
+      return sendMessage(reply, 400, 'deviceId must be a text without ":"');
+    }
+    if (typeof objectClass !== 'string' || !META_CLASS.test(objectClass)) {
+      return sendMessage(reply, 400, 'objectClass must be a meta class id');
+    }
+    if (!sim.state.hardware.some((candidate) => candidate.serial === deviceId)) {
+      sim.state.hardware.push({ serial: deviceId, objectClass, connected: true });
+    }
+    if (!session.pairedDeviceIds.includes(deviceId)) session.pairedDeviceIds.push(deviceId);
+    return { success: session.pairedDeviceIds.map((id) => ({ device_id: id })) };
+  });
+}
+
+/** One reported value, as a test hands it to `reportDeviceState`. */
+export interface ReportedValue {
+  functionVxr: string;
+  value: DynamicValue;
+}
+
+/** Calls one "/__sim" control; the reply body, or absent for 204. */
+type ControlCall = <T>(method: string, path: string, body?: unknown) => Promise<T | undefined>;
+
+export interface PlatformControls {
+  /** The device reports these values now; with `lastState` it also goes e.g. "OFFLINE". Gives the device. */
+  reportDeviceState(objectVxr: string, functionState: ReportedValue[], lastState?: string): Promise<ICiObject>;
+  /**
+   * How the device answers commands: `reactsToCommands` false takes them without reporting back,
+   * `functionResult` "Error" makes the platform answer "Error" (null ends that).
+   */
+  setDeviceBehaviour(
+    objectVxr: string,
+    behaviour: { reactsToCommands?: boolean; functionResult?: 'Error' | null },
+  ): Promise<SimDeviceBehaviour>;
+  /** A physical device, onboarded or in stock, comes online or drops off. */
+  setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
+  /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
+  pairTuyaDevice(token: string, deviceId: string, objectClass: string): Promise<void>;
+}
+
+export function platformControls(control: ControlCall): PlatformControls {
+  const segment = encodeURIComponent;
+  return {
+    reportDeviceState: async (objectVxr, functionState, lastState) =>
+      (await control<ICiObject>('POST', `/objects/${segment(objectVxr)}/report`, { functionState, lastState }))!,
+    setDeviceBehaviour: async (objectVxr, behaviour) =>
+      (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
+    setSerialConnectivity: async (serial, connected) =>
+      (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,
+    pairTuyaDevice: async (token, deviceId, objectClass) => {
+      await control('POST', `/pairing/${segment(token)}/devices`, { deviceId, objectClass });
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import {
+  SEED_ALARM_PINS,
+  SEED_DEVICE_EVENTS,
+  SEED_LOADSHEDDING_AREAS,
+  SEED_OBJECTS,
+  SEED_REGION_KILOWATT_HOUR_PRICES,
+  SEED_STOCK_HARDWARE,
+  SEED_WIFI_NETWORKS,
+} from './seed';
+import type {
+  ICiObject,
+  KilowattHourPrice,
+  LoadsheddingArea,
+  SimDeviceBehaviour,
+  SimDeviceEvent,
+  SimEnergyProgramEntry,
+  SimHardware,
+  SimLoadsheddingSetting,
+  SimPairingSession,
+  SimWifiNetwork,
+} from './types';
+
+/**
+ * What the platform service (besides its homes and device objects), the assistant service and the
+ * device shadow hold. Part of the simulator's state, so a reset puts it back to the seed.
+ */
+export interface PlatformState {
+  /** Oldest first. */
+  deviceEvents: SimDeviceEvent[];
+  /** Every physical device the back-end knows, onboarded or in stock. */
+  hardware: SimHardware[];
+  /** Disarm PINs by alarm serial. */
+  alarmPins: Map<string, string>;
+  wifiNetworks: SimWifiNetwork[];
+  /** By token. */
+  pairingSessions: Map<string, SimPairingSession>;
+  /** By device id; a device without an entry answers commands as a real one would. */
+  deviceBehaviours: Map<string, SimDeviceBehaviour>;
+  regionKilowattHourPrices: Record<string, KilowattHourPrice[]>;
+  loadsheddingAreas: LoadsheddingArea[];
+  /** By geyser device id; a geyser without one has load shedding off and no area. */
+  loadshedding: Map<string, SimLoadsheddingSetting>;
+  /** By geyser device id. */
+  energyProgram: Map<string, SimEnergyProgramEntry>;
+}
+
+/** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
+export function serialOf(object: Pick<ICiObject, 'platformId'>): string {
+  return object.platformId.split(':').slice(3).join(':');
+}
+
+/** The seed's devices as hardware: online unless their shadow says "OFFLINE". */
+function onboardedHardware(object: ICiObject): SimHardware {
+  return { serial: serialOf(object), objectClass: object.class, connected: object.shadow?.lastState !== 'OFFLINE' };
+}
+
+/** A fresh copy of the seed, its relative times shifted to `now` (epoch ms). */
+export function createPlatformState(now: number): PlatformState {
+  return {
+    deviceEvents: SEED_DEVICE_EVENTS.map((event) => ({ ...event, timestamp: event.timestamp + now })),
+    hardware: [...SEED_OBJECTS.map(onboardedHardware), ...structuredClone(SEED_STOCK_HARDWARE)],
+    alarmPins: new Map(Object.entries(SEED_ALARM_PINS)),
+    wifiNetworks: structuredClone(SEED_WIFI_NETWORKS) as SimWifiNetwork[],
+    pairingSessions: new Map(),
+    deviceBehaviours: new Map(),
+    regionKilowattHourPrices: structuredClone(SEED_REGION_KILOWATT_HOUR_PRICES) as Record<string, KilowattHourPrice[]>,
+    loadsheddingAreas: structuredClone(SEED_LOADSHEDDING_AREAS) as LoadsheddingArea[],
+    loadshedding: new Map(),
+    energyProgram: new Map(),
+  };
+}

@@ -1,0 +1,131 @@
+/**
+ * Test controls of the geyser adapter, the reports service and the support desk's tasks and
+ * ratings, mounted with the others under "/__sim".
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { sendMessage } from './replies';
+import { findAccount, findAccountByEmail, type Sim } from './state';
+import type {
+  AppUserTask,
+  FaultMeta,
+  GeyserProvider,
+  PushRegistration,
+  Ranking,
+  StoredFeedbackAnswer,
+  WarrantyActivation,
+} from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+export async function serviceControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
+  // What the link in the sign-up mail does; sign-in works from then on.
+  app.post('/verify-email', async (request, reply) => {
+    const emailAddress = isRecord(request.body) ? request.body.emailAddress : undefined;
+    if (typeof emailAddress !== 'string') return sendMessage(reply, 400, 'emailAddress must be a text');
+    const account = findAccountByEmail(sim.state, emailAddress);
+    if (!account) return sendMessage(reply, 404, 'No account with this email address');
+    account.emailVerified = true;
+    return { vxr: account.vxr, emailVerified: true };
+  });
+
+  app.get('/push-registrations', async () => ({ registrations: sim.state.pushRegistrations }));
+
+  // The default fault list, replaced as a whole; entries go in unchecked, so broken ones can be served too.
+  app.post('/fault-metadata', async (request, reply) => {
+    const faults = isRecord(request.body) ? request.body.faults : undefined;
+    if (!isRecordList(faults)) return sendMessage(reply, 400, 'faults must be a list of records');
+    sim.state.faultMetadata = faults as unknown as FaultMeta[];
+    return { faults: sim.state.faultMetadata };
+  });
+
+  // The provider list, replaced as a whole; unchecked, so providers without `vxr` can be served too.
+  app.post('/geyser-providers', async (request, reply) => {
+    if (!isRecordList(request.body)) return sendMessage(reply, 400, 'The providers must be a list of records');
+    sim.state.geyserProviders = request.body as unknown as GeyserProvider[];
+    return { providers: sim.state.geyserProviders };
+  });
+
+  // The ranking read's answer for a serial: a record, a text, or null for nothing to rate (404).
+  app.post('/rankings', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { serial, ranking } = body;
+    if (typeof serial !== 'string' || serial === '') return sendMessage(reply, 400, 'serial must be a text');
+    if (ranking === null) {
+      sim.state.rankings.delete(serial);
+      return { serial, ranking: null };
+    }
+    if (typeof ranking !== 'string' && !isRecord(ranking)) {
+      return sendMessage(reply, 400, 'ranking must be a record, a text or null');
+    }
+    sim.state.rankings.set(serial, ranking as Ranking);
+    return { serial, ranking };
+  });
+
+  app.post('/app-user-tasks', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { accountVxr, tasks } = body;
+    if (typeof accountVxr !== 'string' || !findAccount(sim.state, accountVxr)) {
+      return sendMessage(reply, 404, 'No account with this id');
+    }
+    if (!isRecordList(tasks)) return sendMessage(reply, 400, 'tasks must be a list of records');
+    sim.state.appUserTasks.set(accountVxr, tasks as unknown as AppUserTask[]);
+    return { accountVxr, tasks };
+  });
+
+  app.get('/feedback-answers', async () => ({ answers: sim.state.feedbackAnswers }));
+
+  app.get('/warranty-activations', async () => ({ activations: sim.state.warrantyActivations }));
+}
+
+/** Sends one control request; gives the decoded reply, or nothing for 204. */
+export type ControlCall = <T>(method: string, path: string, body?: unknown) => Promise<T | undefined>;
+
+/** Typed wrappers over the controls above, for `startTestSim`. */
+export interface ServiceControls {
+  /** Marks the account's e-mail address verified, as the link in the sign-up mail would. */
+  verifyEmail(emailAddress: string): Promise<void>;
+  /** Every push token registered, by account. */
+  pushRegistrations(): Promise<PushRegistration[]>;
+  /** Replaces the default fault list; entries go in unchecked. */
+  setFaultMetadata(faults: FaultMeta[] | Record<string, unknown>[]): Promise<void>;
+  /** Replaces the provider list; providers go in unchecked. */
+  setGeyserProviders(providers: GeyserProvider[] | Record<string, unknown>[]): Promise<void>;
+  /** What the ranking read answers for a serial: a record, a text, or null for nothing to rate (404). */
+  setRanking(serial: string, ranking: Ranking | null): Promise<void>;
+  setAppUserTasks(accountVxr: string, tasks: AppUserTask[]): Promise<void>;
+  /** Every stored feedback answer, oldest first. */
+  feedbackAnswers(): Promise<StoredFeedbackAnswer[]>;
+  warrantyActivations(): Promise<WarrantyActivation[]>;
+}
+
+export function serviceControls(control: ControlCall): ServiceControls {
+  return {
+    verifyEmail: async (emailAddress) => {
+      await control('POST', '/verify-email', { emailAddress });
+    },
+    pushRegistrations: async () =>
+      (await control<{ registrations: PushRegistration[] }>('GET', '/push-registrations'))!.registrations,
+    setFaultMetadata: async (faults) => {
+      await control('POST', '/fault-metadata', { faults });
+    },
+    setGeyserProviders: async (providers) => {
+      await control('POST', '/geyser-providers', providers);
+    },
+    setRanking: async (serial, ranking) => {
+      await control('POST', '/rankings', { serial, ranking });
+    },
+    setAppUserTasks: async (accountVxr, tasks) => {
+      await control('POST', '/app-user-tasks', { accountVxr, tasks });
+    },
+    feedbackAnswers: async () => (await control<{ answers: StoredFeedbackAnswer[] }>('GET', '/feedback-answers'))!.answers,
+    warrantyActivations: async () =>
+      (await control<{ activations: WarrantyActivation[] }>('GET', '/warranty-activations'))!.activations,
+  };
+}

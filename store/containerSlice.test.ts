@@ -1,0 +1,130 @@
+import { NIL_CONTAINER_VXR } from '@/devices/ids';
+import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
+import { makeTestStore } from '@/session/__fixtures__/store';
+import { clearLogEntries, getLogEntries } from '@/util/logger';
+
+import { fakeClients, FLAT_VXR, HOME_VXR, homesReply, makeHome, makeObject, OWNER_VXR } from './__fixtures__/homes';
+
+function setUp() {
+  const { store } = makeTestStore({ accountVxr: OWNER_VXR });
+  const clients = fakeClients(store);
+  return { store, ...clients, containerActions: () => store.getState().containerActions };
+}
+
+const errorMessages = () => getLogEntries().filter((entry) => entry.level === 'error').map((entry) => entry.message);
+
+beforeEach(() => clearLogEntries());
+
+describe('refreshFull', () => {
+  test('stores the homes without the nil home and every device, the nil home\'s included', async () => {
+    const { store, platformService, containerActions } = setUp();
+    const { homes, homeless, alarm, tank } = homesReply();
+    platformService.containers.getContainersByUserFull.mockReturnValue(serviceReply({ result: homes }));
+
+    await containerActions().refreshFull();
+
+    const { containers, objects, deviceVxrs } = store.getState();
+    expect(containers.map((home) => home.vxr)).toEqual([HOME_VXR]);
+    // Sorted: the connected geyser, then the alarm, then the plug.
+    expect(objects).toEqual([tank, alarm, homeless]);
+    expect(deviceVxrs).toEqual([tank.vxr, alarm.vxr, homeless.vxr]);
+    expect(platformService.containers.getContainersByUserFull).toHaveBeenCalledWith(
+      { showUnmanaged: true },
+      { timeout: 10_000 },
+    );
+    expect(store.getState()).toMatchObject({ refreshingContainers: false, refreshingObjects: false });
+  });
+
+  test('sets both flags while the request runs', async () => {
+    const { store, platformService, containerActions } = setUp();
+    let during: unknown;
+    platformService.containers.getContainersByUserFull.mockImplementation(() => {
+      const { refreshingContainers, refreshingObjects } = store.getState();
+      during = { refreshingContainers, refreshingObjects };
+      return serviceReply({ result: [] });
+    });
+    await containerActions().refreshFull();
+    expect(during).toEqual({ refreshingContainers: true, refreshingObjects: true });
+  });
+
+  test('unforced, it is skipped while a homes request runs', async () => {
+    const { store, platformService, containerActions } = setUp();
+    store.setState({ refreshingContainers: true });
+    await containerActions().refreshFull(false);
+    expect(platformService.containers.getContainersByUserFull).not.toHaveBeenCalled();
+    expect(getLogEntries().map((entry) => entry.message)).toEqual(['Already refreshing containers']);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(serviceFailure(500, { message: 'Simulated fault' }))],
+    ['answers without a list', () => serviceReply({ result: null })],
+  ])('a request that %s leaves homes and devices as they were and clears the flags', async (_, reply) => {
+    const { store, platformService, containerActions } = setUp();
+    const home = makeHome(HOME_VXR, 'Home');
+    const device = makeObject();
+    store.setState({ containers: [home], objects: [device], deviceVxrs: [device.vxr] });
+    platformService.containers.getContainersByUserFull.mockImplementation(reply);
+
+    await containerActions().refreshFull();
+
+    expect(store.getState()).toMatchObject({
+      containers: [home],
+      objects: [device],
+      deviceVxrs: [device.vxr],
+      refreshingContainers: false,
+      refreshingObjects: false,
+    });
+    expect(errorMessages()).toEqual(['Failed to refresh']);
+  });
+
+  test('the log line of a failure carries its status and message only', async () => {
+    const { platformService, containerActions } = setUp();
+    platformService.containers.getContainersByUserFull.mockImplementation(() =>
+      Promise.reject(serviceFailure(503, { message: 'Down for a moment' })),
+    );
+    await containerActions().refreshFull();
+    expect(getLogEntries()[0].values).toEqual([{ status: 503, message: 'Down for a moment' }]);
+  });
+
+  test('a reply that arrives after a sign-out is dropped', async () => {
+    const { store, platformService, containerActions } = setUp();
+    platformService.containers.getContainersByUserFull.mockImplementation(() => {
+      store.getState().authActions.logout();
+      return serviceReply({ result: homesReply().homes });
+    });
+
+    await containerActions().refreshFull();
+
+    expect(store.getState()).toMatchObject({ containers: [], objects: [], refreshingContainers: false });
+  });
+});
+
+describe('refresh (home list only)', () => {
+  test('stores the homes without the nil home and leaves the devices alone', async () => {
+    const { store, platformService, containerActions } = setUp();
+    const device = makeObject();
+    store.setState({ objects: [device] });
+    platformService.containers.getContainersByUserFull.mockReturnValue(
+      serviceReply({ result: [makeHome(NIL_CONTAINER_VXR, 'Unmanaged'), makeHome(FLAT_VXR, 'Flat')] }),
+    );
+
+    await containerActions().refresh();
+
+    expect(store.getState().containers.map((home) => home.vxr)).toEqual([FLAT_VXR]);
+    expect(store.getState().objects).toEqual([device]);
+    // Neither the query nor the time-out of the full refresh.
+    expect(platformService.containers.getContainersByUserFull).toHaveBeenCalledWith();
+  });
+
+  test('a failure is logged, keeps the homes and clears refreshingContainers', async () => {
+    const { store, platformService, containerActions } = setUp();
+    const home = makeHome(HOME_VXR, 'Home');
+    store.setState({ containers: [home] });
+    platformService.containers.getContainersByUserFull.mockImplementation(() => Promise.reject(serviceFailure(500)));
+
+    await containerActions().refresh();
+
+    expect(store.getState()).toMatchObject({ containers: [home], refreshingContainers: false });
+    expect(errorMessages()).toEqual(['Failed to refresh containers']);
+  });
+});

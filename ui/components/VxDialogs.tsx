@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useVxTheme } from '@/ui/theme/colorScheme';
+
+import { CenterModal } from './CenterModal';
+import { PressableRipple } from './PressableRipple';
+import { VxText } from './VxText';
+
+interface DialogButton {
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+interface DialogFrameProps {
+  title?: string;
+  bodyStyle?: StyleProp<ViewStyle>;
+  buttons: DialogButton[];
+  children?: ReactNode;
+}
+
+/** Title bar in the primary colour, the body, and a bar of equal-width text buttons. */
+function DialogFrame({ title, bodyStyle, buttons, children }: DialogFrameProps) {
+  const theme = useVxTheme();
+  const separator = { backgroundColor: theme.colors.separator };
+  return (
+    <>
+      <View style={[styles.titleBar, { backgroundColor: theme.colors.primary }]}>
+        <VxText color="primaryText" style={styles.title}>
+          {title}
+        </VxText>
+      </View>
+      <View style={[styles.body, bodyStyle]}>{children}</View>
+      <View style={[styles.line, separator]} />
+      <View style={styles.buttonBar}>
+        {buttons.map((button, index) => (
+          <View key={button.label + index} style={styles.buttonSlot}>
+            {index > 0 ? <View style={[styles.divider, separator]} /> : null}
+            <PressableRipple onTap={button.onTap} testID={button.testID} style={styles.button}>
+              <VxText style={styles.buttonLabel}>{button.label}</VxText>
+            </PressableRipple>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+export interface VxCustomAlertDialogProps {
+  title?: string;
+  children?: ReactNode;
+  visible: boolean;
+  onClose: () => void;
+  closeText?: string;
+  /** Merged over the body's style. */
+  style?: StyleProp<ViewStyle>;
+  tapOverlayToClose?: boolean;
+}
+
+/** A titled dialog around the caller's content with one button that asks to close it. */
+export function VxCustomAlertDialog({
+  title,
+  children,
+  visible,
+  onClose,
+  closeText = 'Close',
+  style,
+  tapOverlayToClose,
+}: VxCustomAlertDialogProps) {
+  return (
+    <CenterModal visible={visible} onClose={onClose} tapOverlayToClose={tapOverlayToClose}>
+      <DialogFrame title={title} bodyStyle={style} buttons={[{ label: closeText, onTap: () => onClose() }]}>
+        {children}
+      </DialogFrame>
+    </CenterModal>
+  );
+}
+
+export interface VxConfirmDialogProps {
+  title?: string;
+  text?: string;
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => unknown;
+}
+
+/** "Cancel" asks to close; "Confirm" calls `onConfirm` and then asks to close, without waiting. */
+export function VxConfirmDialog({ title, text, visible, onClose, onConfirm }: VxConfirmDialogProps) {
+  return (
+    <CenterModal visible={visible} onClose={onClose}>
+      <DialogFrame
+        title={title}
+        buttons={[
+          { label: 'Cancel', onTap: () => onClose() },
+          {
+            label: 'Confirm',
+            onTap: () => {
+              onConfirm();
+              onClose();
+            },
+          },
+        ]}
+      >
+        <VxText style={styles.text}>{text}</VxText>
+      </DialogFrame>
+    </CenterModal>
+  );
+}
+
+export interface VxAlertDialogProps {
+  title?: string;
+  text?: string;
+  visible: boolean;
+  onClose: () => void;
+  /** Test id of the modal layer. */
+  modalTestId?: string;
+  /** Test id of the "Close" button. */
+  closeTestId?: string;
+}
+
+export function VxAlertDialog({ title, text, visible, onClose, modalTestId, closeTestId }: VxAlertDialogProps) {
+  return (
+    <CenterModal visible={visible} onClose={onClose} testID={modalTestId}>
+      <DialogFrame title={title} buttons={[{ label: 'Close', onTap: () => onClose(), testID: closeTestId }]}>
+        <View style={styles.narrow}>
+          <VxText style={styles.text}>{text}</VxText>
+        </View>
+      </DialogFrame>
+    </CenterModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+  },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  body: { width: '100%', flexDirection: 'column', alignItems: 'center', padding: 20 },
+  narrow: { width: '80%', alignItems: 'center' },
+  text: { textAlign: 'center', fontSize: 16 },
+  line: { height: 1, width: '100%' },
+  buttonBar: { flexDirection: 'row', width: '100%' },
+  buttonSlot: { flex: 1, flexDirection: 'row' },
+  divider: { width: 1 },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
+});
