@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     oauthClientSecret: setting('KELVRA_OAUTH_CLIENT_SECRET'),
     updateInfoUrl: setting('KELVRA_UPDATE_INFO_URL'),
     storeListingUrl: setting('KELVRA_STORE_LISTING_URL'),
+    // Name of the analytics service to send events to; none means events go to the log.
+    analyticsService: setting('KELVRA_ANALYTICS_SERVICE'),
     // "mobile" makes a web build draw the phone variant of every screen (the browser tests use it).
     platformVariant: setting('KELVRA_PLATFORM_VARIANT'),
   },

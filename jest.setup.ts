@@ -17,3 +17,7 @@ if (nodeNetworking) {
 
 // Protected storage is a recording fake in every test (see platform/__fakes__/secureStorage.ts).
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/__fakes__/secureStorage'));
+
+// Phone facilities are recording fakes in every test.
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));

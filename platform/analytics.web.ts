@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '@/util/buildSettings';
 
 import { logger } from '@/util/logger';
 
@@ -11,7 +11,7 @@ export type { Analytics } from './analytics.types';
  * service, so a name given there is reported and events go to the log.
  */
 function configuredService(): AnalyticsService | undefined {
-  const name = (Constants.expoConfig?.extra as { analyticsService?: string } | undefined)?.analyticsService;
+  const name = buildSettings.analyticsService;
   if (name) logger.warn('This build has no client for the analytics service; events go to the log', name);
   return undefined;
 }

@@ -33,3 +33,4 @@ export * from './theme';
 export { useVxHaptics } from './useVxHaptics';
 export * from './validators';
 export { VxThemeProvider } from './VxThemeProvider';
+export * from './components/VxBasicSlider';

@@ -7,6 +7,7 @@ export interface BuildSettings {
   oauthClientSecret: string;
   updateInfoUrl: string;
   storeListingUrl: string;
+  analyticsService: string;
   platformVariant: string;
 }
 
@@ -23,6 +24,7 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     oauthClientSecret: extra?.oauthClientSecret ?? '',
     updateInfoUrl: extra?.updateInfoUrl ?? '',
     storeListingUrl: extra?.storeListingUrl ?? '',
+    analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
   };
 }

@@ -1,4 +1,3 @@
-// eslint-disable-next-line import/no-unresolved -- not installed yet; its types stand in slider.module.d.ts
 import Slider, { type SliderProps } from '@react-native-community/slider';
 
 import { useColor } from '@/ui/theme/colorScheme';
