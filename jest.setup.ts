@@ -21,3 +21,4 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/__fak
 // Phone facilities are recording fakes in every test.
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/__fakes__/biometrics'));

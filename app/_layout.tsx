@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
-import { VxThemeProvider } from '@/ui';
 import { useAppFonts } from '@/ui/fonts';
 
 SplashScreen.preventAutoHideAsync();
@@ -12,15 +12,22 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
   // In a browser the tokens are decrypted after start; nothing is drawn before they are in the store.
   const [protectedStateLoaded, setProtectedStateLoaded] = useState(isProtectedStateLoaded);
+  // The routed screens, whose gates navigate, mount only after this layout has been drawn once.
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMounted(true);
+  }, []);
 
   useEffect(() => {
     if (protectedStateLoaded) return;
-    let mounted = true;
+    let current = true;
     loadProtectedState().then(() => {
-      if (mounted) setProtectedStateLoaded(true);
+      if (current) setProtectedStateLoaded(true);
     });
     return () => {
-      mounted = false;
+      current = false;
     };
   }, [protectedStateLoaded]);
 
@@ -33,10 +40,10 @@ export default function RootLayout() {
     if (ready) SplashScreen.hideAsync();
   }, [ready]);
 
-  if (!ready) return null;
+  if (!ready || !mounted) return null;
   return (
-    <VxThemeProvider>
+    <Root>
       <Stack screenOptions={{ headerShown: false }} />
-    </VxThemeProvider>
+    </Root>
   );
 }

@@ -1,17 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-import { isMobile } from '@/util/platform';
-
+/** "/" is the signed-in app; its gate sends everyone else on. */
 export default function Index() {
-  return (
-    <View style={styles.page} testID="scrn_index">
-      <Text style={styles.title}>Kelvra Home</Text>
-      <Text testID="index_platform_variant">{isMobile ? 'mobile' : 'web'}</Text>
-    </View>
-  );
+  return <Redirect href="/(app)/(tabs)" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});

@@ -12,12 +12,14 @@ describe('the exported app boots', () => {
   after(() => browser?.close());
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`draws the root route with no page or console error (${colorScheme})`, async () => {
+    test(`draws its first screen with no page or console error (${colorScheme})`, async () => {
       const { page, context, errors } = await openAppPage(browser, { colorScheme });
       await page.goto(E2E.webUrl);
-      await page.getByTestId('scrn_index').waitFor();
+      // "/" leads a signed-out visitor through the gate to the landing page.
+      await page.getByTestId('landing_get_started').waitFor();
       // The test build draws the phone variant of every screen.
-      assert.equal(await page.getByTestId('index_platform_variant').textContent(), 'mobile');
+      assert.equal(await page.getByTestId('app_root_mobile').count(), 1);
+      assert.equal(await page.getByTestId('app_root_web').count(), 0);
       await takeScreenshot(page, `boot-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();

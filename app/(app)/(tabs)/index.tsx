@@ -1,0 +1,5 @@
+import { DeviceList } from '@/features/home/DeviceList';
+
+export default function DevicesTab() {
+  return <DeviceList />;
+}

@@ -1,0 +1,5 @@
+import { VxStack } from '@/ui';
+
+export default function SettingsLayout() {
+  return <VxStack title="Settings" />;
+}

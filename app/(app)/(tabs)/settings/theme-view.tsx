@@ -1,0 +1,3 @@
+import { ThemeView } from '@/features/account/ThemePage';
+
+export default ThemeView;

@@ -1,0 +1,5 @@
+import { AppGate } from '@/features/shell/AppGate';
+
+export default function AppLayout() {
+  return <AppGate />;
+}

@@ -1,0 +1,5 @@
+import { NotFoundScreen } from '@/ui';
+
+export default function NotFoundRoute() {
+  return <NotFoundScreen />;
+}

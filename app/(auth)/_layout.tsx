@@ -1,0 +1,5 @@
+import { AuthStack } from '@/features/account';
+
+export default function AuthLayout() {
+  return <AuthStack />;
+}

@@ -1,0 +1,5 @@
+import { LandingPage } from '@/features/account';
+
+export default function LandingRoute() {
+  return <LandingPage />;
+}

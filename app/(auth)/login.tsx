@@ -1,0 +1,5 @@
+import { Login } from '@/features/account';
+
+export default function LoginRoute() {
+  return <Login />;
+}

@@ -1,0 +1,5 @@
+import { Onboarding } from '@/features/account';
+
+export default function OnboardingRoute() {
+  return <Onboarding />;
+}

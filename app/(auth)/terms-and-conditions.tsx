@@ -1,0 +1,5 @@
+import { TermsAndConditions } from '@/features/account';
+
+export default function TermsRoute() {
+  return <TermsAndConditions />;
+}

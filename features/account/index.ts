@@ -1,0 +1,11 @@
+export { AuthStack } from './AuthStack';
+export { ComingLater, ForgotComingLater, RegisterComingLater } from './ComingLater';
+export { TERMS_OF_SERVICE_URL } from './constants';
+export { LandingPage } from './LandingPage';
+export { BiometricsButton, type BiometricsButtonProps } from './login/BiometricsButton';
+export { ENVIRONMENT_CHOICES, EnvironmentSwitch } from './login/EnvironmentSwitch';
+export { Login } from './login/Login';
+export { useResendValidationEmail } from './login/useResendValidationEmail';
+export { ONBOARDING_PAGES, Onboarding } from './Onboarding';
+export { TermsAndConditions } from './TermsAndConditions';
+export { WhiteLogo } from './WhiteLogo';

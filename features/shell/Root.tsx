@@ -1,0 +1,57 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import {
+  AuthWatcher,
+  useAutoRefresh,
+  useExecutionCountdowns,
+  useForceUpdate,
+  useHealthCheck,
+  useScreenTrack,
+} from '@/hooks';
+import { useFCM, useNotificationSound } from '@/realtime/push';
+import { VxThemeProvider } from '@/ui';
+import { isMobile } from '@/util/platform';
+
+import { ForceUpdate } from './ForceUpdate';
+import { MaintenanceMode } from './MaintenanceMode';
+import { queryClient } from './queryClient';
+import { VxToast } from './VxToast';
+
+/**
+ * Runs the app's background work and draws, under the theme, the maintenance screen, the
+ * forced-update screen or the routed screens (`children`). Maintenance wins over a forced update;
+ * while either shows, no route is mounted. The toast host lies over everything.
+ */
+export function Root({ children }: { children: ReactNode }) {
+  useScreenTrack();
+  useAutoRefresh();
+  useExecutionCountdowns();
+  useFCM();
+  useNotificationSound();
+  const { isMaintenanceMode } = useHealthCheck();
+  const isForcedUpdate = useForceUpdate();
+
+  let content = children;
+  if (isMaintenanceMode) content = <MaintenanceMode />;
+  else if (isForcedUpdate) content = <ForceUpdate />;
+
+  return (
+    <>
+      <AuthWatcher />
+      <VxThemeProvider>
+        {/* The id names the variant of the screens this build draws. */}
+        <GestureHandlerRootView style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
+          <QueryClientProvider client={queryClient}>{content}</QueryClientProvider>
+        </GestureHandlerRootView>
+      </VxThemeProvider>
+      <VxToast />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import { useTaveliStore, type StoreState } from '@/store';
+
+import { renderShell } from './__fixtures__/routes';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const STORE_DEFAULTS = useTaveliStore.getState();
+
+function signIn(state: Partial<StoreState> = {}) {
+  useTaveliStore.setState(
+    { ...STORE_DEFAULTS, loading: false, authenticated: true, mobileVerified: true, ...state },
+    true,
+  );
+}
+
+describe('the tab bar', () => {
+  test('shows "Devices", the centre button and "Settings"; the automations tab has no slot', () => {
+    signIn();
+    renderShell('/');
+    expect(within(screen.getByTestId('tab_devices')).getByText('Devices')).toBeTruthy();
+    expect(screen.getByTestId('home_tab_button')).toBeTruthy();
+    expect(within(screen.getByTestId('tab_settings')).getByText('Settings')).toBeTruthy();
+    expect(screen.queryByText(/automation/i)).toBeNull();
+  });
+
+  test('"Settings" opens the settings tab; the automations are reached by path only', () => {
+    signIn();
+    const app = renderShell('/');
+    fireEvent.press(screen.getByTestId('tab_settings'));
+    expect(app.getPathname()).toBe('/settings');
+    expect(screen.getByTestId('page_settings')).toBeTruthy();
+
+    act(() => router.navigate('/automation'));
+    expect(screen.getByTestId('page_automation')).toBeTruthy();
+  });
+
+  test('the devices header opens the add-device chooser', () => {
+    signIn();
+    const app = renderShell('/');
+    expect(screen.getByTestId('container_selector')).toHaveTextContent('All Homes');
+    fireEvent.press(screen.getByTestId('header_add_device'));
+    expect(app.getPathname()).toBe('/add');
+  });
+});
+
+describe('the centre button', () => {
+  test.each<[string, Partial<StoreState>, { spinner: boolean; glyph?: string; opens: string }]>([
+    ['waits while a user without devices has them loading', { refreshingObjects: true }, { spinner: true, opens: '/' }],
+    ['opens the add-device chooser once the list is in and empty', { refreshingObjects: false }, { spinner: false, glyph: 'home_tab_button_add', opens: '/add' }],
+    ['opens the energy tab for a user with devices', { objects: [GEYSER_OBJECT] }, { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' }],
+    ['opens the energy tab during a refresh too', { objects: [GEYSER_OBJECT], refreshingObjects: true }, { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' }],
+  ])('%s', (_name, state, { spinner, glyph, opens }) => {
+    signIn(state);
+    const app = renderShell('/');
+    expect(screen.queryByTestId('home_tab_button_spinner') !== null).toBe(spinner);
+    if (glyph) expect(screen.getByTestId(glyph)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home_tab_button'));
+    expect(app.getPathname()).toBe(opens);
+  });
+
+  test('turns primary while the energy tab is focused', () => {
+    signIn({ objects: [GEYSER_OBJECT] });
+    renderShell('/');
+    expect(screen.getByTestId('home_tab_button_bolt')).toHaveStyle({ color: 'rgba(158, 158, 157, 1)' });
+    fireEvent.press(screen.getByTestId('home_tab_button'));
+    expect(screen.getByTestId('home_tab_button_bolt')).toHaveStyle({ color: '#FF7200' });
+  });
+});

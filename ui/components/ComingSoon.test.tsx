@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { META_CLASSES } from '@/devices/metaClasses';
+import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
+import { openUrl } from '@/util/links';
+
+import { AppStoreLinks, openStoreLink } from './AppStoreLinks';
+import { ComingSoon, ComingSoonModal } from './ComingSoon';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/util/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+
+beforeEach(() => {
+  resetScheme();
+  jest.mocked(openUrl).mockClear();
+});
+
+describe('the coming-soon notice', () => {
+  test('a modal without a text shows the two-line default notice, its title twice, and closes with "Close"', () => {
+    const onClose = jest.fn();
+    render(<ComingSoonModal visible onClose={onClose} />);
+    expect(screen.getAllByText('Coming Soon')).toHaveLength(2);
+    expect(screen.getByTestId('coming_soon_text').props.children).toBe(
+      'This feature is not available on the web.\nIf required, please download our app for access to this feature.',
+    );
+    fireEvent.press(screen.getByText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a modal with a title and text shows them', () => {
+    const text = 'This device cannot be onboarded via the web. If required, please download the app to onboard this type of device.';
+    render(<ComingSoonModal visible onClose={jest.fn()} title="App Required" text={text} />);
+    expect(screen.getAllByText('App Required')).toHaveLength(2);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    [META_CLASSES.SECURITY_CONTROLLER, 'alarm'],
+    [META_CLASSES.SMART_PLUG, 'plug'],
+    [META_CLASSES.SMART_RGB_BULB, 'bulb'],
+    [META_CLASSES.WATER_LEAK_DETECTOR, 'leak'],
+  ])('the class %s shows the %s picture', (deviceClass, picture) => {
+    render(<ComingSoon deviceClass={deviceClass} />);
+    expect(screen.getAllByTestId(/^coming_soon_picture_/).map((node) => node.props.testID)).toEqual([
+      `coming_soon_picture_${picture}`,
+    ]);
+  });
+
+  test.each([
+    ['a geyser controller', META_CLASSES.GEYSER_CONTROLLER],
+    ['no class', undefined],
+  ])('%s shows no picture', (_, deviceClass) => {
+    render(<ComingSoon deviceClass={deviceClass} />);
+    expect(screen.queryAllByTestId(/^coming_soon_picture_/)).toEqual([]);
+  });
+});
+
+describe('the store links', () => {
+  test('each badge opens its store listing', () => {
+    render(<AppStoreLinks />);
+    fireEvent.press(screen.getByTestId('btn_store_google_play'));
+    fireEvent.press(screen.getByTestId('btn_store_app_store'));
+    expect(jest.mocked(openUrl).mock.calls.map(([url]) => url)).toEqual([PLAYSTORE_LINK, APP_STORE_LINK]);
+  });
+
+  test.each(['http://example.com/store', 'HTTPS://example.com/store'])('opens the web link %s', (url) => {
+    openStoreLink(url);
+    expect(openUrl).toHaveBeenCalledWith(url, undefined, expect.any(String));
+  });
+
+  test.each(['javascript:alert(1)', 'intent://store#Intent;end', 'market://details?id=app', '', 'example.com/store'])(
+    'leaves %p unopened',
+    (url) => {
+      openStoreLink(url);
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+});
