@@ -28,6 +28,18 @@ function buttonBackground(page: Page, id: string): Promise<string> {
   });
 }
 
+/** Waits until the browser draws `testId` with `value` for `property` (a re-render follows a change). */
+async function waitForComputed(page: Page, testId: string, property: string, value: string) {
+  const cssName = property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  await page.waitForFunction(
+    ([id, name, expected]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && getComputedStyle(element).getPropertyValue(name) === expected;
+    },
+    [testId, cssName, value],
+  );
+}
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const attribute = (page: Page, testId: string, name: string) => page.getByTestId(testId).getAttribute(name);
 const height = (page: Page, testId: string) => page.getByTestId(testId).evaluate((box) => box.getBoundingClientRect().height);
@@ -49,9 +61,30 @@ async function closeCleanly({ context, errors }: AppPage) {
   await context.close();
 }
 
+/**
+ * Sets a scroll area's offset and waits for its scroll event, which the components read their
+ * positions from. (The page's scroll areas replace the element's own `scrollTo`.)
+ */
+function scrollAreaTo(page: Page, testId: string, top: number): Promise<void> {
+  return page.getByTestId(testId).evaluate(
+    (area, y) =>
+      new Promise<void>((resolve) => {
+        if (area.scrollTop === y) return resolve();
+        area.addEventListener('scroll', () => resolve(), { once: true });
+        area.scrollTop = y;
+      }),
+    top,
+  );
+}
+
 /** Scrolls the page until `testId` sits in the middle of the screen. */
 async function scrollToMiddle(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const top = await page.getByTestId('theme_page').evaluate((scroller, id) => {
+    const target = scroller.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const offset = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return Math.round(Math.max(0, offset + target.offsetHeight / 2 - scroller.clientHeight / 2));
+  }, testId);
+  await scrollAreaTo(page, 'theme_page', top);
 }
 
 /** The rest of the page below the first screen, a screen at a time, as "<name>-2", "<name>-3", ... */
@@ -61,10 +94,10 @@ async function takeScreenshotsBelow(page: Page, name: string) {
   // Each step leaves the header and the tab bar's height of overlap with the one before.
   const step = screen - 200;
   for (let part = 2, top = step; top < total - screen + step; part += 1, top += step) {
-    await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
+    await scrollAreaTo(page, 'theme_page', Math.min(top, total - screen));
     await takeScreenshot(page, `${name}-${part}`);
   }
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await scrollAreaTo(page, 'theme_page', 0);
 }
 
 // A finger rests a moment between two drags; the page's responders take a drag that starts at the
@@ -188,6 +221,9 @@ describe('the component demo page', () => {
       assert.equal(await buttonBackground(page, 'btn_theme_button'), PRIMARY);
       assert.equal(await page.locator('[data-testid="theme_progress"] circle').first().getAttribute('stroke'), RING_TRACK[colorScheme]);
       assert.equal(await attribute(page, 'theme_progress_arc', 'stroke'), '#ff0f0f', '30 % is below one half: danger');
+      // All seven days fit a phone's width.
+      const saturday = await page.getByTestId('theme_day_selector_6').boundingBox();
+      assert.ok(saturday && saturday.x + saturday.width <= (page.viewportSize()?.width ?? 0), `"Sat" ends at ${saturday?.x}+${saturday?.width}`);
       const badge = await page.getByTestId('theme_badge').boundingBox();
       assert.deepEqual([badge?.width, badge?.height], [20, 20], 'a one-digit badge is a 20 by 20 circle');
       await closeCleanly(app);
@@ -198,11 +234,11 @@ describe('the component demo page', () => {
     const app = await openThemePage(browser, { colorScheme: 'light' });
     const { page } = app;
     await page.emulateMedia({ colorScheme: 'dark' });
-    assert.equal(await computed(page, 'theme_page', 'backgroundColor'), 'rgb(0, 0, 0)');
+    await waitForComputed(page, 'theme_page', 'backgroundColor', 'rgb(0, 0, 0)');
     assert.equal(await computed(page, 'theme_geyser_card', 'backgroundColor'), 'rgb(28, 28, 28)');
     assert.equal(await computed(page, 'theme_text_subtext', 'color'), 'rgb(209, 213, 219)');
     await page.emulateMedia({ colorScheme: 'light' });
-    assert.equal(await computed(page, 'theme_page', 'backgroundColor'), 'rgb(248, 248, 248)');
+    await waitForComputed(page, 'theme_page', 'backgroundColor', 'rgb(248, 248, 248)');
     assert.equal(await computed(page, 'theme_row_1_header', 'backgroundColor'), 'rgb(234, 234, 234)');
     await closeCleanly(app);
   });
@@ -252,8 +288,7 @@ describe('the component demo page', () => {
     await page.clock.runFor(PAUSE_BETWEEN_DRAGS);
 
     // Scrolled by eight rows, the finger's first row is "Item 9".
-    await page.getByTestId('theme_multi_select_list').evaluate((list) => list.scrollTo(0, 8 * 50));
-    await page.clock.runFor(100);
+    await scrollAreaTo(page, 'theme_multi_select_list', 8 * ROW_HEIGHT);
     await mouseDrag(page, await listPoint(page, 0), await listPoint(page, 2));
     assert.deepEqual(await checkedRows(page), ['3', '4', '5', '6', '7', '8', '9', '10']);
     await takeScreenshot(page, 'theme-page-multi-select-scrolled');
@@ -261,8 +296,7 @@ describe('the component demo page', () => {
     assert.deepEqual(await checkedRows(page), ['3', '4', '5', '6', '7']);
 
     // A tap on a selected row deselects it and flashes the row for 100 ms.
-    await page.getByTestId('theme_multi_select_list').evaluate((list) => list.scrollTo(0, 0));
-    await page.clock.runFor(100);
+    await scrollAreaTo(page, 'theme_multi_select_list', 0);
     const row4 = await listPoint(page, 4);
     await page.mouse.click(row4.x, row4.y);
     assert.deepEqual(await checkedRows(page), ['3', '5', '6', '7']);

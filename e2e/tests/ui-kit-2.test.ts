@@ -67,6 +67,8 @@ async function takeScreenshotsBelow(page: Page, name: string) {
   await page.setViewportSize(viewport);
 }
 
+// The kit in the states that no screen of the app shows yet; the rest of the kit is checked on the
+// developers' theme page (theme-page.test.ts).
 describe('the UI kit demo, part two', () => {
   let browser: Browser;
   before(async () => {
@@ -86,6 +88,14 @@ describe('the UI kit demo, part two', () => {
       'error label': [(page) => text(page, 'btn_demo_error_text'), 'Error'],
       'page background': [(page) => computed(page, 'kit2_demo', 'backgroundColor'), 'rgb(248, 248, 248)'],
       'info alert background, blue 50': [(page) => computed(page, 'kit2_alert_info', 'backgroundColor'), 'rgb(239, 246, 255)'],
+      'subtext in the role "subtext"': [(page) => computed(page, 'kit_text_subtext_role', 'color'), 'rgb(158, 158, 157)'],
+      'danger card separator, red 400': [(page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'), 'rgb(248, 113, 113)'],
+      'danger card border, red 400': [(page) => computed(page, 'kit_card_danger', 'borderTopColor'), 'rgb(248, 113, 113)'],
+      'danger card background, red 200': [(page) => computed(page, 'kit_card_danger', 'backgroundColor'), 'rgb(254, 202, 202)'],
+      'danger card text, red 800': [(page) => computed(page, 'kit_card_danger_text', 'color'), 'rgb(153, 27, 27)'],
+      'danger card subtext, red 700': [(page) => computed(page, 'kit_card_danger_subtext', 'color'), 'rgb(185, 28, 28)'],
+      'plain card inside the danger card (#FFFFFF)': [(page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'), 'rgb(255, 255, 255)'],
+      'palette background (#ffffff)': [(page) => computed(page, 'kit_background', 'backgroundColor'), 'rgb(255, 255, 255)'],
     },
     dark: {
       'idle button, primary': [(page) => buttonBackground(page, 'btn_demo_save'), 'rgb(255, 114, 0)'],
@@ -98,6 +108,14 @@ describe('the UI kit demo, part two', () => {
       'error label': [(page) => text(page, 'btn_demo_error_text'), 'Error'],
       'page background': [(page) => computed(page, 'kit2_demo', 'backgroundColor'), 'rgb(0, 0, 0)'],
       'info alert background, blue 900': [(page) => computed(page, 'kit2_alert_info', 'backgroundColor'), 'rgb(30, 58, 138)'],
+      'subtext in the role "subtext"': [(page) => computed(page, 'kit_text_subtext_role', 'color'), 'rgb(158, 158, 157)'],
+      'danger card separator, red 800': [(page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'), 'rgb(153, 27, 27)'],
+      'danger card border, red 800': [(page) => computed(page, 'kit_card_danger', 'borderTopColor'), 'rgb(153, 27, 27)'],
+      'danger card background, red 900': [(page) => computed(page, 'kit_card_danger', 'backgroundColor'), 'rgb(127, 29, 29)'],
+      'danger card text, red 200': [(page) => computed(page, 'kit_card_danger_text', 'color'), 'rgb(254, 202, 202)'],
+      'danger card subtext, red 300': [(page) => computed(page, 'kit_card_danger_subtext', 'color'), 'rgb(252, 165, 165)'],
+      'plain card inside the danger card (rgba(28, 28, 28, 1))': [(page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'), 'rgb(28, 28, 28)'],
+      'palette background (#000000)': [(page) => computed(page, 'kit_background', 'backgroundColor'), 'rgb(0, 0, 0)'],
     },
   };
 
@@ -114,16 +132,17 @@ describe('the UI kit demo, part two', () => {
       for (const [name, [read, value]] of Object.entries(EXPECTED[colorScheme])) {
         assert.equal(await read(page), value, name);
       }
+      // A one-digit badge is a 20 by 20 circle; a longer value widens the pill, not its height.
+      const one = await page.getByTestId('kit_badge_1').boundingBox();
+      const hundred = await page.getByTestId('kit_badge_100').boundingBox();
+      assert.deepEqual([one?.width, one?.height], [20, 20]);
+      assert.ok(hundred && hundred.width > 20 && hundred.height === 20, `badge 100 is ${hundred?.width} by ${hundred?.height}`);
 
       await page.getByTestId('btn_demo_open_confirm').click();
       await page.clock.runFor(200);
       await settledScreenshot(page, `ui-kit-2-dialog-${colorScheme}`);
       await page.getByText('Cancel', { exact: true }).click();
       await page.clock.runFor(200);
-
-      await page.goto(`${E2E.webUrl}/no-such-page`);
-      await page.getByText('Page Not Found').waitFor();
-      await takeScreenshot(page, `ui-kit-2-404-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -246,24 +265,6 @@ describe('the UI kit demo, part two', () => {
     await page.keyboard.press('Escape');
     await page.clock.runFor(200);
     assert.equal(await page.getByTestId('kit2_alert_dialog_close').count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('reaches the not-found page from an unknown path and goes back home for good', async () => {
-    const { page, context, errors } = await openDemo(browser);
-    await page.getByTestId('btn_demo_unknown_page').click();
-    await page.getByText('404', { exact: true }).waitFor();
-    assert.ok(await page.getByText('Page Not Found').isVisible());
-    assert.equal(new URL(page.url()).pathname, '/no-such-page');
-
-    await page.getByText('Go Back Home').click();
-    await page.getByTestId('scrn_index').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
-
-    await page.goBack();
-    await page.getByTestId('kit2_demo').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/ui-kit-2');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -138,7 +138,9 @@ export function VxDaySelector({ initialDay = 0, onDayChange, comparisonResults, 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 5, gap: 10 },
+  // Seven 46-unit buttons and six 10-unit gaps are wider than a 390-unit phone's page column: the
+  // free space is spread around the buttons instead, so that "Sat" stays on the screen.
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 5 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '600' },
   hidden: { opacity: 0 },

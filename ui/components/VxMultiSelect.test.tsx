@@ -42,11 +42,15 @@ function gesture(testID: string, events: Parameters<typeof fireGestureHandler>[1
   act(() => fireGestureHandler(getByGestureTestId(testID), events));
 }
 
-/** A drag that goes down on `from` and moves over every row up to `to`, at `scrolled` offset. */
+/**
+ * A drag that goes down near the lower edge of row `from` and moves over every row up to `to`, at
+ * `scrolled` offset. It is recognised 10 units further on, which may already be the next row.
+ */
 function drag(from: number, to: number, scrolled = 0) {
   const step = from <= to ? 1 : -1;
-  const start = yOfRow(from, scrolled);
-  const moves = [];
+  const start = yOfRow(from, scrolled) + MULTI_SELECT_ROW_HEIGHT / 2 - 5;
+  const recognised = start + 10 * step;
+  const moves = [{ state: State.ACTIVE, y: recognised, translationY: recognised - start }];
   for (let row = from; row !== to + step; row += step) {
     const y = yOfRow(row, scrolled);
     moves.push({ state: State.ACTIVE, y, translationY: y - start });

@@ -19,6 +19,7 @@ import { VxText } from './VxText';
 export const MULTI_SELECT_ROW_HEIGHT = 50;
 /** How long a tapped row shows the highlight. */
 export const MULTI_SELECT_TAP_FLASH = 100;
+const TAP_MAX_DISTANCE = 10;
 
 export interface VxMultiSelectItem {
   /** Unique within the list. */
@@ -30,6 +31,8 @@ interface SelectState {
   /** In the order the ids were added. */
   selection: string[];
   highlighted: string[];
+  /** Where the finger last went down, until a drag starts from it. */
+  pressY?: number;
   /** Row a drag started on; none outside a drag. */
   dragStart?: number;
   /** Counts taps, so that each one restarts the highlight's timer. */
@@ -42,6 +45,7 @@ interface SelectState {
 /** Positions are units below the top of the list's area, as the recognisers report them. */
 type SelectAction =
   | { type: 'tap'; y: number }
+  | { type: 'press'; y: number }
   | { type: 'dragStart'; y: number }
   | { type: 'dragMove'; y: number }
   | { type: 'dragEnd'; completed: boolean }
@@ -64,21 +68,23 @@ function idsBetween(items: readonly VxMultiSelectItem[], from: number, to: numbe
 }
 
 function reduceSelect(items: readonly VxMultiSelectItem[], state: SelectState, action: SelectAction): SelectState {
-  if (action.type !== "scrolled") console.warn("PROBE", JSON.stringify(action), state.rowHeight, state.scrollOffset, state.dragStart);
   switch (action.type) {
     case 'tap': {
       const row = rowAt(state, items.length, action.y);
-      if (row === undefined) return state;
+      if (row === undefined || state.dragStart !== undefined) return state;
       const { id } = items[row];
       const selection = state.selection.includes(id)
         ? state.selection.filter((selected) => selected !== id)
         : [...state.selection, id];
       return { ...state, selection, highlighted: [id], taps: state.taps + 1 };
     }
+    case 'press':
+      return { ...state, pressY: action.y };
     case 'dragStart': {
-      const row = rowAt(state, items.length, action.y);
-      if (row === undefined) return { ...state, dragStart: undefined };
-      return { ...state, dragStart: row, highlighted: [items[row].id] };
+      // A drag is recognised a few units after the finger went down, and starts where it went down.
+      const row = rowAt(state, items.length, state.pressY ?? action.y);
+      if (row === undefined) return { ...state, pressY: undefined, dragStart: undefined };
+      return { ...state, pressY: undefined, dragStart: row, highlighted: [items[row].id] };
     }
     case 'dragMove': {
       const row = rowAt(state, items.length, action.y);
@@ -144,14 +150,16 @@ export function VxMultiSelect({ items, onSelectionChange, style, testID }: VxMul
   const tap = Gesture.Tap()
     .runOnJS(true)
     .withTestId(`${testID}_tap`)
+    // A finger that moved further is dragging, however quickly it let go.
+    .maxDistance(TAP_MAX_DISTANCE)
     .onEnd((event, success) => {
       if (success) dispatch({ type: 'tap', y: event.y });
     });
   const drag = Gesture.Pan()
     .runOnJS(true)
     .withTestId(`${testID}_drag`)
-    // A drag is recognised a few units after the finger went down, and starts where it went down.
-    .onStart((event) => dispatch({ type: 'dragStart', y: event.y - event.translationY }))
+    .onBegin((event) => dispatch({ type: 'press', y: event.y }))
+    .onStart((event) => dispatch({ type: 'dragStart', y: event.y }))
     .onUpdate((event) => dispatch({ type: 'dragMove', y: event.y }))
     .onEnd((_event, success) => dispatch({ type: 'dragEnd', completed: success }));
   const listScroll = Gesture.Native();

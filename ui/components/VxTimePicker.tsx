@@ -57,7 +57,7 @@ export function VxTimePicker({
   const width = pickerWidth();
   const itemText = [styles.item, { color: theme.colors.primary }];
   return (
-    <View testID={testID}>
+    <View style={styles.picker} testID={testID}>
       {showLabel && labelPosition === 'top' ? <VxText variant="subtitle">{label}</VxText> : null}
       <View style={styles.pickers}>
         <View style={styles.column}>
@@ -97,6 +97,8 @@ export function VxTimePicker({
 }
 
 const styles = StyleSheet.create({
+  // As wide as its parent allows, also in a row, so that the two columns spread over it.
+  picker: { width: '100%' },
   pickers: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { width: 80, alignItems: 'center' },
   item: { fontSize: 17, fontWeight: 'bold' },

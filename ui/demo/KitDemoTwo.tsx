@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { PressableRipple } from '@/ui/components/PressableRipple';
+import { Background, SubText } from '@/ui/components/Themed';
 import { useAlertContext, VxAlert, VxAlertDescription, VxAlertTitle } from '@/ui/components/VxAlert';
+import { VxBadge } from '@/ui/components/VxBadge';
 import { VxButton, type ButtonState } from '@/ui/components/VxButton';
+import { VxCard } from '@/ui/components/VxCard';
 import { VxColumn } from '@/ui/components/VxColumn';
 import { VxAlertDialog, VxConfirmDialog, VxCustomAlertDialog } from '@/ui/components/VxDialogs';
 import { VxAddButton, VxClose, VxIconButton } from '@/ui/components/VxIconButton';
@@ -25,7 +27,11 @@ import { getLogEntries } from '@/util/logger';
 export const DEMO_ACTION_DURATION = 1000;
 export const DEMO_OUTCOME_DURATION = 1500;
 
-/** Buttons, inputs, dialogs, alerts, switches and page pieces, in the current scheme. */
+/**
+ * Kit components in states that no screen of the app shows yet (forms with rules, confirm
+ * dialogs, button outcomes, inline alerts, variant cards), for the browser tests. The rest of the
+ * kit is on the developers' theme page ("/settings/theme-view").
+ */
 export function KitDemoTwo() {
   const scheme = useVxColorScheme();
   return (
@@ -39,6 +45,7 @@ export function KitDemoTwo() {
       <AlertsSection />
       <SwitchesSection />
       <PagesSection />
+      <VariantsSection />
     </VxScrollPage>
   );
 }
@@ -343,7 +350,6 @@ function SwitchesSection() {
 }
 
 function PagesSection() {
-  const router = useRouter();
   return (
     <Section title="Pages">
       <View style={styles.header}>
@@ -357,12 +363,44 @@ function PagesSection() {
         <VxSpacer />
         <VxButton title="At the bottom" size="s" />
       </VxColumn>
-      <VxButton id="btn_demo_unknown_page" title="Open an unknown page" onTap={() => router.push('/no-such-page')} />
+    </Section>
+  );
+}
+
+/** Variant colours that no screen of the app draws yet. */
+function VariantsSection() {
+  return (
+    <Section title="Variants">
+      <VxCard variant="danger" gap="s" testID="kit_card_danger">
+        <VxText variant="body" testID="kit_card_danger_text">
+          Card of variant &quot;danger&quot;
+        </VxText>
+        <VxText variant="subtext" testID="kit_card_danger_subtext">
+          Subtext takes the variant&apos;s colour
+        </VxText>
+        <VxSeparator testID="kit_card_danger_separator" />
+        <VxCard testID="kit_card_danger_inner">
+          <VxText>A plain card inside keeps its colours; its text is danger</VxText>
+        </VxCard>
+      </VxCard>
+      <VxText variant="subtext" color="subtext" testID="kit_text_subtext_role">
+        Subtext in the role &quot;subtext&quot;
+      </VxText>
+      <View style={styles.backgroundBox}>
+        <Background testID="kit_background" style={styles.area}>
+          <SubText>Palette background</SubText>
+        </Background>
+      </View>
+      <VxRow spacing="s">
+        <VxBadge value={1} testID="kit_badge_1" />
+        <VxBadge value={100} testID="kit_badge_100" />
+      </VxRow>
     </Section>
   );
 }
 
 const styles = StyleSheet.create({
+  backgroundBox: { height: 60, width: '100%' },
   area: { padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#9ca3af' },
   // Error lines lie over what follows a field: the form leaves room for two of them under each
   // field and for the password's four.

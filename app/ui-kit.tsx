@@ -1,5 +1,0 @@
-import { KitDemo } from '@/ui/demo/KitDemo';
-
-export default function UiKitScreen() {
-  return <KitDemo />;
-}
