@@ -22,3 +22,8 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/__fak
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/__fakes__/biometrics'));
+
+// Animations run on the JS thread in tests, timed by jest's clock.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// Icon fonts count as loaded, so icons draw at once instead of after an act() warning.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

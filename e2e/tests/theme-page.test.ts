@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot, type AppPage } from '../support/harness';
+import { buttonBackground, computed } from '../support/styles';
 import { signInAsDemo } from '../support/session';
 
 type Scheme = 'light' | 'dark';
@@ -12,21 +13,7 @@ const PRIMARY = 'rgb(255, 114, 0)';
 const PRIMARY_FADED = 'rgba(254, 80, 0, 0.2)';
 const ROW_HEIGHT = 50;
 
-function computed(page: Page, testId: string, property: string): Promise<string> {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)), property);
-}
 
-/** A button's background: the layer drawn behind its label, its colour fade taken to the end. */
-function buttonBackground(page: Page, id: string): Promise<string> {
-  return page.getByTestId(id).evaluate((button) => {
-    const layer = button.firstElementChild as HTMLElement;
-    for (const animation of layer.getAnimations()) if (animation instanceof CSSTransition) animation.finish();
-    return getComputedStyle(layer).backgroundColor;
-  });
-}
 
 /** Waits until the browser draws `testId` with `value` for `property` (a re-render follows a change). */
 async function waitForComputed(page: Page, testId: string, property: string, value: string) {

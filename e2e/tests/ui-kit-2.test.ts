@@ -4,27 +4,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, SCREENSHOT_DIR, takeScreenshot } from '../support/harness';
+import { buttonBackground, computed } from '../support/styles';
 
 type Scheme = 'light' | 'dark';
 
-function computed(page: Page, testId: string, property: string): Promise<string> {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)), property);
-}
 
-/**
- * A button's background: the layer drawn behind its label. A colour change fades in CSS, which
- * the page clock does not drive, so the fade is taken to its end first.
- */
-function buttonBackground(page: Page, id: string): Promise<string> {
-  return page.getByTestId(id).evaluate((button) => {
-    const layer = button.firstElementChild as HTMLElement;
-    for (const animation of layer.getAnimations()) if (animation instanceof CSSTransition) animation.finish();
-    return getComputedStyle(layer).backgroundColor;
-  });
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 

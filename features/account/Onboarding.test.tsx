@@ -5,8 +5,6 @@ import { authRoutes } from '@/features/account/__fixtures__/routes';
 
 import { WhiteLogo } from './WhiteLogo';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The test renderer's window (react-native's jest set-up).
 const WIDTH = 750;

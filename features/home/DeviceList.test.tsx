@@ -6,7 +6,6 @@ import { FLAT_VXR, HOME_VXR, makeObject } from '@/store/__fixtures__/homes';
 
 import { DeviceList } from './DeviceList';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 const STORE_DEFAULTS = useTaveliStore.getState();
 const HOMES = [

@@ -7,9 +7,6 @@ import { useTaveliStore, type StoreState } from '@/store';
 import { renderShell } from './__fixtures__/routes';
 import { gateView, type GateFlags, type GateView } from './gate';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// The tab icons' fonts count as loaded, so no icon redraws after the test has looked.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const STORE_DEFAULTS = useTaveliStore.getState();
 

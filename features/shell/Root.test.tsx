@@ -7,8 +7,6 @@ import { openUrl } from '@/util/links';
 
 import { renderApp } from './__fixtures__/routes';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/util/links', () => ({ openUrl: jest.fn(async () => true) }));
 // The broker stand-in counts how often it is mounted and how many instances are up.
 jest.mock('@/realtime/ConnectionBrokerProvider', () => {

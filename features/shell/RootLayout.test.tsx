@@ -6,8 +6,6 @@ import { setUpStore } from '@/hooks/__fixtures__/store';
 
 import { renderShell } from './__fixtures__/routes';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
 // The app's fonts, loaded when the test says so.
 jest.mock('@/ui/fonts', () => {

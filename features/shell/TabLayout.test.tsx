@@ -6,8 +6,6 @@ import { useTaveliStore, type StoreState } from '@/store';
 
 import { renderShell } from './__fixtures__/routes';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const STORE_DEFAULTS = useTaveliStore.getState();
 

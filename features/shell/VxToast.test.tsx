@@ -6,7 +6,6 @@ import { darkTheme, theme } from '@/ui';
 
 import { getToastConfig, VxToast } from './VxToast';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 const PHONE_WITH_HOME_BAR = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

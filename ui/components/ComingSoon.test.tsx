@@ -11,8 +11,6 @@ import { ComingSoon, ComingSoonModal } from './ComingSoon';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('@/util/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 

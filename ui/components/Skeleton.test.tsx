@@ -8,8 +8,6 @@ import { Skeleton } from './Skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-// Animations run on the JS thread in tests, timed by jest's clock.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,9 +9,6 @@ import { COLLAPSIBLE_ANIMATION_DURATION, VxCollapsible, VxMultiSelect2 } from '.
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-// Animations run on the JS thread in tests, timed by jest's clock.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,7 +9,6 @@ import { DAY_CHECK_DURATION, VxDayButton, VxDaySelector, type DayStatus, type Da
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {
   jest.useFakeTimers();

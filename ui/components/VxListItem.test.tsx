@@ -12,8 +12,6 @@ import { VxSeparator } from './VxSeparator';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(resetScheme);
 

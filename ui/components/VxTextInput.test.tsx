@@ -10,7 +10,6 @@ import { VxRuleTextInput, VxTextInput, type ValidationRule, type VxTextInputProp
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(resetScheme);
 

@@ -6,8 +6,6 @@ import { useTaveliStore, type StoreState } from '@/store';
 
 import { BIOMETRICS_SETUP_TOAST_DELAY_MS, BiometricsSetupModal } from './BiometricsSetupModal';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const STORE_DEFAULTS = useTaveliStore.getState();
 const onClose = jest.fn();

@@ -11,8 +11,6 @@ import { fetchProfile, loginWithCredentials, type LoginResult } from '@/session/
 import { useTaveliStore } from '@/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/util/buildSettings', () => ({
   buildSettings: {
     apiUrls: { prod: 'https://api.kelvra.test', dev: 'https://dev-api.kelvra.test', qa: 'https://qa-api.kelvra.test' },
