@@ -4,7 +4,6 @@
  * integration, weather and solar heating. 46 operations in 7 groups under the service path
  * "assistant-service"; this service has no profiling group. Replies are not wrapped.
  */
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
@@ -14,6 +13,7 @@ import {
   plainReply,
   query,
   READY_OPERATIONS,
+  ServiceClient,
 } from './operation';
 
 /** One load-shedding area of the search. */
@@ -235,9 +235,7 @@ export const ASSISTANT_SERVICE_OPERATIONS = {
   energy: ENERGY,
 };
 
-export class AssistantService extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
+export class AssistantService extends ServiceClient {
   readonly loadshedding = bindOperations(this, LOADSHEDDING);
   readonly alexa = bindOperations(this, ALEXA);
   readonly weather = bindOperations(this, WEATHER);

@@ -6,7 +6,6 @@
  */
 import type { DynamicValue } from '@/devices/types';
 
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   formBody,
@@ -15,6 +14,7 @@ import {
   jsonReply,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
@@ -262,10 +262,7 @@ export const CREDENTIALS_AUTHORITY_OPERATIONS = {
   rabbit: RABBIT,
 };
 
-export class CredentialsAuthority extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class CredentialsAuthority extends ProfiledServiceClient {
   readonly whoami = bindOperations(this, WHOAMI);
   readonly groups = bindOperations(this, GROUPS);
   readonly accounts = bindOperations(this, ACCOUNTS);

@@ -5,7 +5,6 @@
  * defaults and the connectivity of a serial number. 40 operations in 10 groups under the service
  * path "device-shadow". The app calls only the connectivity read, during device onboarding.
  */
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
@@ -13,6 +12,7 @@ import {
   jsonReply,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
@@ -163,10 +163,7 @@ export const DEVICE_SHADOW_OPERATIONS = {
   serial: SERIAL,
 };
 
-export class DeviceShadow extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class DeviceShadow extends ProfiledServiceClient {
   readonly deviceProfiles = bindOperations(this, DEVICE_PROFILES);
   readonly devices = bindOperations(this, DEVICES);
   readonly shadows = bindOperations(this, SHADOWS);

@@ -7,18 +7,19 @@
  * with bodies, queries and replies left open. The app reads and writes geyser tariffs through the
  * platform service, not through the price operations here.
  */
-import { HttpClient, type CallOptions } from './httpClient';
+import type { CallOptions } from './httpClient';
 import {
   bindOperations,
+  type BoundGroup,
   HEALTH_OPERATIONS,
   jsonBody,
   jsonReply,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
-  type BoundGroup,
 } from './operation';
 
 /** The sign-up request; sent with a client-credentials token, since the user has no account yet. */
@@ -216,10 +217,7 @@ export const GEYSER_ADAPTER_OPERATIONS = {
   tests: TESTS,
 };
 
-export class GeyserAdapter extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class GeyserAdapter extends ProfiledServiceClient {
   readonly register = bindOperations(this, REGISTER);
   readonly me = bindOperations(this, ME);
   readonly geyser = bindOperations(this, GEYSER);

@@ -8,7 +8,6 @@
  */
 import type { DynamicValue } from '@/devices/types';
 
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
@@ -16,6 +15,7 @@ import {
   jsonReply,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
@@ -392,10 +392,7 @@ export const HALCYRA_OPERATIONS = {
   migrateProvider: MIGRATE_PROVIDER,
 };
 
-export class Halcyra extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class Halcyra extends ProfiledServiceClient {
   readonly search = bindOperations(this, SEARCH);
   readonly ping = bindOperations(this, PING);
   readonly maintenance = bindOperations(this, MAINTENANCE);

@@ -5,13 +5,13 @@
  * three; the others carry their method, path and argument form, with bodies and replies left open.
  * No operation declares a reply format.
  */
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
   jsonBody,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   READY_OPERATIONS,
 } from './operation';
@@ -145,10 +145,7 @@ export const LOCATION_SERVICE_OPERATIONS = {
   streetAddresses: STREET_ADDRESSES,
 };
 
-export class LocationService extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class LocationService extends ProfiledServiceClient {
   readonly places = bindOperations(this, PLACES);
   readonly countries = bindOperations(this, COUNTRIES);
   readonly municipalities = bindOperations(this, MUNICIPALITIES);

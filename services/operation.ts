@@ -18,7 +18,7 @@ import {
   ContentType,
   pathSegment,
   type CallOptions,
-  type HttpClient,
+  HttpClient,
   type HttpMethod,
   type QueryParams,
   type ReplyFormat,
@@ -151,3 +151,14 @@ export const PROFILING_OPERATIONS = {
   stopMemProfiling: operation({ method: 'GET', path: '/profiling/mem/stop' }),
   memSnapshot: operation({ method: 'GET', path: '/profiling/mem/snapshot' }),
 };
+
+/** A service client with the health and readiness operations that every service answers. */
+export class ServiceClient extends HttpClient {
+  readonly health = bindOperations(this, HEALTH_OPERATIONS);
+  readonly ready = bindOperations(this, READY_OPERATIONS);
+}
+
+/** A service client that also answers the profiling operations: every service but the assistant. */
+export class ProfiledServiceClient extends ServiceClient {
+  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+}

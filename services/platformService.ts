@@ -9,7 +9,6 @@
 import type { AttributeValue, DynamicValue, ICiObject, ProgramSchedule } from '@/devices/types';
 import type { ICiContainer, PlaceAddress } from '@/store/containerSlice';
 
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
@@ -17,6 +16,7 @@ import {
   jsonReply,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
@@ -679,10 +679,7 @@ export const PLATFORM_SERVICE_OPERATIONS = {
   b2C: B2C,
 };
 
-export class PlatformService extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class PlatformService extends ProfiledServiceClient {
   readonly chore = bindOperations(this, CHORE);
   readonly metadata = bindOperations(this, METADATA);
   readonly objects = bindOperations(this, OBJECTS);

@@ -6,13 +6,13 @@
  * others carry their method, path and argument form, with bodies, queries and replies left open.
  * No operation declares a reply format.
  */
-import { HttpClient } from './httpClient';
 import {
   bindOperations,
   HEALTH_OPERATIONS,
   jsonBody,
   operation,
   plainReply,
+  ProfiledServiceClient,
   PROFILING_OPERATIONS,
   query,
   READY_OPERATIONS,
@@ -208,10 +208,7 @@ export const QUICKSIGHT_SERVICE_OPERATIONS = {
   userFeedback: USER_FEEDBACK,
 };
 
-export class QuicksightService extends HttpClient {
-  readonly health = bindOperations(this, HEALTH_OPERATIONS);
-  readonly ready = bindOperations(this, READY_OPERATIONS);
-  readonly profiling = bindOperations(this, PROFILING_OPERATIONS);
+export class QuicksightService extends ProfiledServiceClient {
   readonly quicksightReport = bindOperations(this, QUICKSIGHT_REPORT);
   readonly favouriteReports = bindOperations(this, FAVOURITE_REPORTS);
   readonly userFeedback = bindOperations(this, USER_FEEDBACK);
