@@ -55,6 +55,18 @@ export async function openAppPage(
 }
 
 /** Saves a screenshot of the current screen as e2e/artifacts/screenshots/<name>.png. */
+/**
+ * Stops the page's installed clock: from here on its time moves only by `clock.runFor`. The page's
+ * layouts reach their components a timer after the frame that measured them, so the first frames
+ * and those timers pass first; otherwise a component may never learn its size.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
 export async function takeScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);

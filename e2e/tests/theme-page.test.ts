@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, sim, takeScreenshot, type AppPage } from '../support/harness';
+import { E2E, launchBrowser, openAppPage, pauseClock, sim, takeScreenshot, type AppPage } from '../support/harness';
 import { buttonBackground, computed } from '../support/styles';
 import { signInAsDemo } from '../support/session';
 
@@ -38,8 +38,7 @@ async function openThemePage(browser: Browser, { colorScheme = 'light', clock = 
   await signInAsDemo(app.page);
   await app.page.goto(`${E2E.webUrl}/settings/theme-view`);
   await app.page.getByTestId('theme_page').waitFor();
-  // From here on the page's time moves only by runFor.
-  if (clock) await app.page.clock.pauseAt(Date.now() + 1000);
+  if (clock) await pauseClock(app.page);
   return app;
 }
 
@@ -222,11 +221,12 @@ describe('the component demo page', () => {
     const { page } = app;
     await page.emulateMedia({ colorScheme: 'dark' });
     await waitForComputed(page, 'theme_page', 'backgroundColor', 'rgb(0, 0, 0)');
-    assert.equal(await computed(page, 'theme_geyser_card', 'backgroundColor'), 'rgb(28, 28, 28)');
-    assert.equal(await computed(page, 'theme_text_subtext', 'color'), 'rgb(209, 213, 219)');
+    // Each component re-renders on its own after the change; wait for each.
+    await waitForComputed(page, 'theme_geyser_card', 'backgroundColor', 'rgb(28, 28, 28)');
+    await waitForComputed(page, 'theme_text_subtext', 'color', 'rgb(209, 213, 219)');
     await page.emulateMedia({ colorScheme: 'light' });
     await waitForComputed(page, 'theme_page', 'backgroundColor', 'rgb(248, 248, 248)');
-    assert.equal(await computed(page, 'theme_row_1_header', 'backgroundColor'), 'rgb(234, 234, 234)');
+    await waitForComputed(page, 'theme_row_1_header', 'backgroundColor', 'rgb(234, 234, 234)');
     await closeCleanly(app);
   });
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, SCREENSHOT_DIR, takeScreenshot } from '../support/harness';
+import { E2E, launchBrowser, openAppPage, pauseClock, SCREENSHOT_DIR, takeScreenshot } from '../support/harness';
 import { buttonBackground, computed } from '../support/styles';
 
 type Scheme = 'light' | 'dark';
@@ -33,8 +33,7 @@ async function openDemo(browser: Browser, { colorScheme = 'light', clock = false
   if (clock) await app.page.clock.install();
   await app.page.goto(`${E2E.webUrl}/ui-kit-2`);
   await app.page.getByTestId('kit2_demo').waitFor();
-  // From here on the page's time moves only by runFor.
-  if (clock) await app.page.clock.pauseAt(Date.now() + 1000);
+  if (clock) await pauseClock(app.page);
   return app;
 }
 
