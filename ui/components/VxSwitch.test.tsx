@@ -14,15 +14,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
-// Not installed yet: a stand-in that shows what the slider is given.
-jest.mock(
-  '@react-native-community/slider',
-  () => {
-    const { View } = jest.requireActual('react-native');
-    return { __esModule: true, default: (props: object) => <View testID="slider" {...props} /> };
-  },
-  { virtual: true },
-);
+// A stand-in that shows what the slider is given.
+jest.mock('@react-native-community/slider', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="slider" {...props} /> };
+});
 
 beforeEach(() => {
   resetScheme();
