@@ -28,3 +28,17 @@ test('the class tables: 13 keys, and 14 with ANY; only the geyser controller has
   const withAlt = Object.entries(META_CLASSES_2).filter(([, entry]) => 'altVxr' in entry);
   expect(withAlt).toEqual([['GEYSER_CONTROLLER', expect.objectContaining({ altVxr: 'vxr:ci:meta:class:13' })]]);
 });
+
+test('every operations record but the service and auth slices has a reset (the meta slice one with nothing to reset)', () => {
+  const state = makeTestStore().store.getState() as unknown as Record<string, unknown>;
+  const records = Object.keys(state).filter((key) => key.endsWith('Actions') || key === 'actions');
+  expect(records).toHaveLength(18);
+  const withoutReset = records.filter(
+    (key) => typeof (state[key] as { reset?: unknown }).reset !== 'function',
+  );
+  // The service slice has none; sign-out writes the auth defaults itself.
+  expect(withoutReset.sort()).toEqual(['authActions', 'serviceActions']);
+  const { store } = makeTestStore();
+  store.getState().metaActions.reset();
+  expect(store.getState().metaActions.getClassName('vxr:ci:meta:class:1')).toBe('Smart Plug');
+});

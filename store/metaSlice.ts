@@ -7,11 +7,14 @@ export interface MetaSlice {
   metaActions: {
     /** The display name of a device class id ("Smart Plug"), or "UNKNOWN" for an id the app does not know. */
     getClassName(classVxr: string): string;
+    /** Like every other slice's reset for sign-out; this slice holds no state, so there is nothing to reset. */
+    reset(): void;
   };
 }
 
 export const createMetaSlice: SliceCreator<MetaSlice> = () => ({
   metaActions: {
     getClassName: (classVxr) => findMetaClassEntry(classVxr)?.name ?? 'UNKNOWN',
+    reset: () => {},
   },
 });

@@ -1,8 +1,9 @@
+import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { useTaveliStore } from '@/store';
 import { VxButton, VxScrollPage, VxText } from '@/ui';
-import { openUrl } from '@/util/links';
+import { logger } from '@/util/logger';
 
 import { VxLogo } from './VxLogo';
 
@@ -14,9 +15,10 @@ export function ForceUpdate() {
   const updateURL = useTaveliStore.use.updateURL();
   const updateVersion = useTaveliStore.use.updateVersion();
 
-  // `openUrl` logs a failure to open the link itself.
+  // Straight to the platform's link opener: a link it cannot open is logged, and the page stays.
   const update = () => {
-    if (updateURL) void openUrl(updateURL);
+    if (!updateURL) return;
+    Linking.openURL(updateURL).catch((error: unknown) => logger.error('Failed to open the update link', error));
   };
 
   return (

@@ -1,13 +1,15 @@
+import * as Linking from 'expo-linking';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setStore, setUpStore } from '@/hooks/__fixtures__/store';
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
-import { openUrl } from '@/util/links';
+import { getLogEntries } from '@/util/logger';
 
 import { renderApp } from './__fixtures__/routes';
 
-jest.mock('@/util/links', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
 // The broker stand-in counts how often it is mounted and how many instances are up.
 jest.mock('@/realtime/ConnectionBrokerProvider', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -39,7 +41,7 @@ beforeEach(() => {
   installAppStateFake('active');
   broker.mounts = 0;
   broker.live = 0;
-  jest.mocked(openUrl).mockClear();
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
 
 describe('what the root layout shows', () => {
@@ -102,7 +104,23 @@ describe('the forced-update screen', () => {
     expect(screen.getByText('Please update now by clicking Update below.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Update'));
-    expect(jest.mocked(openUrl).mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(screen.getByTestId('page_force_update')).toBeTruthy();
+  });
+
+  test('a link that cannot be opened is logged as an error, and the page stays', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app handles this link'));
+    setUpStore({ ...signedIn(), isForcedUpdate: true, updateURL: 'market://details?id=kelvra', updateVersion: '2.4.0' });
+    await renderApp();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update'));
+    });
+    expect(getLogEntries().filter(({ level }) => level === 'error').map(({ message }) => message)).toContain(
+      'Failed to open the update link',
+    );
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('page_force_update')).toBeTruthy();
   });
 });

@@ -1,20 +1,29 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Linking from 'expo-linking';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
-import { openUrl } from '@/util/links';
 import { logger } from '@/util/logger';
 
 const WEB_LINK = /^https?:\/\//i;
 
-/** Opens a store listing; anything but an http(s) link is logged and left unopened. */
+/**
+ * Opens a store listing with the platform's link opener; anything but an http(s) link is logged
+ * and left unopened. A failure to open is only logged: the user sees no alert (unlike `openUrl`,
+ * which alerts when the phone cannot open a link).
+ */
 export function openStoreLink(url: string): void {
   if (!WEB_LINK.test(url)) {
     logger.warn('Store link is not a web link', url);
     return;
   }
-  void openUrl(url, undefined, `An error occurred trying to open the store link: ${url}`);
+  const logFailure = (error: unknown) => logger.error(`An error occurred trying to open the store link: ${url}`, error);
+  try {
+    Linking.openURL(url).catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
 }
 
 interface StoreBadgeProps {

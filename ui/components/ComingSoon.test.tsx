@@ -1,22 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Alert } from 'react-native';
 
 import { META_CLASSES } from '@/devices/metaClasses';
 import { resetScheme } from '@/ui/__fixtures__/scheme';
 import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
-import { openUrl } from '@/util/links';
 
 import { AppStoreLinks, openStoreLink } from './AppStoreLinks';
 import { ComingSoon, ComingSoonModal } from './ComingSoon';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('@/util/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(false)), openURL: jest.fn(() => Promise.resolve(true)) }));
 
 beforeEach(() => {
   resetScheme();
-  jest.mocked(openUrl).mockClear();
+  jest.mocked(Linking.openURL).mockClear();
 });
 
 describe('the coming-soon notice', () => {
@@ -64,19 +63,30 @@ describe('the store links', () => {
     render(<AppStoreLinks />);
     fireEvent.press(screen.getByTestId('btn_store_google_play'));
     fireEvent.press(screen.getByTestId('btn_store_app_store'));
-    expect(jest.mocked(openUrl).mock.calls.map(([url]) => url)).toEqual([PLAYSTORE_LINK, APP_STORE_LINK]);
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([PLAYSTORE_LINK, APP_STORE_LINK]);
+  });
+
+  test('a link that fails to open is not reported to the user', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No app for the link'));
+    render(<AppStoreLinks />);
+    fireEvent.press(screen.getByTestId('btn_store_google_play'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Linking.openURL).toHaveBeenCalledWith(PLAYSTORE_LINK);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   test.each(['http://example.com/store', 'HTTPS://example.com/store'])('opens the web link %s', (url) => {
     openStoreLink(url);
-    expect(openUrl).toHaveBeenCalledWith(url, undefined, expect.any(String));
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 
   test.each(['javascript:alert(1)', 'intent://store#Intent;end', 'market://details?id=app', '', 'example.com/store'])(
     'leaves %p unopened',
     (url) => {
       openStoreLink(url);
-      expect(openUrl).not.toHaveBeenCalled();
       expect(Linking.openURL).not.toHaveBeenCalled();
     },
   );

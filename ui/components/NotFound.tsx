@@ -12,7 +12,8 @@ import { VxText } from './VxText';
  */
 export function NotFoundScreen() {
   return (
-    <VxPage style={styles.centred}>
+    // Padding "m" (20) on every side; a padding in the style would leave the page's own bottom padding.
+    <VxPage padding="m" style={styles.centred}>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <VxText style={styles.message}>This screen doesn&apos;t exist.</VxText>
       <Link href="/" style={styles.link}>
@@ -37,7 +38,7 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, fontSize: 14, color: '#2e78b7' },
   fill: { flex: 1, alignSelf: 'stretch' },

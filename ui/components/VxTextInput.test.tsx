@@ -204,6 +204,20 @@ describe('ids, keyboard and chaining', () => {
     expect(setValue).not.toHaveBeenCalled();
   });
 
+  test("a caller's onChangeText and onBlur run besides the field's own, which keeps validating and marking it touched", () => {
+    const onChangeText = jest.fn();
+    const onBlur = jest.fn();
+    render(<NameForm validation={isNotEmpty} errorMessage="Please enter a name" onChangeText={onChangeText} onBlur={onBlur} />);
+    layOut('txt_home_name');
+    fireEvent.changeText(field(), 'Home');
+    fireEvent(field(), 'blur');
+    fireEvent.changeText(field(), '');
+    expect(onChangeText.mock.calls).toEqual([['Home'], ['']]);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(reported()).toBe('false');
+    expect(errorLines('txt_home_name')).toEqual(['Please enter a name']);
+  });
+
   test('a password field of one predicate turns auto-capitalisation off; the caller can still set it', () => {
     const { rerender } = render(<VxTextInput id="pw" type="password" value="" setValue={jest.fn()} />);
     expect(screen.getByTestId('txt_pw').props.autoCapitalize).toBe('none');

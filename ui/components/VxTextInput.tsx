@@ -126,6 +126,9 @@ function InputField({
           onSubmitEditing={submit}
           style={[style, styles.underline, { borderColor: colours.underline }, inputstyle]}
           {...passed}
+          // A caller's own onChangeText and onBlur run besides the field's, not instead of them:
+          // every edit must still reach `setValue` and validation, and the first blur must still
+          // mark the field touched.
           onChangeText={(text) => {
             onEdit(text);
             onChangeText?.(text);

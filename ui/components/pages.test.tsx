@@ -174,6 +174,14 @@ describe('not-found pages', () => {
     );
     expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
     expect(header().title).toBe('Oops!');
+    let page = screen.getByText("This screen doesn't exist.").parent;
+    while (page && (page.type as unknown) !== 'View') page = page.parent;
+    expect(StyleSheet.flatten(page?.props.style)).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+      paddingBottom: 20,
+    });
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(router.getPathname()).toBe('/');
   });

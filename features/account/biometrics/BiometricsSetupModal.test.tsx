@@ -3,6 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { biometrics, type FakeBiometricsPhone } from '@/platform/__fakes__/biometrics';
 import { useTaveliStore, type StoreState } from '@/store';
+import { darkTheme, theme as lightTheme } from '@/ui';
+
+import { FacePicture } from '../login/FacePicture';
 
 import { BIOMETRICS_SETUP_TOAST_DELAY_MS, BiometricsSetupModal } from './BiometricsSetupModal';
 
@@ -40,6 +43,16 @@ describe('the set-up prompt', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
     expect(screen.getByText('Do you want to use biometrics to login to the app the next time you may be logged out?')).toBeTruthy();
     expect(screen.getByText('You can set this up later in settings.')).toBeTruthy();
+  });
+
+  test.each<[string, 'light' | 'dark', string]>([
+    ['light', 'light', lightTheme.colors.text],
+    ['dark', 'dark', darkTheme.colors.text],
+  ])('a face is shown as the face picture of the sign-in button, in the %s text colour', async (_name, theme, text) => {
+    await showPrompt({ enrolledLevel: 3, supportedAuthenticationTypes: [2] }, { theme });
+    const faces = screen.UNSAFE_getAllByType(FacePicture);
+    expect(faces).toHaveLength(1);
+    expect(faces[0].props).toMatchObject({ color: text, testID: 'biometrics_setup_face' });
   });
 
   test('"Yes" with a passed prompt keeps the refresh token for biometric sign-in, then closes', async () => {

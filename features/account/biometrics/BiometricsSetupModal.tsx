@@ -1,9 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useTaveliStore } from '@/store';
 import { CenterModal, Colors, PressableRipple, VxClose, VxText, useVxColorScheme, useVxTheme } from '@/ui';
+
+import { FacePicture } from '../login/FacePicture';
 
 import { authenticateWithBiometrics, BioAuthType, useBiometrics } from './useBiometrics';
 
@@ -62,7 +64,12 @@ export function BiometricsSetupModal({ visible, onClose }: BiometricsSetupModalP
         <VxClose onPress={dismiss} color={theme.colors.text} style={styles.close} testID="biometrics_setup_close" />
         <View style={[styles.badge, { backgroundColor: badgeColor }]}>
           {isFace ? (
-            <MaterialCommunityIcons name="face-recognition" size={BADGE_ICON_SIZE} color={theme.colors.text} testID="biometrics_setup_face" />
+            <FacePicture
+              color={theme.colors.text}
+              width={(BADGE_ICON_SIZE * 20) / 24}
+              height={BADGE_ICON_SIZE}
+              testID="biometrics_setup_face"
+            />
           ) : (
             <MaterialIcons name="fingerprint" size={BADGE_ICON_SIZE} color={theme.colors.text} testID="biometrics_setup_fingerprint" />
           )}
