@@ -37,6 +37,25 @@ describe('a path that matches no route', () => {
     });
   }
 
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the app's own not-found screen says "This screen doesn't exist." with 20 of padding on every side (${colorScheme})`, async () => {
+      const { page, context, errors } = await openAppPage(browser, { colorScheme });
+      await signInAsDemo(page);
+      await page.goto(`${E2E.webUrl}/not-found`);
+      const message = page.getByText("This screen doesn't exist.", { exact: true });
+      await message.waitFor();
+      assert.ok(await page.getByText('Go to home screen!', { exact: true }).isVisible());
+      const padding = await message.evaluate((element) => {
+        const style = getComputedStyle(element.parentElement as HTMLElement);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+      });
+      assert.deepEqual(padding, ['20px', '20px', '20px', '20px']);
+      await takeScreenshot(page, `not-found-screen-${colorScheme}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   test('a signed-in user goes back home for good: the back action does not return to the not-found page', async () => {
     const { page, context, errors } = await openAppPage(browser);
     await signInAsDemo(page);
