@@ -1,8 +1,7 @@
-import { useColorScheme } from 'react-native';
-
 import { useTaveliStore } from '@/store';
 import type { ThemeSetting } from '@/store/settingsSlice';
 
+import { useSystemColorScheme } from './systemColorScheme';
 import { Colors, type PaletteKey, type PaletteSet } from './palette';
 import { darkTheme, theme, type ColorScheme, type VxTheme } from './theme';
 
@@ -14,7 +13,7 @@ export function resolveColorScheme(setting: ThemeSetting, system: string | null 
 
 export function useVxColorScheme(): ColorScheme {
   const setting = useTaveliStore.use.theme();
-  const system = useColorScheme();
+  const system = useSystemColorScheme();
   return resolveColorScheme(setting, system);
 }
 
