@@ -22,8 +22,10 @@ describe('analytics without a service', () => {
   });
 
   test('the user id itself is not written to the log', async () => {
-    await createAnalytics(undefined).setUserId('vxr:account:42');
-    expect(JSON.stringify(getLogEntries())).not.toContain('42');
+    // An id no clock or counter in an entry could spell by chance.
+    await createAnalytics(undefined).setUserId('vxr:account:qzx-7781-user');
+    expect(getLogEntries()).not.toHaveLength(0);
+    expect(JSON.stringify(getLogEntries())).not.toContain('qzx-7781');
   });
 });
 

@@ -56,14 +56,21 @@ export async function openAppPage(
 
 /** Saves a screenshot of the current screen as e2e/artifacts/screenshots/<name>.png. */
 /**
- * Stops the page's installed clock: from here on its time moves only by `clock.runFor`. The page's
- * layouts reach their components a timer after the frame that measured them, so the first frames
- * and those timers pass first; otherwise a component may never learn its size.
+ * Lets the page's next two frames pass, and the timers they set. A component's layout and
+ * subscriptions arrive a timer or an effect after the frame that first drew it.
  */
-export async function pauseClock(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
   );
+}
+
+/**
+ * Stops the page's installed clock: from here on its time moves only by `clock.runFor`. The page
+ * settles first; otherwise a component may never learn its size.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await settle(page);
   await page.clock.pauseAt(Date.now() + 1000);
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, pauseClock, sim, takeScreenshot, type AppPage } from '../support/harness';
+import { E2E, launchBrowser, openAppPage, pauseClock, settle, sim, takeScreenshot, type AppPage } from '../support/harness';
 import { buttonBackground, computed } from '../support/styles';
 import { signInAsDemo } from '../support/session';
 
@@ -219,6 +219,8 @@ describe('the component demo page', () => {
   test('the page follows the phone switching its colour scheme at once', async () => {
     const app = await openThemePage(browser, { colorScheme: 'light' });
     const { page } = app;
+    // The phone switches once the page is up, not while it is still being put together.
+    await settle(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await waitForComputed(page, 'theme_page', 'backgroundColor', 'rgb(0, 0, 0)');
     // Each component re-renders on its own after the change; wait for each.
