@@ -1,5 +1,6 @@
 import { bearer, DEMO_SIGN_IN, eventually, getJson, postToken, signIn } from './__fixtures__/clients';
-import { faultMatches, parseFault, type Fault } from './faults';
+import { faultMatches, parseFault } from './faults';
+import type { Fault } from './types';
 import { DEMO_ACCOUNT, SEED_OBJECTS } from './seed';
 import { startCloudSim, type CloudSim } from './server';
 import { startTestSim, type TestSim } from './testing';

@@ -1,8 +1,8 @@
-import type { Fault } from './faults';
 import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
 import { createPlatformState, type PlatformState } from './platform-state';
 import { createServiceState, type ServiceState } from './service-state';
 import type {
+  Fault,
   AppNotification,
   ICiContainer,
   ICiObject,

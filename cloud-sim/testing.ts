@@ -1,12 +1,10 @@
-import type { Fault, FaultInput } from './faults';
 import { platformControls, type PlatformControls } from './platform-controls';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
-import type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
+import type { AppNotification, Fault, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
 
-export type { FaultInput } from './faults';
-export type { AppNotification, MaintenanceStatus, OutboxMessage, UpdateInfo, UpdateInfoDocument } from './types';
+export type { AppNotification, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfo, UpdateInfoDocument } from './types';
 
 /** A simulator for tests, with typed wrappers over its "/__sim" controls. */
 export interface TestSim extends CloudSim, ServiceControls, PlatformControls {

@@ -300,3 +300,31 @@ export interface SimEnergyProgramEntry {
   /** Epoch ms. */
   signedUpAt: number;
 }
+
+/**
+ * A fault to inject, as the tests post it. `path` is a prefix on whole segments:
+ * "/platform-service" matches "/platform-service/objects/full" but not "/platform-service-x";
+ * the query string is ignored, so the full path of one route matches exactly that route.
+ * Without `method` any method but OPTIONS matches (CORS preflights stay answered).
+ * A fault with `stallMs` and no `status` only delays the request; one with neither fails with 500.
+ * `times` limits how many requests it hits; without it, it stays until the faults are cleared.
+ */
+export interface FaultInput {
+  path: string;
+  method?: string;
+  status?: number;
+  message?: string;
+  stallMs?: number;
+  times?: number;
+}
+
+export interface Fault {
+  id: number;
+  path: string;
+  method?: string;
+  status?: number;
+  message: string;
+  stallMs?: number;
+  /** Requests still to hit; absent means no limit. */
+  remaining?: number;
+}

@@ -10,6 +10,7 @@ import type {
   CheckedCiObject,
   DaySchedule,
   DayTimerSchedule,
+  Invitation,
   PartitionArmedState,
   PartitionArmedStateNames,
   PartitionState,
@@ -17,6 +18,7 @@ import type {
   ProgramSchedule,
   WifiData,
 } from '@/devices/types';
+import { logger } from '@/util/logger';
 
 // Guards tell whether a decoded JSON value has a given form. They take anything and never throw.
 // A "record" is any non-null object, lists included, so a list passes a record test whose fields
@@ -263,4 +265,29 @@ export function isDadevurSerial(value: unknown): boolean {
  */
 export function isTuyaSchedule(value: unknown): boolean {
   return false;
+}
+
+const INVITATION_TEXT_FIELDS = [
+  'objectVxr',
+  'objectClass',
+  'objectName',
+  'inviterFirstName',
+  'inviterLastName',
+] as const;
+
+/**
+ * Whether `value` has the shape of an invitation: a record whose known fields are each absent or a
+ * text (null is neither). Logs the rejected value.
+ */
+export function isInvitation(value: unknown): value is Invitation {
+  const valid =
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    INVITATION_TEXT_FIELDS.every((field) => {
+      const fieldValue = (value as Record<string, unknown>)[field];
+      return fieldValue === undefined || typeof fieldValue === 'string';
+    });
+  if (!valid) logger.warn('Invalid invitation object:', value);
+  return valid;
 }

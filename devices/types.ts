@@ -87,6 +87,36 @@ export type CheckedCiObject = {
   primaryUser?: AccountData;
 };
 
+/** A home: a named group of devices. */
+export type ICiContainer = {
+  vxr: string;
+  name: string;
+  /** The owner. */
+  primaryUser?: AccountData;
+  /** The account's default home. */
+  isDefault?: boolean;
+  /** Id of the home's street address at the location service. */
+  streetAddressVxr?: string;
+  /** The home's devices, present in the homes-with-devices reply. */
+  objects?: ICiObject[];
+  [field: string]: unknown;
+};
+
+/**
+ * A street-address record of the location service, passed on unchanged. Kept loose: the location
+ * service's own record (with `placeId` and `streetAddress`) fits it.
+ */
+export type PlaceAddress = Record<string, unknown>;
+
+/** A co-owner invitation pending for the signed-in account, as the connection broker delivers it. */
+export type Invitation = {
+  objectVxr?: string;
+  objectClass?: string;
+  objectName?: string;
+  inviterFirstName?: string;
+  inviterLastName?: string;
+};
+
 export type WifiData = {
   ssid: string;
   /** dBm */

@@ -6,8 +6,7 @@
  * The object, home and event replies wrap their payload in `result`; the analytics, tariff and
  * pairing-status replies do not. Ids are the full "vxr:" texts ("vxr:ci:object:<id>").
  */
-import type { AttributeValue, DynamicValue, ICiObject, ProgramSchedule } from '@/devices/types';
-import type { ICiContainer, PlaceAddress } from '@/store/containerSlice';
+import type { AttributeValue, DynamicValue, ICiContainer, ICiObject, PlaceAddress, ProgramSchedule } from '@/devices/types';
 
 import {
   bindOperations,

@@ -1,4 +1,4 @@
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { makeObject, settle } from './__fixtures__/homes';

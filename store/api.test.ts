@@ -1,5 +1,5 @@
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { countUpdates, makeTestStore } from '@/session/__fixtures__/store';
+import { countUpdates, makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { API_DEFAULTS } from './apiSlice';

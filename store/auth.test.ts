@@ -2,7 +2,7 @@ import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { createCredentialsAuthority } from '@/services/clients';
 import { ACCESS_TOKEN, ACCOUNT_VXR, makeJwt, OTHER_ACCOUNT_VXR, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
 import { serviceFailure } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { fetchProfile, loginWithCredentials, refreshAuth, type AccountProfile } from '@/session/oauth';
 import { isTokenValid } from '@/session/token';
 import { clearLogEntries, getLogEntries } from '@/util/logger';

@@ -1,6 +1,6 @@
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { fakeClients, FLAT_VXR, HOME_VXR, homesReply, makeHome, makeObject, OWNER_VXR } from './__fixtures__/homes';

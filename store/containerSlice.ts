@@ -1,32 +1,11 @@
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
-import type { AccountData, ICiObject } from '@/devices/types';
+import type { ICiContainer, PlaceAddress } from '@/devices/types';
 import { asError, failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox, type Result } from '@/util/result';
 
 import { sortDeviceList } from './objectFilters';
 import type { SliceCreator, StoreGet } from './types';
-
-/** A home: a named group of devices. */
-export interface ICiContainer {
-  vxr: string;
-  name: string;
-  /** The owner. */
-  primaryUser?: AccountData;
-  /** The account's default home. */
-  isDefault?: boolean;
-  /** Id of the home's street address at the location service. */
-  streetAddressVxr?: string;
-  /** The home's devices, present in the homes-with-devices reply. */
-  objects?: ICiObject[];
-  [field: string]: unknown;
-}
-
-/**
- * A street-address record of the location service, passed on unchanged. Kept loose: the location
- * service's own record (with `placeId` and `streetAddress`) fits it.
- */
-export type PlaceAddress = Record<string, unknown>;
 
 export interface ContainerState {
   /** The user's homes, never the nil home. */

@@ -2,7 +2,7 @@ import { ALL_FUNCTIONS } from '@/devices/dictionaries';
 import { META_CLASSES } from '@/devices/metaClasses';
 import type { ICiObject } from '@/devices/types';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { fakeClients, makeObject } from './__fixtures__/homes';

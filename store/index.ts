@@ -5,7 +5,9 @@ import { createApiSlice } from './apiSlice';
 import { createAuthSlice } from './authSlice';
 import { createAutomationSlice } from './automationSlice';
 import { createBiometricSlice } from './biometricSlice';
-import { createContainerSlice, type ICiContainer } from './containerSlice';
+import type { ICiContainer } from '@/devices/types';
+
+import { createContainerSlice } from './containerSlice';
 import { createSelectors } from './createSelectors';
 import { createDeviceSlice } from './deviceSlice';
 import { createExecutionSlice } from './executionSlice';

@@ -1,5 +1,5 @@
-import { isInvitation } from '@/realtime/invitations';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { isInvitation } from '@/devices/guards';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 const VALID = {

@@ -1,8 +1,7 @@
-import { isInvitation, type Invitation } from '@/realtime/invitations';
+import { isInvitation } from '@/devices/guards';
+import type { Invitation } from '@/devices/types';
 
 import type { SliceCreator } from './types';
-
-export type { Invitation } from '@/realtime/invitations';
 
 export interface InvitationState {
   /** The co-owner invitations pending for the signed-in account; not persisted. */

@@ -1,5 +1,5 @@
 import { META_CLASSES, META_CLASSES_2 } from '@/devices/metaClasses';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 
 const getClassName = (classVxr: string) => makeTestStore().store.getState().metaActions.getClassName(classVxr);
 

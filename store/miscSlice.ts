@@ -5,7 +5,7 @@ import { logger } from '@/util/logger';
 import { withCatch } from '@/util/result';
 import { compareVersions } from '@/util/versions';
 
-import type { PlaceAddress } from './containerSlice';
+import type { PlaceAddress } from '@/devices/types';
 import type { SliceCreator } from './types';
 
 /** A location collected on the rewards sign-up screens. */

@@ -1,5 +1,5 @@
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { CO_OWNER_VXR, fakeClients, FLAT_VXR, HOME_VXR, makeHome, OWNER_VXR } from './__fixtures__/homes';

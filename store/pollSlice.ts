@@ -5,7 +5,7 @@ import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 import { getMs } from '@/util/time';
 
-import type { ICiContainer } from './containerSlice';
+import type { ICiContainer } from '@/devices/types';
 import type { SliceCreator } from './types';
 
 export interface PollState {

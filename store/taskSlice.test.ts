@@ -1,7 +1,7 @@
 import { META_CLASSES } from '@/devices/metaClasses';
 import { PLATFORM_SERVICE_VXR } from '@/devices/ids';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/session/__fixtures__/store';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { CO_OWNER_VXR, fakeClients, geyser, makeObject, OWNER_VXR, settle } from './__fixtures__/homes';

@@ -1,11 +1,22 @@
 import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { useVxColorScheme, useVxTheme } from '@/ui/theme/colorScheme';
+import { ThemeSettingContext, useVxColorScheme, useVxTheme, type ThemeSetting } from '@/ui/theme/colorScheme';
 import { setRootBackgroundColor } from '@/ui/theme/rootBackground';
 
-/** Gives the navigation elements (headers, tab bar defaults, screen backgrounds) the app's theme. */
-export function VxThemeProvider({ children }: { children?: ReactNode }) {
+/**
+ * Hands the user's theme setting to everything inside, and gives the navigation elements (headers,
+ * tab bar defaults, screen backgrounds) the app's theme.
+ */
+export function VxThemeProvider({ setting = 'os', children }: { setting?: ThemeSetting; children?: ReactNode }) {
+  return (
+    <ThemeSettingContext.Provider value={setting}>
+      <NavigationTheme>{children}</NavigationTheme>
+    </ThemeSettingContext.Provider>
+  );
+}
+
+function NavigationTheme({ children }: { children?: ReactNode }) {
   const scheme = useVxColorScheme();
   const { colors } = useVxTheme();
 

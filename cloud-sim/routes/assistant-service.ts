@@ -6,7 +6,7 @@ import { deviceFor, type DeviceAccess } from '../ownership';
 import { sendMessage } from '../replies';
 import type { SimState } from '../state';
 import type { ICiObject, SimAccount } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 type Body = Record<string, unknown>;
 

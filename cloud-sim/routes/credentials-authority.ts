@@ -8,7 +8,7 @@ import { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } from '../settings';
 import { findAccount, findAccountByEmail, sendToOutbox, type Sim } from '../state';
 import { issueRefreshToken, signAccessToken, findRefreshGrant, type TokenSubject } from '../tokens';
 import type { DynamicValue, MessagingPlatform, SimAccount } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 /** OAuth's error form, plus the `message` the app shows to the user. */
 function sendOAuthError(reply: FastifyReply, status: number, error: string, message: string): FastifyReply {

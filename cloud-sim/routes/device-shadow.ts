@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount } from '../auth';
 import { serialOf } from '../platform-state';
 import { sendMessage } from '../replies';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 /** The back-end's record of each physical device; the app asks only for a serial's connectivity. */
 export async function deviceShadowRoutes(app: FastifyInstance, { sim }: ServiceRouteOptions): Promise<void> {

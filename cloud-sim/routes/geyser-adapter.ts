@@ -8,7 +8,7 @@ import { energyAnalytics, MAX_ANALYTICS_RANGE_MS, type EnergyResolution } from '
 import { sendMessage } from '../replies';
 import { findAccountByEmail, sendToOutbox } from '../state';
 import type { KilowattHourPrice, KilowattHourPriceSchedule, SimAccount } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 const E164 = /^\+[1-9]\d{6,14}$/;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -4,7 +4,7 @@ import { findVisibleGeyserBySerial } from '../access';
 import { requireAccount, requireToken } from '../auth';
 import { sendMessage } from '../replies';
 import type { WarrantyActivation } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 /** "1234567 AB 12345 1234567": 7 digits, 2 letters or digits, 5 digits, 7 digits. */
 const TANK_SERIAL = /^\d{7} [A-Z0-9]{2} \d{5} \d{7}$/;

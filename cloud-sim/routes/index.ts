@@ -9,11 +9,8 @@ import { halcyraRoutes } from './halcyra';
 import { locationServiceRoutes } from './location-service';
 import { platformServiceRoutes } from './platform-service';
 import { reportsQuicksightServiceRoutes } from './reports-quicksight-service';
+import type { ServiceRouteOptions } from './options';
 import { storageRoutes } from './storage';
-
-export interface ServiceRouteOptions {
-  sim: Sim;
-}
 
 type ServiceRoutes = (app: FastifyInstance, options: ServiceRouteOptions) => Promise<void>;
 

@@ -8,7 +8,7 @@ import { sendMessage } from '../replies';
 import { SEED_COUNTRIES, SEED_MUNICIPALITIES, SEED_PLACES, SEED_PROVINCES, SEED_SUBURBS } from '../seed';
 import type { SimState } from '../state';
 import type { PlaceAddress, ReferenceArea, SimAccount, StreetAddress } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 /** Suggestions per search, as the place search gives. */
 const MAX_SUGGESTIONS = 5;

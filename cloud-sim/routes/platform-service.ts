@@ -51,7 +51,7 @@ import type {
   SimAccount,
   TuyaSchedule,
 } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 type Body = Record<string, unknown>;
 type Params<K extends string> = { Params: Record<K, string> };

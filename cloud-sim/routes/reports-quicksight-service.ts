@@ -7,7 +7,7 @@ import { requireAccount } from '../auth';
 import { sendMessage } from '../replies';
 import type { SimState } from '../state';
 import type { FeedbackPoll, FeedbackQuestion, SimAccount, StoredFeedbackAnswer } from '../types';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 const APP_REVIEW_POLL = 'app-review';
 const HOUSEHOLD_POLL = 'number-of-people';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedUpdateInfo } from '../seed';
-import type { ServiceRouteOptions } from './index';
+import type { ServiceRouteOptions } from './options';
 
 /** The maker's public file storage: the update-info document and the page its link leads to. */
 export async function storageRoutes(app: FastifyInstance, { sim }: ServiceRouteOptions): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { authRoutes } from '@/features/account/__fixtures__/routes';
+import { authRoutes } from '@/test/routes';
 
 import { WhiteLogo } from './WhiteLogo';
 

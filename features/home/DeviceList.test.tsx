@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useTaveliStore, type StoreState } from '@/store';
+import type { StoreState } from '@/store';
+import { resetStore } from '@/test/store';
 import { FLAT_VXR, HOME_VXR, makeObject } from '@/store/__fixtures__/homes';
 
 import { DeviceList } from './DeviceList';
 
 
-const STORE_DEFAULTS = useTaveliStore.getState();
 const HOMES = [
   { vxr: HOME_VXR, name: 'Home' },
   { vxr: FLAT_VXR, name: 'Flat' },
@@ -19,7 +19,7 @@ const UNNAMED = makeObject({ vxr: 'vxr:ci:object:77aa', name: '', container: FLA
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function showList(state: Partial<StoreState>) {
-  useTaveliStore.setState({ ...STORE_DEFAULTS, containers: HOMES, ...state }, true);
+  resetStore({ containers: HOMES, ...state });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <DeviceList />

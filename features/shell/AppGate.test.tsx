@@ -3,15 +3,15 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
 import { useTaveliStore, type StoreState } from '@/store';
+import { resetStore, STORE_DEFAULTS } from '@/test/store';
 
-import { renderShell } from './__fixtures__/routes';
+import { renderShell } from '@/test/routes';
 import { gateView, type GateFlags, type GateView } from './gate';
 
 
-const STORE_DEFAULTS = useTaveliStore.getState();
 
 function setUpStore(state: Partial<StoreState>) {
-  useTaveliStore.setState({ ...STORE_DEFAULTS, ...state }, true);
+  resetStore({ ...state });
 }
 
 function setStore(state: Partial<StoreState>) {

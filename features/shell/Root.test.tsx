@@ -7,7 +7,7 @@ import { setStore, setUpStore } from '@/hooks/__fixtures__/store';
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
 import { getLogEntries } from '@/util/logger';
 
-import { renderApp } from './__fixtures__/routes';
+import { renderApp } from '@/test/routes';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
 // The broker stand-in counts how often it is mounted and how many instances are up.

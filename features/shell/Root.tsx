@@ -12,6 +12,7 @@ import {
   useScreenTrack,
 } from '@/hooks';
 import { useFCM, useNotificationSound } from '@/realtime/push';
+import { useTaveliStore } from '@/store';
 import { VxThemeProvider } from '@/ui';
 import { isMobile } from '@/util/platform';
 
@@ -33,6 +34,7 @@ export function Root({ children }: { children: ReactNode }) {
   useNotificationSound();
   const { isMaintenanceMode } = useHealthCheck();
   const isForcedUpdate = useForceUpdate();
+  const themeSetting = useTaveliStore.use.theme();
 
   let content = children;
   if (isMaintenanceMode) content = <MaintenanceMode />;
@@ -41,13 +43,13 @@ export function Root({ children }: { children: ReactNode }) {
   return (
     <>
       <AuthWatcher />
-      <VxThemeProvider>
+      <VxThemeProvider setting={themeSetting}>
         {/* The id names the variant of the screens this build draws. */}
         <GestureHandlerRootView style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
           <QueryClientProvider client={queryClient}>{content}</QueryClientProvider>
         </GestureHandlerRootView>
+        <VxToast />
       </VxThemeProvider>
-      <VxToast />
     </>
   );
 }

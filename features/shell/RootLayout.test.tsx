@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
 import { setUpStore } from '@/hooks/__fixtures__/store';
 
-import { renderShell } from './__fixtures__/routes';
+import { renderShell } from '@/test/routes';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
 // The app's fonts, loaded when the test says so.

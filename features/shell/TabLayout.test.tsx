@@ -2,18 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
-import { useTaveliStore, type StoreState } from '@/store';
-
-import { renderShell } from './__fixtures__/routes';
-
-
-const STORE_DEFAULTS = useTaveliStore.getState();
+import type { StoreState } from '@/store';
+import { renderShell } from '@/test/routes';
+import { resetStore } from '@/test/store';
 
 function signIn(state: Partial<StoreState> = {}) {
-  useTaveliStore.setState(
-    { ...STORE_DEFAULTS, loading: false, authenticated: true, mobileVerified: true, ...state },
-    true,
-  );
+  resetStore({ loading: false, authenticated: true, mobileVerified: true, ...state });
 }
 
 describe('the tab bar', () => {

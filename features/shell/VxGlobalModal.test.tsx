@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useTaveliStore } from '@/store';
+import { resetStore } from '@/test/store';
 
 import { VxGlobalModal } from './VxGlobalModal';
 
-const STORE_DEFAULTS = useTaveliStore.getState();
 
-beforeEach(() => useTaveliStore.setState(STORE_DEFAULTS, true));
+beforeEach(() => resetStore());
 
 describe('the store-driven modal', () => {
   test('draws the shown content; hiding stops drawing it but keeps it in the store', () => {

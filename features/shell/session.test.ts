@@ -1,11 +1,11 @@
 import { useTaveliStore } from '@/store';
+import { resetStore } from '@/test/store';
 
 import { isAuthenticated } from './session';
 
-const STORE_DEFAULTS = useTaveliStore.getState();
 const NOW = 1_767_225_600_000;
 
-beforeEach(() => useTaveliStore.setState(STORE_DEFAULTS, true));
+beforeEach(() => resetStore());
 
 describe('isAuthenticated', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -1,10 +1,8 @@
-import { act } from '@testing-library/react-native';
-
-import { useTaveliStore, type StoreState } from '@/store';
+import type { StoreState } from '@/store';
 import type { Execution } from '@/store/executionSlice';
+import { resetStore, STORE_DEFAULTS } from '@/test/store';
 
-/** The store as it stood when the test file loaded: every slice at its defaults. */
-export const STORE_DEFAULTS = useTaveliStore.getState();
+export { setStore, STORE_DEFAULTS } from '@/test/store';
 
 export const NOW = 1_767_225_600_000;
 export const GEYSER_VXR = 'vxr:ci:object:4d1f0a7c';
@@ -34,9 +32,7 @@ export type HookOperations = ReturnType<typeof makeHookOperations>;
  */
 export function setUpStore(state: Partial<StoreState> = {}): HookOperations {
   const operations = makeHookOperations();
-  useTaveliStore.setState(
-    {
-      ...STORE_DEFAULTS,
+  resetStore({
       serviceActions: { ...STORE_DEFAULTS.serviceActions, refresh: jest.fn() },
       authActions: { ...STORE_DEFAULTS.authActions, authenticate: operations.authenticate, refresh: operations.refresh },
       actions: { ...STORE_DEFAULTS.actions, refresh: operations.fullRefresh },
@@ -49,15 +45,8 @@ export function setUpStore(state: Partial<StoreState> = {}): HookOperations {
         removeExecution: operations.removeExecution,
       } as StoreState['executionActions'],
       ...state,
-    },
-    true,
-  );
+  });
   return operations;
-}
-
-/** Changes the store in one update, as one of its operations would, while hooks are drawn. */
-export function setStore(state: Partial<StoreState>): void {
-  act(() => useTaveliStore.setState(state));
 }
 
 /** A pending heat-now command on the geyser, started at NOW with the default 15 s time-out. */

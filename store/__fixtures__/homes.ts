@@ -4,11 +4,9 @@
  */
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
-import type { FunctionState, ICiObject } from '@/devices/types';
+import type { FunctionState, ICiContainer, ICiObject } from '@/devices/types';
 import { serviceReply } from '@/session/__fixtures__/replies';
-import type { makeTestStore } from '@/session/__fixtures__/store';
-
-import type { ICiContainer } from '../containerSlice';
+import type { TestStore } from '@/test/store';
 
 export const OWNER_VXR = 'vxr:account:7d3f1c2e';
 export const CO_OWNER_VXR = 'vxr:account:91ab44e0';
@@ -65,10 +63,8 @@ export function homesReply() {
   };
 }
 
-type Store = ReturnType<typeof makeTestStore>['store'];
-
 /** The client operations the store's refresh cycle calls, each a jest mock answering with an empty success. */
-export function fakeClients(store: Store) {
+export function fakeClients(store: TestStore) {
   const platformService = {
     containers: { getContainersByUserFull: jest.fn(() => serviceReply({ result: [] })) },
     object: { getObject: jest.fn((vxr: string) => serviceReply({ result: makeObject({ vxr }) })) },

@@ -1,16 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
 import { META_CLASSES } from '@/devices/metaClasses';
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
 
 import { AppStoreLinks, openStoreLink } from './AppStoreLinks';
 import { ComingSoon, ComingSoonModal } from './ComingSoon';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(false)), openURL: jest.fn(() => Promise.resolve(true)) }));
 
 beforeEach(() => {

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/test/render';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Rect } from 'react-native-svg';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { Skeleton } from './Skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(() => {
   jest.useFakeTimers();

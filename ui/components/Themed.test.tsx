@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { resetScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { Background, Switch, VxView } from './Themed';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

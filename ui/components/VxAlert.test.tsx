@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 import type { ThemeVariant } from '@/ui/theme/themeConfigs';
 
 import { ALERT_DISMISS_DURATION, ALERT_ENTER_DURATION, useAlertContext, VxAlert, VxAlertTitle } from './VxAlert';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(() => {
   jest.useFakeTimers();

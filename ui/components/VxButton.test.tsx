@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,13 +6,12 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { VxBaseButton } from './VxBaseButton';
 import { VxButton, type VxButtonProps } from './VxButton';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 

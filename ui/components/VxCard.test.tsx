@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
-import { resetScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { VxCard } from './VxCard';
 import { VxSeparator } from './VxSeparator';
 import { VxText } from './VxText';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { VxCarousel, VxPageIndicator, type VxCarouselProps } from './VxCarousel';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const START_WINDOW = Dimensions.get('window');

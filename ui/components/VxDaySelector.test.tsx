@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/__fakes__/haptics';
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 import { theme } from '@/ui/theme/theme';
 
 import { DAY_CHECK_DURATION, VxDayButton, VxDaySelector, type DayStatus, type DayStatusRecord } from './VxDaySelector';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(() => {
   jest.useFakeTimers();

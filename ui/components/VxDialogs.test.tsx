@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { CENTER_MODAL_FADE_DURATION, CenterModal } from './CenterModal';
 import { VxAlertDialog, VxConfirmDialog, VxCustomAlertDialog } from './VxDialogs';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { Text } from 'react-native';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { VxFloatingTabBar, type HomeTabButtonProps, type VxFloatingTabBarProps } from './VxFloatingTabBar';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@/test/render';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { LoadingSpinner } from './LoadingSpinner';
 import { VxBadge } from './VxBadge';
@@ -11,7 +11,6 @@ import { VxListItemRich, type VxListItemRichProps } from './VxListItem';
 import { VxSeparator } from './VxSeparator';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 import { isNotEmpty } from '@/ui/validators';
 
 import { VxRuleTextInput, VxTextInput, type ValidationRule, type VxTextInputProps } from './VxTextInput';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@/test/render';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { LoadingSpinner, VxLoadingSpinner } from './LoadingSpinner';
 import { VxCardHeader } from './VxCardHeader';
@@ -9,7 +9,6 @@ import { VxColumn } from './VxColumn';
 import { VxRow } from './VxRow';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { Stack } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -6,14 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '@/platform/__fakes__/analytics';
-import { resetScheme } from '@/ui/__fixtures__/scheme';
+import { resetScheme } from '@/test/scheme';
 
 import { NotFoundPage, NotFoundScreen } from './NotFound';
 import { VxColumnPage, VxPage, VxSpacer } from './VxPage';
 import { HeaderTitle, VxStack } from './VxStack';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 

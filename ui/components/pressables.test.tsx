@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/test/render';
 import { StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
-import { resetScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { PressableRipple } from './PressableRipple';
 import { VxAddButton, VxClose, VxIconButton } from './VxIconButton';
@@ -12,7 +12,6 @@ import { VxPressableText } from './VxPressableText';
 import { VxCoOwnerLinkButton } from './VxStack';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 

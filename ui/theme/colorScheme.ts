@@ -1,9 +1,14 @@
-import { useTaveliStore } from '@/store';
-import type { ThemeSetting } from '@/store/settingsSlice';
+import { createContext, useContext } from 'react';
 
 import { useSystemColorScheme } from './systemColorScheme';
 import { Colors, type PaletteKey, type PaletteSet } from './palette';
 import { darkTheme, theme, type ColorScheme, type VxTheme } from './theme';
+
+/** The user's choice of scheme: "os" follows the phone's. */
+export type ThemeSetting = 'os' | 'light' | 'dark';
+
+/** The theme setting, handed down from the root by `VxThemeProvider`; "os" outside it. */
+export const ThemeSettingContext = createContext<ThemeSetting>('os');
 
 /** The scheme for a theme setting: "os" takes the system's, and a system without one is light. */
 export function resolveColorScheme(setting: ThemeSetting, system: string | null | undefined): ColorScheme {
@@ -12,7 +17,7 @@ export function resolveColorScheme(setting: ThemeSetting, system: string | null 
 }
 
 export function useVxColorScheme(): ColorScheme {
-  const setting = useTaveliStore.use.theme();
+  const setting = useContext(ThemeSettingContext);
   const system = useSystemColorScheme();
   return resolveColorScheme(setting, system);
 }

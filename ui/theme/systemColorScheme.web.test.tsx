@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@/test/render';
 import { Appearance } from 'react-native';
 
 import { useSystemColorScheme } from './systemColorScheme.web';

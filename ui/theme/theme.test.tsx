@@ -1,7 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook } from '@/test/render';
 import type { ReactNode } from 'react';
 
-import { resetScheme, setSystemScheme, setThemeSetting } from '@/ui/__fixtures__/scheme';
+import { resetScheme, setSystemScheme, setThemeSetting } from '@/test/scheme';
 
 import { useColor, useVxColorScheme, useVxTheme } from './colorScheme';
 import { darkTheme, screenSizeForWidth, theme } from './theme';
@@ -9,7 +9,6 @@ import type { ThemeVariant } from './themeConfigs';
 import { ThemeVariantProvider, useComponentVariantColor } from './variant';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/store', () => jest.requireActual('@/ui/__fixtures__/store'));
 
 beforeEach(resetScheme);
 

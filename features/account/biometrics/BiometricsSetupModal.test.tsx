@@ -1,20 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { biometrics, type FakeBiometricsPhone } from '@/platform/__fakes__/biometrics';
 import { useTaveliStore, type StoreState } from '@/store';
+import { act, fireEvent, render, screen } from '@/test/render';
+import { setThemeSetting } from '@/test/scheme';
+import { resetStore } from '@/test/store';
 import { darkTheme, theme as lightTheme } from '@/ui';
 
 import { FacePicture } from '../login/FacePicture';
 
 import { BIOMETRICS_SETUP_TOAST_DELAY_MS, BiometricsSetupModal } from './BiometricsSetupModal';
 
-
-const STORE_DEFAULTS = useTaveliStore.getState();
 const onClose = jest.fn();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?.type, toast?.text1]);
 
 beforeEach(() => {
+  setThemeSetting('os');
   jest.useFakeTimers();
   jest.spyOn(Toast, 'show').mockClear().mockImplementation(() => {});
   onClose.mockClear();
@@ -24,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 async function showPrompt(phone: Partial<FakeBiometricsPhone> = {}, state: Partial<StoreState> = {}) {
   biometrics.reset();
   Object.assign(biometrics.phone, phone);
-  useTaveliStore.setState({ ...STORE_DEFAULTS, refreshToken: 'refresh-token', ...state }, true);
+  resetStore({ refreshToken: 'refresh-token', ...state });
   render(<BiometricsSetupModal visible onClose={onClose} />);
   await act(async () => {});
 }
@@ -49,7 +50,8 @@ describe('the set-up prompt', () => {
     ['light', 'light', lightTheme.colors.text],
     ['dark', 'dark', darkTheme.colors.text],
   ])('a face is shown as the face picture of the sign-in button, in the %s text colour', async (_name, theme, text) => {
-    await showPrompt({ enrolledLevel: 3, supportedAuthenticationTypes: [2] }, { theme });
+    setThemeSetting(theme);
+    await showPrompt({ enrolledLevel: 3, supportedAuthenticationTypes: [2] });
     const faces = screen.UNSAFE_getAllByType(FacePicture);
     expect(faces).toHaveLength(1);
     expect(faces[0].props).toMatchObject({ color: text, testID: 'biometrics_setup_face' });

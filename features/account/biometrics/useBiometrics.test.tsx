@@ -2,15 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { biometrics, type FakeBiometricsPhone } from '@/platform/__fakes__/biometrics';
 import { useTaveliStore, type StoreState } from '@/store';
+import { resetStore } from '@/test/store';
 
 import { BioAuthType, useBiometrics } from './useBiometrics';
-
-const STORE_DEFAULTS = useTaveliStore.getState();
 
 function setUp(phone: Partial<FakeBiometricsPhone> = {}, state: Partial<StoreState> = {}) {
   biometrics.reset();
   Object.assign(biometrics.phone, phone);
-  useTaveliStore.setState({ ...STORE_DEFAULTS, refreshToken: 'refresh-token', ...state }, true);
+  resetStore({ refreshToken: 'refresh-token', ...state });
 }
 
 /** The hook once its questions to the phone are answered. */

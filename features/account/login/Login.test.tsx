@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { authRoutes } from '@/features/account/__fixtures__/routes';
+import { authRoutes } from '@/test/routes';
 import { biometrics } from '@/platform/__fakes__/biometrics';
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
 import { fetchProfile, loginWithCredentials, type LoginResult } from '@/session/oauth';
@@ -25,8 +25,7 @@ jest.mock('@/session/oauth', () => ({
   fetchProfile: jest.fn(),
 }));
 const mockResendValidateEmail = jest.fn();
-jest.mock('@/services', () => ({
-  ...jest.requireActual('@/services'),
+jest.mock('@/store/serviceAccessors', () => ({
   getCredentialsAuthority: () => ({ accounts: { resendValidateEmail: mockResendValidateEmail } }),
 }));
 

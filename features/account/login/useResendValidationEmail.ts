@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { getCredentialsAuthority } from '@/services';
+import { getCredentialsAuthority } from '@/store/serviceAccessors';
 import { asError } from '@/session/failure';
 import { withUnbox } from '@/util/result';
 

@@ -1,7 +1,7 @@
-import { useTaveliStore } from '@/store';
+import { recordingFetch } from '@/services/__fixtures__/fetch';
 
-import { recordingFetch } from './__fixtures__/fetch';
-import { getCredentialsAuthority, getHalcyra } from './index';
+import { useTaveliStore } from './index';
+import { getCredentialsAuthority, getHalcyra } from './serviceAccessors';
 
 const PROD = 'https://api.example.test';
 const QA = 'https://qa.api.example.test';

@@ -1,21 +1,33 @@
+/**
+ * The route trees that screen tests mount with expo-router's testing library: the app's own route
+ * files, with stand-ins for the areas a test does not cover.
+ */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
 import { storeRef } from 'expo-router/build/global-state/store';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthWatcher } from '@/hooks';
-import RootLayout from '@/app/_layout';
+import AuthLayout from '@/app/(auth)/_layout';
+import ForgotRoute from '@/app/(auth)/forgot';
+import LandingRoute from '@/app/(auth)/index';
+import LoginRoute from '@/app/(auth)/login';
+import OnboardingRoute from '@/app/(auth)/onboarding';
+import RegisterRoute from '@/app/(auth)/register';
+import TermsRoute from '@/app/(auth)/terms-and-conditions';
 import AppLayout from '@/app/(app)/_layout';
 import TabsLayout from '@/app/(app)/(tabs)/_layout';
-import DevicesTab from '@/app/(app)/(tabs)/index';
-import EnergyTab from '@/app/(app)/(tabs)/energy';
-import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
-import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import AutomationLayout from '@/app/(app)/(tabs)/automation/_layout';
 import AutomationsTab from '@/app/(app)/(tabs)/automation/index';
+import EnergyTab from '@/app/(app)/(tabs)/energy';
+import DevicesTab from '@/app/(app)/(tabs)/index';
+import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
+import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
+import RootLayout from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
+import { AuthWatcher } from '@/hooks';
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
 function stub(testID: string) {
@@ -79,4 +91,34 @@ export async function renderApp(initialUrl = '/') {
   const app = renderShell(initialUrl, { rootLayout: true });
   await act(async () => {});
   return app;
+}
+
+// ---- The sign-in group ----------------------------------------------------------------------------
+
+/** The tab shell, which another area owns: a stand-in drawing the test id "tabs". */
+function Tabs() {
+  return <Text testID="tabs">tabs</Text>;
+}
+
+/**
+ * The sign-in group's own route files under a plain root stack with a fresh server-state cache,
+ * and a stand-in for the signed-in tabs. For `renderRouter(authRoutes(), { initialUrl })`.
+ */
+export function authRoutes() {
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  return {
+    _layout: () => (
+      <QueryClientProvider client={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    ),
+    '(auth)/_layout': AuthLayout,
+    '(auth)/index': LandingRoute,
+    '(auth)/onboarding': OnboardingRoute,
+    '(auth)/login': LoginRoute,
+    '(auth)/register': RegisterRoute,
+    '(auth)/forgot': ForgotRoute,
+    '(auth)/terms-and-conditions': TermsRoute,
+    '(app)/(tabs)/index': Tabs,
+  };
 }

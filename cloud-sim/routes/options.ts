@@ -1,0 +1,6 @@
+import type { Sim } from '../state';
+
+/** What every service's routes are registered with. */
+export interface ServiceRouteOptions {
+  sim: Sim;
+}
