@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import type { StoreApi } from 'zustand';
 
+import type { ICiObject } from '@/devices/types';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
@@ -8,6 +9,7 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
+import type { ICiContainer } from './containerSlice';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 
@@ -63,7 +65,11 @@ export function pickPersisted(state: StoreState): Partial<PersistedState> {
 
 export const STORAGE_ID = 'my-storage';
 export const DOCUMENT_KEY = 'kelvra';
-export const DOCUMENT_VERSION = 1;
+/**
+ * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
+ * `objects` already. A version 1 document (homes holding their devices in full) is read as it is.
+ */
+export const DOCUMENT_VERSION = 2;
 
 /**
  * Persisted tokens live in protected storage only, each under its own name there. The saved
@@ -151,6 +157,9 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
       if (!(key in fields) || key === 'networks') continue;
       if (fitsDefault(fields[key], defaults[key])) values[key] = fields[key];
       else logger.warn('Ignoring a stored field of the wrong type', key);
+    }
+    if (Array.isArray(values.containers)) {
+      values.containers = restoredHomes(values.containers, Array.isArray(values.objects) ? values.objects : []);
     }
     // A document with secrets in the clear (from an older build) is used once and rewritten
     // without them right away.
@@ -287,7 +296,57 @@ function documentFields(state: StoreState): Fields {
   const fields: Fields = pickPersisted(state);
   for (const key of TOKEN_KEYS) delete fields[key];
   if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
+  if (Array.isArray(state.containers)) fields.containers = documentHomes(state.containers, state.objects);
   return fields;
+}
+
+/**
+ * The homes as written. A home's devices are in the device list already, so the home keeps their
+ * ids, in its order. A device the list lacks (the home list was reloaded without the devices since)
+ * stays in the home in full, so that a restart does not lose it.
+ */
+function documentHomes(homes: readonly ICiContainer[], objects: readonly ICiObject[]): unknown[] {
+  const listed = new Set(objects.filter(isDeviceRecord).map((object) => object.vxr));
+  return homes.map((home) => {
+    const { objects: devices, ...fields } = home;
+    // Entries without an id cannot be put back by id; such a list is kept as it is.
+    if (!Array.isArray(devices) || !devices.every(isDeviceRecord)) return home;
+    const unlisted = devices.filter((object) => !listed.has(object.vxr));
+    return {
+      ...fields,
+      objectVxrs: devices.map((object) => object.vxr),
+      ...(unlisted.length ? { objects: unlisted } : {}),
+    };
+  });
+}
+
+/**
+ * The stored homes with their device objects put back from the restored device list (or from the
+ * home itself, for a device the list lacked), in the order of the home's ids. A home without ids
+ * is taken as stored: version 1 kept the devices in full, and a home may have had no device list.
+ */
+function restoredHomes(homes: readonly unknown[], objects: readonly unknown[]): unknown[] {
+  const byVxr = devicesByVxr(objects);
+  let missing = 0;
+  const restored = homes.map((home) => {
+    if (!isRecord(home) || !Array.isArray(home.objectVxrs)) return home;
+    const { objectVxrs, objects: unlisted, ...fields } = home;
+    const own = devicesByVxr(Array.isArray(unlisted) ? unlisted : []);
+    const devices = objectVxrs.flatMap((vxr) => {
+      const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own.get(vxr)) : undefined;
+      if (!object) missing++;
+      return object ? [object] : [];
+    });
+    return { ...fields, objects: devices };
+  });
+  if (missing) logger.warn('Stored homes name devices that are not stored', missing);
+  return restored;
+}
+
+function devicesByVxr(objects: readonly unknown[]): Map<string, ICiObject> {
+  const byVxr = new Map<string, ICiObject>();
+  for (const object of objects) if (isDeviceRecord(object)) byVxr.set(object.vxr, object);
+  return byVxr;
 }
 
 /** A stored value replaces its default only when it is of the same kind: a list for a list, and so on. */
@@ -361,4 +420,8 @@ function changedSince(state: StoreState, fields: Fields): boolean {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isDeviceRecord(value: unknown): value is ICiObject {
+  return isRecord(value) && typeof value.vxr === 'string';
 }

@@ -2,11 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import { NIL_CONTAINER_VXR } from '@/devices/ids';
+import { META_CLASSES } from '@/devices/metaClasses';
+import type { ICiObject } from '@/devices/types';
 import type { FakeSecureStorage } from '@/platform/__fakes__/secureStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import type { getLogEntries } from '@/util/logger';
 
+import documentV1 from './__fixtures__/documentV1.json';
+import { FLAT_VXR, HOME_VXR, makeHome, makeObject } from './__fixtures__/homes';
+import type { ICiContainer } from './containerSlice';
 import type { Execution } from './executionSlice';
+import { sortDeviceList } from './objectFilters';
 import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
 import type { StoreState } from './types';
 
@@ -67,8 +74,8 @@ function storedFields(run: Launched): Record<string, unknown> {
   return JSON.parse(run.storage.read('kelvra')!).state;
 }
 
-function documentOf(fields: Record<string, unknown>): string {
-  return JSON.stringify({ version: 1, state: fields });
+function documentOf(fields: Record<string, unknown>, version = 1): string {
+  return JSON.stringify({ version, state: fields });
 }
 
 const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ2eHIiOiJ2eHI6YWNjb3VudDo3ZDNmMWMyZSJ9.c2lnbmF0dXJl';
@@ -274,6 +281,103 @@ describe('write-back', () => {
     expect(raw).not.toContain(ACCESS_TOKEN);
     expect(raw).not.toContain('pw-a');
     expect(run.secure.stored.get(PROTECTED_KEYS.token)).toBe(ACCESS_TOKEN);
+  });
+});
+
+describe('homes and their devices', () => {
+  const alarm = makeObject({ class: META_CLASSES.SECURITY_CONTROLLER, name: 'Alarm' });
+  const tank = makeObject({ class: META_CLASSES.CONNECTED_GEYSER, name: 'Tank' });
+  const flatGeyser = makeObject({ name: 'Flat geyser', container: FLAT_VXR });
+  const plug = makeObject({ class: META_CLASSES.SMART_PLUG, name: 'Spare plug', container: NIL_CONTAINER_VXR });
+
+  /** How many device records (not mere mentions of the id) with this id the text holds. */
+  function recordsOf(text: string, vxr: string): number {
+    return text.split(`"vxr":${JSON.stringify(vxr)}`).length - 1;
+  }
+
+  /** Stores the homes as a refresh does; `objects` (all devices by default) in device-list order. */
+  function stored(run: Launched, containers: ICiContainer[], objects: ICiObject[]) {
+    const list = [...objects].sort(sortDeviceList);
+    run.useTaveliStore.setState({ containers, objects: list, deviceVxrs: list.map((object) => object.vxr) });
+    run.flushPersistedState();
+    return run.storage.read('kelvra')!;
+  }
+
+  test('each device is written once, and the homes come back with their devices in the order they had', () => {
+    const run = launch();
+    // The service's order within a home is not the device list's.
+    const homes = [makeHome(HOME_VXR, 'Home', [alarm, tank]), makeHome(FLAT_VXR, 'Flat', [flatGeyser])];
+    const raw = stored(run, homes, [alarm, tank, flatGeyser, plug]);
+
+    expect([alarm, tank, flatGeyser, plug].map((object) => recordsOf(raw, object.vxr))).toEqual([1, 1, 1, 1]);
+    expect(JSON.parse(raw).version).toBe(2);
+
+    const { objects } = run.useTaveliStore.getState();
+    const next = relaunch(run).useTaveliStore.getState();
+    expect(next.containers).toStrictEqual(homes);
+    expect(next.objects).toStrictEqual(objects);
+    // One record per device in memory too: the home holds the device list's own.
+    expect(next.containers[0].objects![1]).toBe(next.objects.find((object) => object.vxr === tank.vxr));
+  });
+
+  test.each([
+    ['no device list', makeHome(HOME_VXR, 'Home')],
+    ['an empty device list', makeHome(HOME_VXR, 'Home', [])],
+  ])('a home with %s comes back as it was', (_, home) => {
+    const run = launch();
+    stored(run, [home, makeHome(FLAT_VXR, 'Flat', [flatGeyser])], [flatGeyser]);
+    expect(relaunch(run).useTaveliStore.getState().containers).toStrictEqual([
+      home,
+      makeHome(FLAT_VXR, 'Flat', [flatGeyser]),
+    ]);
+  });
+
+  test('a device only a home lists (the home list was reloaded alone) is kept in that home, once', () => {
+    const run = launch();
+    const homes = [makeHome(HOME_VXR, 'Home', [alarm, tank])];
+    const raw = stored(run, homes, [alarm]);
+    expect([recordsOf(raw, alarm.vxr), recordsOf(raw, tank.vxr)]).toEqual([1, 1]);
+
+    const next = relaunch(run).useTaveliStore.getState();
+    expect(next.containers).toStrictEqual(homes);
+    expect(next.objects).toStrictEqual([alarm]);
+  });
+
+  test('a version 1 document, homes holding their devices in full, loads whole and is written anew', () => {
+    const text = JSON.stringify(documentV1);
+    const run = launch({ document: text });
+    const { containers, objects } = documentV1.state;
+    expect(run.useTaveliStore.getState()).toMatchObject({
+      firstName: 'Thandi',
+      theme: 'dark',
+      activeContainer: containers[0].vxr,
+      deviceVxrs: objects.map((object) => object.vxr),
+    });
+    expect(run.useTaveliStore.getState().containers).toStrictEqual(containers);
+    expect(run.useTaveliStore.getState().objects).toStrictEqual(objects);
+
+    // Tank and Alarm are in both lists, the plug has no home, the flat's geyser is in its home only.
+    const devices = [...new Set([...objects, ...containers.flatMap((home) => home.objects)].map(({ vxr }) => vxr))];
+    expect(devices.map((vxr) => recordsOf(text, vxr))).toEqual([2, 2, 1, 1]);
+
+    run.useTaveliStore.getState().settingsActions.setTheme('light');
+    run.flushPersistedState();
+    const raw = run.storage.read('kelvra')!;
+    expect(devices.map((vxr) => recordsOf(raw, vxr))).toEqual([1, 1, 1, 1]);
+    expect(raw.length).toBeLessThan(text.length);
+
+    const next = relaunch(run).useTaveliStore.getState();
+    expect(next.containers).toStrictEqual(containers);
+    expect(next.objects).toStrictEqual(objects);
+  });
+
+  test('a device a home names that is not stored at all is left out, with a warning', () => {
+    const home = { ...makeHome(HOME_VXR, 'Home'), objectVxrs: [alarm.vxr, tank.vxr] };
+    const run = launch({ document: documentOf({ objects: [tank], containers: [home] }, 2) });
+    expect(run.useTaveliStore.getState().containers).toStrictEqual([makeHome(HOME_VXR, 'Home', [tank])]);
+    expect(run.logEntries().filter((entry) => entry.level === 'warn').map((entry) => entry.message)).toEqual([
+      'Stored homes name devices that are not stored',
+    ]);
   });
 });
 
