@@ -11,7 +11,7 @@ import type { getLogEntries } from '@/util/logger';
 
 import documentV1 from './__fixtures__/documentV1.json';
 import { FLAT_VXR, HOME_VXR, makeHome, makeObject } from './__fixtures__/homes';
-import type { ICiContainer } from './containerSlice';
+import type { ICiContainer } from '@/devices/types';
 import type { Execution } from './executionSlice';
 import { sortDeviceList } from './objectFilters';
 import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
