@@ -9,4 +9,9 @@ module.exports = defineConfig([
     files: ['cloud-sim/**', 'e2e/**', 'scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Plain CommonJS scripts, run by node before any package is installed.
+    files: ['scripts/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
 ]);

@@ -8,7 +8,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/cloud-sim/'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/cloud-sim/', '/scripts/'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('react-native|', 'react-native|nitro-core|'),
       ),
@@ -19,6 +19,13 @@ module.exports = {
       displayName: 'cloud-sim',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/cloud-sim/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // The project's own Node scripts (install check, demo).
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

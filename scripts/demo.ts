@@ -7,14 +7,29 @@ import { join } from 'node:path';
 
 import { DEMO_ACCOUNT } from '../cloud-sim/seed';
 import { startCloudSim } from '../cloud-sim/server';
+import { DEFAULT_BROKER_PORT, DEFAULT_REST_PORT } from '../cloud-sim/settings';
 import { exportWeb } from '../e2e/support/webBuild';
 import { serveWebApp } from '../e2e/support/webServer';
+import { demoPortProblem } from './demoPorts';
 
+// The app's "local" environment expects the simulator on these ports, so they cannot move.
+const REST_PORT = DEFAULT_REST_PORT;
+const BROKER_PORT = DEFAULT_BROKER_PORT;
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
 const OUTPUT_DIR = join(__dirname, '..', 'dist');
 
 async function main() {
-  const sim = await startCloudSim({ restPort: 8080, brokerPort: 3999 });
+  if (!Number.isInteger(WEB_PORT) || WEB_PORT < 1 || WEB_PORT > 65535) {
+    console.error(`demo: DEMO_WEB_PORT is "${process.env.DEMO_WEB_PORT}"; it must be a port number from 1 to 65535`);
+    process.exit(1);
+  }
+  const portProblem = await demoPortProblem({ restPort: REST_PORT, brokerPort: BROKER_PORT, webPort: WEB_PORT });
+  if (portProblem) {
+    console.error(portProblem);
+    process.exit(1);
+  }
+
+  const sim = await startCloudSim({ restPort: REST_PORT, brokerPort: BROKER_PORT });
   console.log(`demo: simulator at ${sim.restUrl} (broker ${sim.brokerUrl})`);
   console.log('demo: building the web app (about 15 s)');
   // The phone screens by default, since the phone app is the product; DEMO_VARIANT=web draws what a

@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
+import { signInAsDemo } from '../support/session';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -114,6 +115,29 @@ describe('the app shell', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  test('the tab bar tells a screen reader which tab is selected and names every tab', async () => {
+    const opened = await openAppPage(browser);
+    context = opened.context;
+    const { page, errors } = opened;
+    await signInAsDemo(page);
+    const devices = page.getByTestId('tab_devices');
+    const settings = page.getByTestId('tab_settings');
+
+    const selection = async () => [await devices.getAttribute('aria-selected'), await settings.getAttribute('aria-selected')];
+    assert.deepEqual(await selection(), ['true', 'false']);
+    // The role query names a tab as assistive technology does.
+    for (const name of ['Devices', 'Settings']) {
+      assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, `a tab named "${name}"`);
+    }
+    assert.equal(await page.getByRole('tab', { name: 'Devices', exact: true, selected: true }).count(), 1);
+
+    await settings.click();
+    await page.getByTestId('page_settings').waitFor();
+    assert.deepEqual(await selection(), ['false', 'true']);
+    assert.equal(await page.getByRole('tab', { name: 'Settings', exact: true, selected: true }).count(), 1);
+    assert.deepEqual(errors, []);
+  });
 
   test('a version below the published minimum gets the forced-update screen, whose button opens the store', async () => {
     const opened = await openAppPage(browser);

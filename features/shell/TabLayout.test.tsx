@@ -31,6 +31,17 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('page_automation')).toBeTruthy();
   });
 
+  test('the focused tab is the selected one; each tab carries its name for a screen reader', () => {
+    signIn();
+    renderShell('/');
+    expect(screen.getByTestId('tab_devices')).toHaveProp('accessibilityLabel', 'Devices');
+    expect(screen.getByTestId('tab_settings')).toHaveProp('accessibilityLabel', 'Settings');
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab_devices'));
+
+    fireEvent.press(screen.getByTestId('tab_settings'));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab_settings'));
+  });
+
   test('the devices header opens the add-device chooser', () => {
     signIn();
     const app = renderShell('/');

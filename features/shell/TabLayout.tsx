@@ -44,6 +44,7 @@ export function TabLayout() {
         name="index"
         options={{
           tabBarLabel: 'Devices',
+          tabBarAccessibilityLabel: 'Devices',
           headerTitle: '',
           headerLeft: () => <ContainerSelector />,
           headerRight: () => <AddDeviceHeaderButton />,
@@ -59,6 +60,7 @@ export function TabLayout() {
         name="settings"
         options={{
           tabBarLabel: 'Settings',
+          tabBarAccessibilityLabel: 'Settings',
           headerShown: false,
           tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab_settings',

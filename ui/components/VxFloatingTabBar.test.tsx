@@ -9,10 +9,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule
 
 beforeEach(resetScheme);
 
-interface TabRoute {
+type TabOptions = VxFloatingTabBarProps['descriptors'][string]['options'];
+
+interface TabRoute extends Pick<TabOptions, 'title' | 'tabBarLabel' | 'tabBarAccessibilityLabel'> {
   name: string;
-  title?: string;
-  tabBarLabel?: string;
   params?: object;
 }
 
@@ -28,9 +28,9 @@ function tabBarProps(routes: TabRoute[], focused = 0, { defaultPrevented = false
       routes: routes.map(({ name, params }) => ({ key: `${name}-key`, name, params })),
     },
     descriptors: Object.fromEntries(
-      routes.map(({ name, title, tabBarLabel }) => [
+      routes.map(({ name, params: _params, ...options }) => [
         `${name}-key`,
-        { options: { title, tabBarLabel, tabBarButtonTestID: `tab_${name}` } },
+        { options: { ...options, tabBarButtonTestID: `tab_${name}` } },
       ]),
     ),
     navigation,
@@ -81,6 +81,32 @@ describe('the centre slot', () => {
     render(<VxFloatingTabBar {...props} HomeTabButton={Centre} />);
     expect(screen.getByText('centre focused')).toBeTruthy();
     expect(screen.queryByText('energy')).toBeNull();
+  });
+});
+
+describe('what a screen reader is told', () => {
+  test.each([
+    [0, 'tab_index', 'tab_settings'],
+    [2, 'tab_settings', 'tab_index'],
+  ])('with route %i focused only %s is a selected tab', (focused, selected, other) => {
+    const { props } = tabBarProps(SHELL, focused);
+    render(<VxFloatingTabBar {...props} excluded={['automation']} />);
+    expect(screen.getByTestId(selected)).toBeSelected();
+    expect(screen.getByTestId(other)).not.toBeSelected();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  test.each<[string, TabRoute, string]>([
+    ['its own accessibility label', { name: 'a', title: 'Title', tabBarLabel: 'Label', tabBarAccessibilityLabel: 'Spoken' }, 'Spoken'],
+    ['its tab label without one', { name: 'a', title: 'Title', tabBarLabel: 'Label' }, 'Label'],
+    ['its title without a tab label', { name: 'a', title: 'Title' }, 'Title'],
+    ['its route name without a title', { name: 'a' }, 'a'],
+    ['its title when a function draws the label', { name: 'a', title: 'Title', tabBarLabel: () => <Text>drawn</Text> }, 'Title'],
+    ['its tab label when the accessibility label is empty', { name: 'a', tabBarLabel: 'Label', tabBarAccessibilityLabel: '' }, 'Label'],
+  ])('a slot is named by %s', (_name, route, label) => {
+    const { props } = tabBarProps([route]);
+    render(<VxFloatingTabBar {...props} />);
+    expect(screen.getByTestId('tab_a')).toHaveProp('accessibilityLabel', label);
   });
 });
 

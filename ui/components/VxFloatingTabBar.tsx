@@ -29,14 +29,25 @@ export interface VxFloatingTabBarProps extends BottomTabBarProps {
   HomeTabButton?: ComponentType<HomeTabButtonProps>;
 }
 
+type TabOptions = BottomTabBarProps['descriptors'][string]['options'];
+
 function HomeTabButtonPlaceholder() {
   const theme = useVxTheme();
   return <View style={[styles.centrePlaceholder, { backgroundColor: theme.colors.primary }]} />;
 }
 
 /** The label of a route's slot: its tab label, else its title, else its name. */
-function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], routeName: string) {
+function labelOf(options: TabOptions, routeName: string) {
   return options.tabBarLabel ?? options.title ?? routeName;
+}
+
+/**
+ * What a screen reader names a slot: the route's accessibility label, else its label as text (a
+ * label drawn by a function falls back to the title, else the route name).
+ */
+function accessibilityLabelOf(options: TabOptions, routeName: string) {
+  const label = labelOf(options, routeName);
+  return options.tabBarAccessibilityLabel || (typeof label === 'string' && label) || options.title || routeName;
 }
 
 export function VxFloatingTabBar({
@@ -84,9 +95,10 @@ export function VxFloatingTabBar({
             key={route.key}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="tab"
-            accessibilityState={isFocused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            // The aria props: react-native-web draws no `accessibilityState` but its `disabled`.
+            role="tab"
+            aria-selected={isFocused}
+            aria-label={accessibilityLabelOf(options, route.name)}
             testID={options.tabBarButtonTestID}
             style={styles.slot}
           >
