@@ -54,7 +54,6 @@ export async function openAppPage(
   return { page, context, errors };
 }
 
-/** Saves a screenshot of the current screen as e2e/artifacts/screenshots/<name>.png. */
 /**
  * Lets the page's next two frames pass, and the timers they set. A component's layout and
  * subscriptions arrive a timer or an effect after the frame that first drew it.
@@ -74,6 +73,7 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
+/** Saves a screenshot of the current screen as e2e/artifacts/screenshots/<name>.png. */
 export async function takeScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
