@@ -216,10 +216,7 @@ describe('the component demo page', () => {
     });
   }
 
-  // Skipped for now: about one run in ten, the page stops following an emulated switch although
-  // the browser reports the new scheme and fires its change event; once stuck it may not follow a
-  // second switch either. The scheme hooks' own tests cover the subscription.
-  test('the page follows the phone switching its colour scheme at once', { skip: 'stops following now and then; cause not found yet' }, async () => {
+  test('the page follows the phone switching its colour scheme at once', async () => {
     const app = await openThemePage(browser, { colorScheme: 'light' });
     const { page } = app;
     // The phone switches once the page is up, not while it is still being put together.
