@@ -19,7 +19,19 @@ function layer(name, from, forbidden, comment) {
   };
 }
 
-const ABOVE_UTIL = ['devices', 'platform', 'services', 'session', 'store', 'hooks', 'realtime', 'ui', 'features', 'app', 'test'];
+const ABOVE_UTIL = [
+  'devices',
+  'platform',
+  'services',
+  'session',
+  'store',
+  'hooks',
+  'realtime',
+  'ui',
+  'features',
+  'app',
+  'test',
+];
 
 module.exports = {
   forbidden: [
@@ -69,29 +81,51 @@ module.exports = {
       ['services', 'session', 'store', 'hooks', 'realtime', 'features', 'app'],
       'The design system is handed what it draws (the theme setting comes from the root); it never reads the store.',
     ),
-    layer('hooks-below-screens', 'hooks', ['ui', 'features', 'app'], 'The background hooks run under the screens; they never import them.'),
-    layer('realtime-below-screens', 'realtime', ['hooks', 'ui', 'features', 'app'], 'The broker and push handling feed the store; screens use them, not the other way round.'),
-    layer('features-below-routes', 'features', ['app'], 'A route file renders a screen of features/; screens never import route files (tests mount routes through test/routes.tsx).'),
+    layer(
+      'hooks-below-screens',
+      'hooks',
+      ['ui', 'features', 'app'],
+      'The background hooks run under the screens; they never import them.',
+    ),
+    layer(
+      'realtime-below-screens',
+      'realtime',
+      ['hooks', 'ui', 'features', 'app'],
+      'The broker and push handling feed the store; screens use them, not the other way round.',
+    ),
+    layer(
+      'features-below-routes',
+      'features',
+      ['app'],
+      'A route file renders a screen of features/; screens never import route files (tests mount routes through test/routes.tsx).',
+    ),
     {
       name: 'test-kit-only-in-tests',
-      comment: 'test/ is the tests\' kit; the app never imports it.',
+      comment: "test/ is the tests' kit; the app never imports it.",
       severity: 'error',
       from: { pathNot: [TESTS, TEST_KIT, '^(e2e|bench|scripts)/'] },
       to: { path: TEST_KIT },
     },
     {
       name: 'app-never-imports-the-simulator',
-      comment: 'cloud-sim/ is the back-end stand-in for tests and the demo; app code never imports it (its tests may start it).',
+      comment:
+        'cloud-sim/ is the back-end stand-in for tests and the demo; app code never imports it (its tests may start it).',
       severity: 'error',
-      from: { path: '^(util|devices|platform|services|session|store|hooks|realtime|ui|features|app)/', pathNot: [TESTS] },
+      from: {
+        path: '^(util|devices|platform|services|session|store|hooks|realtime|ui|features|app)/',
+        pathNot: [TESTS],
+      },
       to: { path: '^cloud-sim/' },
     },
     {
       name: 'simulator-shares-only-types',
-      comment: 'The simulator may share the app\'s types, never its code: import type only.',
+      comment: "The simulator may share the app's types, never its code: import type only.",
       severity: 'error',
       from: { path: '^cloud-sim/' },
-      to: { path: '^(util|devices|platform|services|session|store|hooks|realtime|ui|features|app)/', dependencyTypesNot: ['type-only'] },
+      to: {
+        path: '^(util|devices|platform|services|session|store|hooks|realtime|ui|features|app)/',
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

@@ -1,12 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
 
 module.exports = defineConfig([
   expoConfig,
+  // Layout is Prettier's (checked by `npm run lint`); this turns off the rules that would fight it.
+  prettierConfig,
   { ignores: ['dist/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'] },
   {
-    // Node programs (simulator, browser tests, scripts) read their environment at run time.
-    files: ['cloud-sim/**', 'e2e/**', 'scripts/**', 'app.config.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-duplicates': ['error', { 'prefer-inline': true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Node programs (simulator, browser tests, scripts, benchmarks) read their environment at run time.
+    files: ['cloud-sim/**', 'e2e/**', 'scripts/**', 'bench/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {

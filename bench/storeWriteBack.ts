@@ -12,8 +12,8 @@
  */
 import { create } from 'zustand';
 
-import type { ICiObject } from '@/devices/types';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import type { ICiObject } from '@/devices/types';
 import { createFakeSecureStorage } from '@/platform/__fakes__/secureStorage';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import { createStoreState, type StoreState } from '@/store';

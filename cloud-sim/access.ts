@@ -26,11 +26,7 @@ export function geyserSerial(object: ICiObject): string | undefined {
 }
 
 /** A geyser the account owns or co-owns, by its serial. */
-export function findVisibleGeyserBySerial(
-  state: SimState,
-  account: SimAccount,
-  serial: string,
-): ICiObject | undefined {
+export function findVisibleGeyserBySerial(state: SimState, account: SimAccount, serial: string): ICiObject | undefined {
   return state.objects.find(
     (object) => isGeyser(object) && geyserSerial(object) === serial && canSeeDevice(object, account),
   );

@@ -50,20 +50,23 @@ describe('mobile-number verification', () => {
     sim.state.mobileVerifications.get(NEW_MOBILE_ACCOUNT.vxr)!.code = code;
   };
 
-  test.each(['sms', 'whatsapp'])('a start by %s puts a five-digit code for the number into the outbox', async (channel) => {
-    expect((await start(channel)).status).toBe(200);
+  test.each(['sms', 'whatsapp'])(
+    'a start by %s puts a five-digit code for the number into the outbox',
+    async (channel) => {
+      expect((await start(channel)).status).toBe(200);
 
-    const [message] = await sim.outbox();
-    expect(message).toEqual({
-      id: expect.any(Number),
-      sentAt: expect.any(Number),
-      kind: 'mobile-verification',
-      channel,
-      to: NUMBER,
-      code: expect.stringMatching(/^\d{5}$/),
-      text: expect.stringContaining(message.code),
-    });
-  });
+      const [message] = await sim.outbox();
+      expect(message).toEqual({
+        id: expect.any(Number),
+        sentAt: expect.any(Number),
+        kind: 'mobile-verification',
+        channel,
+        to: NUMBER,
+        code: expect.stringMatching(/^\d{5}$/),
+        text: expect.stringContaining(message.code),
+      });
+    },
+  );
 
   test('the code sent back as a number, its leading zeros dropped, verifies the number', async () => {
     await start();
@@ -161,7 +164,9 @@ describe('mobile-number verification', () => {
   });
 
   test('both steps need a signed-in account', async () => {
-    expect((await postJson('/accounts/start-set-mobile-no', { phoneNumber: NUMBER, messagingPlatform: 'sms' })).status).toBe(401);
+    expect(
+      (await postJson('/accounts/start-set-mobile-no', { phoneNumber: NUMBER, messagingPlatform: 'sms' })).status,
+    ).toBe(401);
     expect((await postJson('/accounts/finish-set-mobile-no', { phoneNumber: NUMBER, otp: 1 })).status).toBe(401);
   });
 });
@@ -177,7 +182,10 @@ describe('account metadata', () => {
     const reply = await postJson(metaPath(DEMO_ACCOUNT.vxr, 'app:theme'), { scheme: 'dark', since: 3 }, auth);
 
     expect(reply).toMatchObject({ status: 200, body: { scheme: 'dark', since: 3 } });
-    expect((await getJson(url(metaPath(DEMO_ACCOUNT.vxr, 'app:theme')), auth)).body).toEqual({ scheme: 'dark', since: 3 });
+    expect((await getJson(url(metaPath(DEMO_ACCOUNT.vxr, 'app:theme')), auth)).body).toEqual({
+      scheme: 'dark',
+      since: 3,
+    });
     expect((await getJson(url('/whoami'), auth)).body.meta).toEqual({
       'mobile:popi': { accept: true },
       'app:theme': { scheme: 'dark', since: 3 },
@@ -217,7 +225,12 @@ describe('e-mails sent before sign-in', () => {
     const reply = await postJson('/accounts/forgot-password', { emailAddress: ' Demo@Kelvra.TEST ' });
     expect(reply.status).toBe(200);
     expect(await sim.outbox()).toEqual([
-      expect.objectContaining({ kind: 'password-reset', channel: 'email', to: DEMO_ACCOUNT.email, code: expect.any(String) }),
+      expect.objectContaining({
+        kind: 'password-reset',
+        channel: 'email',
+        to: DEMO_ACCOUNT.email,
+        code: expect.any(String),
+      }),
     ]);
   });
 
@@ -243,17 +256,24 @@ describe('e-mails sent before sign-in', () => {
     },
   );
 
-  test.each(['/accounts/forgot-password', '/accounts/resend-validate-email'])('%s without an address is refused', async (path) => {
-    const reply = await postJson(path, { emailAddress: '  ' });
-    expect(reply).toMatchObject({ status: 400, body: { message: 'Please enter your email address.' } });
-  });
+  test.each(['/accounts/forgot-password', '/accounts/resend-validate-email'])(
+    '%s without an address is refused',
+    async (path) => {
+      const reply = await postJson(path, { emailAddress: '  ' });
+      expect(reply).toMatchObject({ status: 400, body: { message: 'Please enter your email address.' } });
+    },
+  );
 });
 
 describe('reset', () => {
   test('puts the outbox, pending codes, verified numbers and metadata back to the seed', async () => {
     const phone = bearer(await tokenOf(NEW_MOBILE_ACCOUNT));
     await postJson('/accounts/start-set-mobile-no', { phoneNumber: NUMBER, messagingPlatform: 'sms' }, phone);
-    await postJson('/accounts/finish-set-mobile-no', { phoneNumber: NUMBER, otp: Number(await sim.lastCodeSentTo(NUMBER)) }, phone);
+    await postJson(
+      '/accounts/finish-set-mobile-no',
+      { phoneNumber: NUMBER, otp: Number(await sim.lastCodeSentTo(NUMBER)) },
+      phone,
+    );
     await postJson('/accounts/start-set-mobile-no', { phoneNumber: '+27820000999', messagingPlatform: 'sms' }, phone);
     const demo = bearer(await tokenOf(DEMO_ACCOUNT));
     await postJson(`/accounts/${DEMO_ACCOUNT.vxr}/meta/mobile:popi`, { accept: false }, demo);

@@ -54,12 +54,18 @@ describe('authorization', () => {
   test.each([
     ['a made-up token', async () => 'not-a-token'],
     ['no token', async () => undefined],
-    ['an expired token', async () => {
-      await sim.setTokenLifetime(0);
-      return (await signIn(sim.restUrl)).accessToken;
-    }],
-    ['the app client token, which has no account', async () =>
-      (await postToken(sim.restUrl, { grant_type: 'client_credentials', ...APP_CLIENT })).body.access_token as string],
+    [
+      'an expired token',
+      async () => {
+        await sim.setTokenLifetime(0);
+        return (await signIn(sim.restUrl)).accessToken;
+      },
+    ],
+    [
+      'the app client token, which has no account',
+      async () =>
+        (await postToken(sim.restUrl, { grant_type: 'client_credentials', ...APP_CLIENT })).body.access_token as string,
+    ],
   ])('%s is refused', async (_case, token) => {
     const ws = await connect();
 

@@ -1,14 +1,6 @@
 import jwt from 'jsonwebtoken';
 
-import {
-  APP_CLIENT,
-  bearer,
-  decodeClaims,
-  DEMO_SIGN_IN,
-  getJson,
-  postToken,
-  signIn,
-} from './__fixtures__/clients';
+import { APP_CLIENT, bearer, decodeClaims, DEMO_SIGN_IN, getJson, postToken, signIn } from './__fixtures__/clients';
 import { DEMO_ACCOUNT, UNVERIFIED_ACCOUNT } from './seed';
 import { SIM_TOKEN_ISSUER } from './settings';
 import { startTestSim, type TestSim } from './testing';
@@ -229,7 +221,9 @@ describe('account profile', () => {
   });
 
   const foreignToken = () =>
-    jwt.sign({ vxr: DEMO_ACCOUNT.vxr, client_id: APP_CLIENT.client_id }, 'some-other-key', { issuer: SIM_TOKEN_ISSUER });
+    jwt.sign({ vxr: DEMO_ACCOUNT.vxr, client_id: APP_CLIENT.client_id }, 'some-other-key', {
+      issuer: SIM_TOKEN_ISSUER,
+    });
   const clientToken = async () =>
     (await postToken(sim.restUrl, { grant_type: 'client_credentials', ...APP_CLIENT })).body.access_token as string;
 
@@ -239,7 +233,11 @@ describe('account profile', () => {
     ['"Bearer " with no token', async () => ({ Authorization: 'Bearer ' }), 401],
     ['a token that is not a JWT', async () => bearer('not-a-token'), 401],
     ['a token signed with another key', async () => bearer(foreignToken()), 401],
-    ['the refresh token in place of the access token', async () => bearer((await signIn(sim.restUrl)).refreshToken), 401],
+    [
+      'the refresh token in place of the access token',
+      async () => bearer((await signIn(sim.restUrl)).refreshToken),
+      401,
+    ],
     ['the app client token, which has no account', async () => bearer(await clientToken()), 403],
   ])('who-am-I with %s is refused with %i', async (_case, headers, status) => {
     const reply = await getJson(`${sim.restUrl}/credentials-authority/whoami`, await headers());

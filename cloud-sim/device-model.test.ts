@@ -46,8 +46,22 @@ describe('a command changes what the device reports', () => {
     ['heat now', DEMO_GEYSER, FX.HEAT_NOW, '', { override: 120 }, { [FX.HEAT_NOW_ACTIVE]: true }],
     ['heat now off', DEMO_GEYSER, FX.HEAT_NOW, '', { override: 0 }, { [FX.HEAT_NOW_ACTIVE]: false }],
     ['heat-now notice off', DEMO_GEYSER, FX.HEAT_NOW_NOTIFY, 'false', undefined, { [FX.HEAT_NOW_NOTIFY]: false }],
-    ['a set point', DEMO_GEYSER, FX.GEYSER_SET_TEMP, '', { setPointTemperature: 55 }, { [FX.GEYSER_SET_POINT_TEMPERATURE]: 55 }],
-    ['power off', DEMO_GEYSER, FX.GEYSER_SET_MASTER_DISABLE, '', { masterDisable: true }, { [FX.GEYSER_MASTER_DISABLE]: true }],
+    [
+      'a set point',
+      DEMO_GEYSER,
+      FX.GEYSER_SET_TEMP,
+      '',
+      { setPointTemperature: 55 },
+      { [FX.GEYSER_SET_POINT_TEMPERATURE]: 55 },
+    ],
+    [
+      'power off',
+      DEMO_GEYSER,
+      FX.GEYSER_SET_MASTER_DISABLE,
+      '',
+      { masterDisable: true },
+      { [FX.GEYSER_MASTER_DISABLE]: true },
+    ],
     [
       'a basic schedule',
       DEMO_GEYSER,
@@ -68,7 +82,14 @@ describe('a command changes what the device reports', () => {
       { h: 120, s: 1000, v: 500 },
       { [FX.HSV]: '{"h":120,"s":1000,"v":500}' },
     ],
-    ['the offline notice off', DEMO_BULB, FX.OFFLINE_NOTIFICATION, 'false', undefined, { [FX.OFFLINE_NOTIFICATION]: false }],
+    [
+      'the offline notice off',
+      DEMO_BULB,
+      FX.OFFLINE_NOTIFICATION,
+      'false',
+      undefined,
+      { [FX.OFFLINE_NOTIFICATION]: false },
+    ],
     ['a leak detector disarmed', DEMO_LEAK_DETECTOR, FX.DEVICE_ARMED, 'false', undefined, { [FX.DEVICE_ARMED]: false }],
     [
       'partition 2 armed away',
@@ -166,8 +187,20 @@ describe('a command changes what the device reports', () => {
 
 describe('when the platform cannot run a command', () => {
   test.each<[string, () => Promise<unknown>, ICiObject, string, Parameters | undefined]>([
-    ['the device is offline', () => sim.reportDeviceState(DEMO_PLUG.vxr, [], 'OFFLINE'), DEMO_PLUG, FX.SWITCH_1, undefined],
-    ['the function belongs to another kind of device', async () => undefined, DEMO_PLUG, FX.HEAT_NOW, { override: 120 }],
+    [
+      'the device is offline',
+      () => sim.reportDeviceState(DEMO_PLUG.vxr, [], 'OFFLINE'),
+      DEMO_PLUG,
+      FX.SWITCH_1,
+      undefined,
+    ],
+    [
+      'the function belongs to another kind of device',
+      async () => undefined,
+      DEMO_PLUG,
+      FX.HEAT_NOW,
+      { override: 120 },
+    ],
     [
       'a test makes the platform fail',
       () => sim.setDeviceBehaviour(DEMO_GEYSER.vxr, { functionResult: 'Error' }),
@@ -214,7 +247,10 @@ describe('Wi-Fi of a connected geyser', () => {
     const geyser = await onboardConnectedGeyser();
 
     await send(geyser, FX.REFRESH_AP_LISTINGS);
-    expect((await values(geyser, [FX.AP_LISTINGS]))[FX.AP_LISTINGS]).toContainEqual({ ssid: 'Mokoena-Home', rssi: -48 });
+    expect((await values(geyser, [FX.AP_LISTINGS]))[FX.AP_LISTINGS]).toContainEqual({
+      ssid: 'Mokoena-Home',
+      rssi: -48,
+    });
 
     await send(geyser, FX.PROVISION_WIFI, '', { ssid: 'Mokoena-Home', password: 'Kelvra#Wifi1' });
     const link = [FX.CONNECTED_AP, FX.WIFI_CONNECTED, FX.HANDSHAKE_COMPLETE, FX.AP_CONNECTED_ERROR];
@@ -262,7 +298,12 @@ describe('Wi-Fi of a connected geyser', () => {
 });
 
 describe('geyser multi-schedule', () => {
-  const window = (startTime: string, temperature: number) => ({ startTime, endTime: '08:00', temperature, active: true });
+  const window = (startTime: string, temperature: number) => ({
+    startTime,
+    endTime: '08:00',
+    temperature,
+    active: true,
+  });
   const day = (dayIndex: number, startTime: string, temperature = 60) => ({
     dayIndex,
     active: true,

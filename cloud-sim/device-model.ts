@@ -226,7 +226,16 @@ export function platformIdFor(objectClass: string, serial: string): string {
   return `ci:platform:${(TEMPLATES[objectClass] ?? OTHER_TEMPLATE).kind}:${serial}`;
 }
 
-export function newDeviceObject({ vxr, serial, objectClass, name, container, owner, connected, now }: NewDevice): ICiObject {
+export function newDeviceObject({
+  vxr,
+  serial,
+  objectClass,
+  name,
+  container,
+  owner,
+  connected,
+  now,
+}: NewDevice): ICiObject {
   const template = TEMPLATES[objectClass] ?? OTHER_TEMPLATE;
   const deviceName = name ?? template.name;
   return {

@@ -163,7 +163,10 @@ describe('sign-up', () => {
 
     await sim.verifyEmail(registration.emailAddress);
     const signIn = await signInNew();
-    const profile = await getJson(`${sim.restUrl}/credentials-authority/whoami`, bearer(signIn.body.access_token as string));
+    const profile = await getJson(
+      `${sim.restUrl}/credentials-authority/whoami`,
+      bearer(signIn.body.access_token as string),
+    );
     expect(profile.body).toMatchObject({ firstName: 'Naledi', mobileNo: '+27720000555', isMobileNoVerified: false });
   });
 
@@ -222,6 +225,9 @@ describe('fault metadata per provider', () => {
     await sim.setGeyserProviders([{ name: 'No id' }, { vxr: 'kelvra' }]);
 
     expect((await call('GET', url('/fault-metadata'), { token: demoToken })).body).toEqual({ faults: [] });
-    expect((await call('GET', url('/providers'), { token: demoToken })).body).toEqual([{ name: 'No id' }, { vxr: 'kelvra' }]);
+    expect((await call('GET', url('/providers'), { token: demoToken })).body).toEqual([
+      { name: 'No id' },
+      { vxr: 'kelvra' },
+    ]);
   });
 });

@@ -60,6 +60,8 @@ describe('reference lists', () => {
   });
 
   test('an unknown parent gets 404', async () => {
-    expect((await call('GET', url('/suburbs/municipality/vxr:location:municipality:nowhere'), { token })).status).toBe(404);
+    expect((await call('GET', url('/suburbs/municipality/vxr:location:municipality:nowhere'), { token })).status).toBe(
+      404,
+    );
   });
 });

@@ -63,9 +63,9 @@ describe('homes', () => {
     expect(await platform('PUT', `/container/${RENTAL_HOME.vxr}`, demo, { name: 'Mine' })).toEqual(refused);
     expect(await platform('DELETE', `/container/${RENTAL_HOME.vxr}`, demo)).toEqual(refused);
     expect(await platform('GET', `/containers/${RENTAL_HOME.vxr}/token`, demo)).toEqual(refused);
-    expect(await platform('POST', '/container/move', demo, { dstVxr: RENTAL_HOME.vxr, objects: [DEMO_PLUG.vxr] })).toEqual(
-      refused,
-    );
+    expect(
+      await platform('POST', '/container/move', demo, { dstVxr: RENTAL_HOME.vxr, objects: [DEMO_PLUG.vxr] }),
+    ).toEqual(refused);
     expect((await homesOf(landlord)).map((home) => home.name)).toEqual([RENTAL_HOME.name]);
   });
 
@@ -86,7 +86,11 @@ describe('homes', () => {
     ) as ICiContainer;
 
     expect(home.streetAddressVxr).toMatch(/^vxr:location:street-address:/);
-    expect(sim.state.streetAddresses).toContainEqual({ ...address, vxr: home.streetAddressVxr, createdBy: DEMO_ACCOUNT.vxr });
+    expect(sim.state.streetAddresses).toContainEqual({
+      ...address,
+      vxr: home.streetAddressVxr,
+      createdBy: DEMO_ACCOUNT.vxr,
+    });
   });
 
   test('reset puts the seed back: homes, devices, shadows and stock', async () => {
@@ -132,17 +136,21 @@ describe('sharing a device with a co-owner', () => {
     expect(reportedValue(await getDevice(DEMO_GEYSER.vxr), 'vxr:ci:meta:fx:168')).toBe(true);
     const ownerOnly = { status: 403, body: { message: "Only the device's owner can do this" } };
     expect(await platform('DELETE', `/object/${DEMO_GEYSER.vxr}`, landlord)).toEqual(ownerOnly);
-    expect(await platform('POST', `/object/${DEMO_GEYSER.vxr}/invitation`, landlord, { mobileNo: '+27829990001' })).toEqual(
-      ownerOnly,
+    expect(
+      await platform('POST', `/object/${DEMO_GEYSER.vxr}/invitation`, landlord, { mobileNo: '+27829990001' }),
+    ).toEqual(ownerOnly);
+    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/user/${DEMO_ACCOUNT.vxr}`, landlord)).status).toBe(
+      403,
     );
-    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/user/${DEMO_ACCOUNT.vxr}`, landlord)).status).toBe(403);
   });
 
   test('a co-owner who leaves no longer sees the device', async () => {
     await inviteLandlord();
     await accept();
 
-    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/user/${LANDLORD_ACCOUNT.vxr}`, landlord)).status).toBe(200);
+    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/user/${LANDLORD_ACCOUNT.vxr}`, landlord)).status).toBe(
+      200,
+    );
 
     expect((await platform('GET', `/object/${DEMO_GEYSER.vxr}`, landlord)).status).toBe(403);
     const full = resultOf(await platform('GET', '/containers/full?showUnmanaged=true', landlord)) as {
@@ -156,7 +164,9 @@ describe('sharing a device with a co-owner', () => {
     await platform('POST', `/object/${DEMO_GEYSER.vxr}/invitation`, demo, { mobileNo: '+27829990001' });
     await inviteLandlord();
 
-    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/invitations/%2B27829990001`, landlord)).status).toBe(403);
+    expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/invitations/%2B27829990001`, landlord)).status).toBe(
+      403,
+    );
     const mine = encodeURIComponent(LANDLORD_ACCOUNT.mobileNo);
     expect((await platform('DELETE', `/object/${DEMO_GEYSER.vxr}/invitations/${mine}`, landlord)).status).toBe(200);
 
@@ -259,7 +269,11 @@ describe('onboarding', () => {
     });
 
     const plug = created.body as ICiObject;
-    expect(plug).toMatchObject({ platformId: 'ci:platform:tuya:bf1122334455667788', name: 'Heater plug', provider: 'tuya' });
+    expect(plug).toMatchObject({
+      platformId: 'ci:platform:tuya:bf1122334455667788',
+      name: 'Heater plug',
+      provider: 'tuya',
+    });
     expect(reportedValue(await getDevice(plug.vxr), 'vxr:ci:meta:fx:0162')).toBe(false);
     expect(await connectivity(deviceId)).toEqual({ stock: false, connected: true });
   });
@@ -285,7 +299,12 @@ describe('onboarding', () => {
   });
 
   test.each([
-    ['an unknown serial', { device: 'GC00000000000', objectClass: 'vxr:ci:meta:class:7' }, 404, 'invalid device identifier'],
+    [
+      'an unknown serial',
+      { device: 'GC00000000000', objectClass: 'vxr:ci:meta:class:7' },
+      404,
+      'invalid device identifier',
+    ],
     [
       'a serial of another kind of device',
       { device: 'GC24061100117', objectClass: 'vxr:ci:meta:class:3' },
@@ -324,7 +343,9 @@ describe('assistant service', () => {
       enabled: true,
       name: 'Parkhurst (4)',
     });
-    expect((await call('GET', `/assistant-service/loadshedding/state/${RENTAL_GEYSER_SCORED.vxr}`, landlord)).body).toEqual({
+    expect(
+      (await call('GET', `/assistant-service/loadshedding/state/${RENTAL_GEYSER_SCORED.vxr}`, landlord)).body,
+    ).toEqual({
       vxr: RENTAL_GEYSER_SCORED.vxr,
       enabled: false,
     });

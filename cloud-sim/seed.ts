@@ -509,7 +509,8 @@ export const SEED_FAULT_METADATA: readonly FaultMeta[] = [
     applicationAction: 'NOTIFY',
     priority: 1,
     title: 'Geyser Controller Alert - Mains Failure',
-    description: 'Your geyser has no mains power. During load-shedding this is expected; heating resumes with the power.',
+    description:
+      'Your geyser has no mains power. During load-shedding this is expected; heating resumes with the power.',
     errorCode: 'N00',
   },
   {
@@ -533,7 +534,8 @@ export const SEED_GEYSER_PROVIDERS: readonly GeyserProvider[] = [
         applicationAction: 'NOTIFY',
         priority: 1,
         title: 'Geyser Controller Alert - Mains Failure',
-        description: 'Your Kelvra controller has no mains power. It keeps your schedule and heats again once power is back.',
+        description:
+          'Your Kelvra controller has no mains power. It keeps your schedule and heats again once power is back.',
         errorCode: 'N00',
       },
       {
@@ -597,13 +599,83 @@ function place(
 
 /** What the place search can find; no outside service is asked. */
 export const SEED_PLACES: readonly PlaceAddress[] = [
-  place('ChIJ5w0Kk3FnzB0R8o7bU1Zq9aQ', '35', 'Kloof Street', 'Gardens', 'Cape Town', 'Western Cape', '8001', -33.9306, 18.4106),
-  place('ChIJbYw4mPQMlR4RkL2tQy7x0cE', '118', 'Jan Smuts Avenue', 'Parkwood', 'Johannesburg', 'Gauteng', '2193', -26.1437, 28.0339),
-  place('ChIJr3dX8o0A9x4R2sVfT6uH1kM', '7', 'Florida Road', 'Morningside', 'Durban', 'KwaZulu-Natal', '4001', -29.8297, 31.0137),
-  place('ChIJ1aQz6u5SzB0RwE3nY9pL4vG', '22', 'Church Street', 'Stellenbosch Central', 'Stellenbosch', 'Western Cape', '7600', -33.9366, 18.8602),
-  place('ChIJn8Jc2bZhlR4Rq0yW5mX3t_A', '41', 'Lynnwood Road', 'Brooklyn', 'Pretoria', 'Gauteng', '0181', -25.7595, 28.2367),
-  place('ChIJ-7tR4kYRzB0RpF1cD8sN2hU', '9', 'Main Road', 'Kalk Bay', 'Cape Town', 'Western Cape', '7975', -34.1278, 18.4486),
-  place('ChIJw2Lm9vQTlR4RyH6gK3bE7oZ', '15', 'Kloof Road', 'Bedfordview', 'Germiston', 'Gauteng', '2007', -26.1788, 28.1361),
+  place(
+    'ChIJ5w0Kk3FnzB0R8o7bU1Zq9aQ',
+    '35',
+    'Kloof Street',
+    'Gardens',
+    'Cape Town',
+    'Western Cape',
+    '8001',
+    -33.9306,
+    18.4106,
+  ),
+  place(
+    'ChIJbYw4mPQMlR4RkL2tQy7x0cE',
+    '118',
+    'Jan Smuts Avenue',
+    'Parkwood',
+    'Johannesburg',
+    'Gauteng',
+    '2193',
+    -26.1437,
+    28.0339,
+  ),
+  place(
+    'ChIJr3dX8o0A9x4R2sVfT6uH1kM',
+    '7',
+    'Florida Road',
+    'Morningside',
+    'Durban',
+    'KwaZulu-Natal',
+    '4001',
+    -29.8297,
+    31.0137,
+  ),
+  place(
+    'ChIJ1aQz6u5SzB0RwE3nY9pL4vG',
+    '22',
+    'Church Street',
+    'Stellenbosch Central',
+    'Stellenbosch',
+    'Western Cape',
+    '7600',
+    -33.9366,
+    18.8602,
+  ),
+  place(
+    'ChIJn8Jc2bZhlR4Rq0yW5mX3t_A',
+    '41',
+    'Lynnwood Road',
+    'Brooklyn',
+    'Pretoria',
+    'Gauteng',
+    '0181',
+    -25.7595,
+    28.2367,
+  ),
+  place(
+    'ChIJ-7tR4kYRzB0RpF1cD8sN2hU',
+    '9',
+    'Main Road',
+    'Kalk Bay',
+    'Cape Town',
+    'Western Cape',
+    '7975',
+    -34.1278,
+    18.4486,
+  ),
+  place(
+    'ChIJw2Lm9vQTlR4RyH6gK3bE7oZ',
+    '15',
+    'Kloof Road',
+    'Bedfordview',
+    'Germiston',
+    'Gauteng',
+    '2007',
+    -26.1788,
+    28.1361,
+  ),
 ];
 
 export const SEED_STREET_ADDRESSES: readonly StreetAddress[] = [
@@ -831,13 +903,37 @@ function event(
 
 /** Event history, oldest first; times relative to the seed as elsewhere. */
 export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
-  event(DEMO_GEYSER.vxr, 3 * DAY, 'vxr:ci:meta:action:12', 'Heat now started', 'Heat now was switched on from the app.'),
+  event(
+    DEMO_GEYSER.vxr,
+    3 * DAY,
+    'vxr:ci:meta:action:12',
+    'Heat now started',
+    'Heat now was switched on from the app.',
+  ),
   event(DEMO_GEYSER.vxr, 3 * DAY - 2 * HOUR, 'vxr:ci:meta:action:13', 'Heat now finished', 'Your water is hot.'),
   event(DEMO_GEYSER.vxr, 1 * DAY, 'vxr:ci:meta:action:20', 'Power restored', 'Mains power came back after 2 hours.'),
-  event(DEMO_ALARM.vxr, 8 * HOUR + 5 * MINUTE, 'vxr:ci:meta:action:35', 'Armed away', 'House was armed away by Thandi.'),
+  event(
+    DEMO_ALARM.vxr,
+    8 * HOUR + 5 * MINUTE,
+    'vxr:ci:meta:action:35',
+    'Armed away',
+    'House was armed away by Thandi.',
+  ),
   event(DEMO_ALARM.vxr, 8 * HOUR, 'vxr:ci:meta:action:35.1', 'Disarmed', 'House was disarmed by Thandi.'),
-  event(DEMO_LEAK_DETECTOR.vxr, 14 * DAY, 'vxr:ci:meta:action:41', 'Leak detected', 'Water was detected in the laundry.'),
-  event(DEMO_LEAK_DETECTOR.vxr, 14 * DAY - 30 * MINUTE, 'vxr:ci:meta:action:41.1', 'Leak cleared', 'The sensor is dry again.'),
+  event(
+    DEMO_LEAK_DETECTOR.vxr,
+    14 * DAY,
+    'vxr:ci:meta:action:41',
+    'Leak detected',
+    'Water was detected in the laundry.',
+  ),
+  event(
+    DEMO_LEAK_DETECTOR.vxr,
+    14 * DAY - 30 * MINUTE,
+    'vxr:ci:meta:action:41.1',
+    'Leak cleared',
+    'The sensor is dry again.',
+  ),
 ];
 
 /** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */

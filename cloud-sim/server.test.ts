@@ -1,9 +1,9 @@
 import { bearer, DEMO_SIGN_IN, eventually, getJson, postToken, signIn } from './__fixtures__/clients';
 import { faultMatches, parseFault } from './faults';
-import type { Fault } from './types';
 import { DEMO_ACCOUNT, SEED_OBJECTS } from './seed';
 import { startCloudSim, type CloudSim } from './server';
 import { startTestSim, type TestSim } from './testing';
+import type { Fault } from './types';
 
 let sim: TestSim;
 

@@ -124,7 +124,8 @@ export function serviceControls(control: ControlCall): ServiceControls {
     setAppUserTasks: async (accountVxr, tasks) => {
       await control('POST', '/app-user-tasks', { accountVxr, tasks });
     },
-    feedbackAnswers: async () => (await control<{ answers: StoredFeedbackAnswer[] }>('GET', '/feedback-answers'))!.answers,
+    feedbackAnswers: async () =>
+      (await control<{ answers: StoredFeedbackAnswer[] }>('GET', '/feedback-answers'))!.answers,
     warrantyActivations: async () =>
       (await control<{ activations: WarrantyActivation[] }>('GET', '/warranty-activations'))!.activations,
   };

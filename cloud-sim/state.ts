@@ -1,5 +1,5 @@
-import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
 import { createPlatformState, type PlatformState } from './platform-state';
+import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
 import { createServiceState, type ServiceState } from './service-state';
 import type {
   Fault,

@@ -61,9 +61,12 @@ describe('active app notices', () => {
     expect((await getJson(noticesUrl())).status).toBe(401);
   });
 
-  test.each([[{ status: 'ENABLED' }], [[1, 2]]])('the control refuses %p, which is no list of records', async (body) => {
-    expect((await postControl('/app-notifications', body)).status).toBe(400);
-  });
+  test.each([[{ status: 'ENABLED' }], [[1, 2]]])(
+    'the control refuses %p, which is no list of records',
+    async (body) => {
+      expect((await postControl('/app-notifications', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('update-info document', () => {

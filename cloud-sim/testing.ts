@@ -4,7 +4,14 @@ import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
 import type { AppNotification, Fault, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
 
-export type { AppNotification, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfo, UpdateInfoDocument } from './types';
+export type {
+  AppNotification,
+  FaultInput,
+  MaintenanceStatus,
+  OutboxMessage,
+  UpdateInfo,
+  UpdateInfoDocument,
+} from './types';
 
 /** A simulator for tests, with typed wrappers over its "/__sim" controls. */
 export interface TestSim extends CloudSim, ServiceControls, PlatformControls {

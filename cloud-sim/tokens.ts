@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+
 import jwt from 'jsonwebtoken';
 
 import { SIM_TOKEN_ISSUER, SIM_TOKEN_SIGNING_KEY } from './settings';
@@ -6,8 +7,7 @@ import type { RefreshGrant, SimState } from './state';
 
 /** Who an access token speaks for: a signed-in account, or the app itself (client-credentials grant). */
 export type TokenSubject =
-  | { kind: 'account'; accountVxr: string; clientId: string }
-  | { kind: 'client'; clientId: string };
+  { kind: 'account'; accountVxr: string; clientId: string } | { kind: 'client'; clientId: string };
 
 /**
  * Claims of the access tokens. The app reads the account id from `vxr`; client tokens carry no

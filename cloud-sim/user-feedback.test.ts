@@ -24,7 +24,9 @@ describe('household size', () => {
   test('an answer is read back, and a second one for the same home replaces it', async () => {
     const answer = { questionSlug: 'adults', answerValue: '3', linkedEntityIdentifier: DEMO_HOME.vxr };
     await call('POST', url('/answer'), { token, body: answer });
-    expect(await answersOf('adults')).toEqual([expect.objectContaining({ ...answer, userIdentifier: DEMO_ACCOUNT.vxr })]);
+    expect(await answersOf('adults')).toEqual([
+      expect.objectContaining({ ...answer, userIdentifier: DEMO_ACCOUNT.vxr }),
+    ]);
 
     await call('POST', url('/answer'), { token, body: { ...answer, answerValue: '4' } });
     expect(await answersOf('adults')).toEqual([expect.objectContaining({ answerValue: '4' })]);
@@ -43,9 +45,17 @@ describe('household size', () => {
   });
 
   test.each([
-    ['a count that is no whole number', { questionSlug: 'adults', answerValue: '2.5', linkedEntityIdentifier: HOME }, 400],
+    [
+      'a count that is no whole number',
+      { questionSlug: 'adults', answerValue: '2.5', linkedEntityIdentifier: HOME },
+      400,
+    ],
     ['no home', { questionSlug: 'adults', answerValue: '2' }, 400],
-    ['an unknown home', { questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: 'vxr:ci:container:x' }, 404],
+    [
+      'an unknown home',
+      { questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: 'vxr:ci:container:x' },
+      404,
+    ],
     ['an unknown question', { questionSlug: 'pets', answerValue: '2', linkedEntityIdentifier: HOME }, 404],
   ])('%s is refused', async (_name, body, status) => {
     expect((await call('POST', url('/answer'), { token, body })).status).toBe(status);
@@ -69,7 +79,10 @@ describe('the feedback form', () => {
       expect.objectContaining({ ...other, questionVxr: 'vxr:feedback:question:12', userIdentifier: DEMO_ACCOUNT.vxr }),
     ]);
 
-    const answered = await call('POST', url('/polls/hasUserAnswered'), { token, body: { pollSlug: 'negative-feedback' } });
+    const answered = await call('POST', url('/polls/hasUserAnswered'), {
+      token,
+      body: { pollSlug: 'negative-feedback' },
+    });
     expect(answered.body).toBe(true);
   });
 
@@ -81,10 +94,17 @@ describe('the feedback form', () => {
 
 describe('reset', () => {
   test('puts the answers back to the seed', async () => {
-    await call('POST', url('/answer'), { token, body: { questionSlug: 'are-you-enjoying-using-kelvra', answerValue: 'true' } });
+    await call('POST', url('/answer'), {
+      token,
+      body: { questionSlug: 'are-you-enjoying-using-kelvra', answerValue: 'true' },
+    });
     await sim.reset();
     expect(await sim.feedbackAnswers()).toEqual(
-      SEED_FEEDBACK_ANSWERS.map((answer) => ({ ...answer, created_ts: expect.any(Number), updated_ts: expect.any(Number) })),
+      SEED_FEEDBACK_ANSWERS.map((answer) => ({
+        ...answer,
+        created_ts: expect.any(Number),
+        updated_ts: expect.any(Number),
+      })),
     );
   });
 });

@@ -311,10 +311,6 @@ export type FunctionKey = keyof typeof ALL_FUNCTIONS;
 export type GeyserSpecialFunctionKey = (typeof GEYSER_SPECIAL_FUNCTIONS)[number];
 
 /** The type an attribute's value has once read through `validateAndParse`. */
-export type AttributeValueOf<K extends AttributeKey> = ParsedValue<
-  (typeof ALL_ATTRIBUTES)[K]['type']
->;
+export type AttributeValueOf<K extends AttributeKey> = ParsedValue<(typeof ALL_ATTRIBUTES)[K]['type']>;
 /** The type a reported function value has once read through `validateAndParse`. */
-export type FunctionValueOf<K extends FunctionKey> = ParsedValue<
-  (typeof ALL_FUNCTIONS)[K]['type']
->;
+export type FunctionValueOf<K extends FunctionKey> = ParsedValue<(typeof ALL_FUNCTIONS)[K]['type']>;

@@ -93,10 +93,7 @@ describe('isAccountData', () => {
 describe('isICiObject', () => {
   test.each([
     ['a complete record', GEYSER_OBJECT],
-    [
-      'a record without name, attributes and shadow',
-      withoutFields(GEYSER_OBJECT, 'name', 'attributes', 'shadow'),
-    ],
+    ['a record without name, attributes and shadow', withoutFields(GEYSER_OBJECT, 'name', 'attributes', 'shadow')],
     [
       'a record with only its tested required fields',
       withoutFields(
@@ -112,10 +109,7 @@ describe('isICiObject', () => {
     ],
     ['an inactive device', { ...GEYSER_OBJECT, state: 'INACTIVE' }],
     ['a class that is no known class id', { ...GEYSER_OBJECT, class: 'toaster' }],
-    [
-      'a device held by the platform',
-      { ...GEYSER_OBJECT, primaryUser: { vxr: 'vxr:service:platform-service' } },
-    ],
+    ['a device held by the platform', { ...GEYSER_OBJECT, primaryUser: { vxr: 'vxr:service:platform-service' } }],
     ['a shadow with only its state', { ...GEYSER_OBJECT, shadow: { lastState: 'OFFLINE' } }],
     [
       'fields that are not tested',
@@ -289,13 +283,12 @@ describe('program schedules', () => {
 });
 
 describe('isTuyaSchedule', () => {
-  test.each([
-    [[{ timerId: 1, groupId: 'g1', time: '06:30', days: '0111110', switch: true }]],
-    ['[]'],
-    [[]],
-  ])('accepts nothing, not even %j', (value) => {
-    expect(isTuyaSchedule(value)).toBe(false);
-  });
+  test.each([[[{ timerId: 1, groupId: 'g1', time: '06:30', days: '0111110', switch: true }]], ['[]'], [[]]])(
+    'accepts nothing, not even %j',
+    (value) => {
+      expect(isTuyaSchedule(value)).toBe(false);
+    },
+  );
 });
 
 describe('ciObjectVxrToId', () => {

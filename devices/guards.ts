@@ -1,10 +1,4 @@
-import {
-  PLATFORM_SERVICE_VXR,
-  isAccountVxr,
-  isContainerVxr,
-  isObjectVxr,
-  isPlatformId,
-} from '@/devices/ids';
+import { PLATFORM_SERVICE_VXR, isAccountVxr, isContainerVxr, isObjectVxr, isPlatformId } from '@/devices/ids';
 import type {
   AccountData,
   CheckedCiObject,
@@ -240,14 +234,10 @@ export function isProgramScheduleArray(value: unknown): value is ProgramSchedule
   return isListOf(value, isProgramSchedule);
 }
 
-export function isProgramScheduleOrNullArray(
-  value: unknown,
-): value is (ProgramSchedule | null)[] | null {
+export function isProgramScheduleOrNullArray(value: unknown): value is (ProgramSchedule | null)[] | null {
   return (
     value === null ||
-    isListOf(value, (element): element is ProgramSchedule | null =>
-      element === null || isProgramSchedule(element),
-    )
+    isListOf(value, (element): element is ProgramSchedule | null => element === null || isProgramSchedule(element))
   );
 }
 

@@ -35,11 +35,7 @@ export function isContainerVxr(value: unknown): value is ContainerVxr {
 
 /** "ci:platform:<a>:<b>" with exactly four colon-separated parts; `a` and `b` may be empty. */
 export function isPlatformId(value: unknown): value is PlatformId {
-  return (
-    typeof value === 'string' &&
-    value.startsWith(PLATFORM_ID_PREFIX) &&
-    value.split(':').length === 4
-  );
+  return typeof value === 'string' && value.startsWith(PLATFORM_ID_PREFIX) && value.split(':').length === 4;
 }
 
 /**

@@ -180,10 +180,7 @@ export function isTypeName(name: unknown): name is TypeName {
  *
  * @example validateAndParse('number', '21.5') // 21.5
  */
-export function validateAndParse<T extends TypeName>(
-  typeName: T,
-  value: unknown,
-): ParsedValue<T> | undefined;
+export function validateAndParse<T extends TypeName>(typeName: T, value: unknown): ParsedValue<T> | undefined;
 export function validateAndParse(typeName: string, value: unknown): unknown;
 export function validateAndParse(typeName: string, value: unknown): unknown {
   if (!isTypeName(typeName)) return undefined;

@@ -7,12 +7,7 @@
  * the same as one holding null.
  */
 export type DynamicValue =
-  | null
-  | boolean
-  | number
-  | string
-  | DynamicValue[]
-  | { [key: string]: DynamicValue | undefined };
+  null | boolean | number | string | DynamicValue[] | { [key: string]: DynamicValue | undefined };
 
 export type AccountVxr = `vxr:account:${string}`;
 export type ObjectVxr = `vxr:ci:object:${string}`;

@@ -24,7 +24,9 @@ async function main(): Promise<number> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     if (process.env.CI === 'true') {
-      console.error('e2e: FAILED: chromium is not on PATH, so the browser tests cannot run (install it: apt-get install chromium)');
+      console.error(
+        'e2e: FAILED: chromium is not on PATH, so the browser tests cannot run (install it: apt-get install chromium)',
+      );
       return 1;
     }
     console.log('e2e: browser tests were NOT run: chromium is not on PATH (install it: apt-get install chromium)');
@@ -60,11 +62,11 @@ async function main(): Promise<number> {
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' },
-    );
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }

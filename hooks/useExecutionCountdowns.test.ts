@@ -48,7 +48,11 @@ describe('pendingDeviceIds', () => {
   test.each<[string, Partial<Execution>[], string[]]>([
     ['no executions', [], []],
     ['one device per pending execution', [{}, { deviceVxr: PLUG_VXR }], [GEYSER_VXR, PLUG_VXR]],
-    ['a device once, where it first appears', [{ deviceVxr: PLUG_VXR }, {}, { deviceVxr: PLUG_VXR }], [PLUG_VXR, GEYSER_VXR]],
+    [
+      'a device once, where it first appears',
+      [{ deviceVxr: PLUG_VXR }, {}, { deviceVxr: PLUG_VXR }],
+      [PLUG_VXR, GEYSER_VXR],
+    ],
     ['decided executions left out', [{ status: 'executed' }, { status: 'fail', deviceVxr: PLUG_VXR }], []],
     ['ids that are not texts left out', [{ deviceVxr: null as never }, { deviceVxr: BULB_VXR }], [BULB_VXR]],
   ])('%s', (_, executions, expected) => {

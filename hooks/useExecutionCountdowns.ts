@@ -68,7 +68,9 @@ export function useExecutionCountdowns(): void {
     for (const { functionKey, deviceVxr, trackId, expiresAt } of executions) {
       if (expiresAt > Date.now()) {
         cancels.push(
-          setTimeoutAt(expiresAt, () => executionDecisions().markExecutionFail?.(functionKey, deviceVxr, 'Timeout', trackId)),
+          setTimeoutAt(expiresAt, () =>
+            executionDecisions().markExecutionFail?.(functionKey, deviceVxr, 'Timeout', trackId),
+          ),
         );
       } else {
         const timer = setTimeout(() => {

@@ -18,7 +18,9 @@ describe('analytics without a service', () => {
 
   test('an event goes to the log at level dev under its formed name', async () => {
     await createAnalytics(undefined).logEvent('btn_create-home');
-    expect(getLogEntries()).toEqual([expect.objectContaining({ level: 'dev', message: 'Analytics event', values: ['btn_create_home'] })]);
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({ level: 'dev', message: 'Analytics event', values: ['btn_create_home'] }),
+    ]);
   });
 
   test('the user id itself is not written to the log', async () => {

@@ -1,5 +1,4 @@
 import { buildSettings } from '@/util/buildSettings';
-
 import { logger } from '@/util/logger';
 
 import { createAnalytics, type Analytics, type AnalyticsService } from './analytics.types';

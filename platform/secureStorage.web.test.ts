@@ -96,7 +96,10 @@ describe('browser protected storage', () => {
   });
 
   test.each([
-    ['the key is gone (IndexedDB cleared)', (profile: ReturnType<typeof newProfile>) => ({ ...profile, indexedDB: createFakeIndexedDB() })],
+    [
+      'the key is gone (IndexedDB cleared)',
+      (profile: ReturnType<typeof newProfile>) => ({ ...profile, indexedDB: createFakeIndexedDB() }),
+    ],
     [
       'a ciphertext was moved to another entry',
       (profile: ReturnType<typeof newProfile>) => {

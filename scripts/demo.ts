@@ -5,12 +5,12 @@
  */
 import { join } from 'node:path';
 
+import { demoPortProblem } from './demoPorts';
 import { DEMO_ACCOUNT } from '../cloud-sim/seed';
 import { startCloudSim } from '../cloud-sim/server';
 import { DEFAULT_BROKER_PORT, DEFAULT_REST_PORT } from '../cloud-sim/settings';
 import { exportWeb } from '../e2e/support/webBuild';
 import { serveWebApp } from '../e2e/support/webServer';
-import { demoPortProblem } from './demoPorts';
 
 // The app's "local" environment expects the simulator on these ports, so they cannot move.
 const REST_PORT = DEFAULT_REST_PORT;

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:net';
 
-import { freePort } from '../e2e/support/ports';
 import { demoPortProblem, type DemoPorts } from './demoPorts';
+import { freePort } from '../e2e/support/ports';
 
 /** Listens on a free loopback port, as another program holding it would. */
 function holdPort(): Promise<{ server: Server; port: number }> {

@@ -42,6 +42,7 @@ export async function demoPortProblem({ restPort, brokerPort, webPort }: DemoPor
       `(DEMO_WEB_PORT=${webPort + 1} npm run demo) or find what holds it with "lsof -i :${webPort}".`
     );
   }
-  if (code) return `demo: cannot listen on port ${webPort} for the web app (${code}); choose another with DEMO_WEB_PORT`;
+  if (code)
+    return `demo: cannot listen on port ${webPort} for the web app (${code}); choose another with DEMO_WEB_PORT`;
   return null;
 }

@@ -21,7 +21,11 @@ describe('whether npm ci is due', () => {
       null,
     ],
     // The same time is current, as `test -nt` has it.
-    ['an install as old as the lock', { hasNodeModules: true, lockMtimeMs: LOCK_MTIME_MS, installedLockMtimeMs: LOCK_MTIME_MS }, null],
+    [
+      'an install as old as the lock',
+      { hasNodeModules: true, lockMtimeMs: LOCK_MTIME_MS, installedLockMtimeMs: LOCK_MTIME_MS },
+      null,
+    ],
   ])('%s', (_name, install, reason) => {
     expect(installReason(install)).toBe(reason);
   });

@@ -1,10 +1,10 @@
 import { DEMO_ACCOUNT, DEMO_GEYSER, DEMO_PLUG, LANDLORD_ACCOUNT, RENTAL_GEYSER_SCORED } from '@/cloud-sim/seed';
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 
+import { expectOperationRequest, operationCount, operationRows, TABLE_API_URL } from './__fixtures__/operationTable';
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { ASSISTANT_SERVICE_OPERATIONS, type AssistantService } from './assistantService';
 import { createAssistantService } from './clients';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
-import { expectOperationRequest, operationCount, operationRows, TABLE_API_URL } from './__fixtures__/operationTable';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;
@@ -80,7 +80,11 @@ const CASES: ContractCase[] = [
   {
     operation: 'loadshedding.saveDeviceRegion of a plug',
     call: (client) => client.loadshedding.saveDeviceRegion({ vxr: DEMO_PLUG.vxr, region: GARDENS }),
-    request: { method: 'POST', path: `${base}/loadshedding/save-region`, body: { vxr: DEMO_PLUG.vxr, region: GARDENS } },
+    request: {
+      method: 'POST',
+      path: `${base}/loadshedding/save-region`,
+      body: { vxr: DEMO_PLUG.vxr, region: GARDENS },
+    },
     reply: { status: 400, data: { message: 'Only geysers take part in this' } },
   },
   {
@@ -104,7 +108,11 @@ const CASES: ContractCase[] = [
   {
     operation: 'energy.signupEnergyProgram for another account',
     call: (client) =>
-      client.energy.signupEnergyProgram({ accountVxr: LANDLORD_ACCOUNT.vxr, ciObjectVxrs: [DEMO_GEYSER.vxr], meterNumber: '' }),
+      client.energy.signupEnergyProgram({
+        accountVxr: LANDLORD_ACCOUNT.vxr,
+        ciObjectVxrs: [DEMO_GEYSER.vxr],
+        meterNumber: '',
+      }),
     request: {
       method: 'POST',
       path: `${base}/energy/demandload/signup`,
@@ -115,7 +123,8 @@ const CASES: ContractCase[] = [
   {
     operation: 'energy.cancelEnergyProgram',
     arrange: signUp,
-    call: (client) => client.energy.cancelEnergyProgram({ accountVxr: DEMO_ACCOUNT.vxr, ciObjectVxrs: [DEMO_GEYSER.vxr] }),
+    call: (client) =>
+      client.energy.cancelEnergyProgram({ accountVxr: DEMO_ACCOUNT.vxr, ciObjectVxrs: [DEMO_GEYSER.vxr] }),
     request: {
       method: 'POST',
       path: `${base}/energy/demandload/cancel`,
@@ -143,9 +152,9 @@ describe('the assistant service against the simulator', () => {
     jest.restoreAllMocks();
 
     const { method, path, search = '', body } = contract.request;
-    expect(wire.map((sent) => ({ method: sent.method, path: sent.path, search: sent.search, body: sent.body }))).toEqual([
-      { method, path, search, body },
-    ]);
+    expect(
+      wire.map((sent) => ({ method: sent.method, path: sent.path, search: sent.search, body: sent.body })),
+    ).toEqual([{ method, path, search, body }]);
     expect(wire[0].headers.authorization).toBe(`Bearer ${demoToken}`);
     if (body !== undefined) expect(wire[0].headers['content-type']).toBe('application/json');
     expect(outcome).toEqual(contract.reply);
@@ -159,7 +168,8 @@ describe('the assistant service operation table', () => {
     expect(operationCount(ASSISTANT_SERVICE_OPERATIONS)).toBe(46);
   });
 
-  test.each(operationRows(ASSISTANT_SERVICE_OPERATIONS))('%s sends its method to its path, arguments in order', (...row) =>
-    expectOperationRequest(createAssistantService('t', TABLE_API_URL), 'assistant-service', row),
+  test.each(operationRows(ASSISTANT_SERVICE_OPERATIONS))(
+    '%s sends its method to its path, arguments in order',
+    (...row) => expectOperationRequest(createAssistantService('t', TABLE_API_URL), 'assistant-service', row),
   );
 });

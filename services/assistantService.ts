@@ -114,7 +114,12 @@ const LOADSHEDDING = {
 };
 
 const ALEXA = {
-  alexaAuthorisation: operation({ method: 'POST', path: '/alexa/authorisation', body: jsonBody(), reply: plainReply() }),
+  alexaAuthorisation: operation({
+    method: 'POST',
+    path: '/alexa/authorisation',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   alexaDiscovery: operation({ method: 'POST', path: '/alexa/discover', body: jsonBody(), reply: plainReply() }),
   alexaCommand: operation({ method: 'POST', path: '/alexa/command', body: jsonBody(), reply: plainReply() }),
   alexaStateReport: operation({ method: 'POST', path: '/alexa/state', body: jsonBody(), reply: plainReply() }),
@@ -127,8 +132,18 @@ const WEATHER = {
 const SOLAR = {
   getAllSolarDevices: operation({ method: 'GET', path: '/solar/devices', reply: plainReply() }),
   getSolarDeviceUsingInverter: operation({ method: 'GET', path: '/solar/devices/inverter/{id}', reply: plainReply() }),
-  associateGeyserWithInverter: operation({ method: 'POST', path: '/solar/device', body: jsonBody(), reply: plainReply() }),
-  removeGeyserAssociation: operation({ method: 'DELETE', path: '/solar/device', body: jsonBody(), reply: plainReply() }),
+  associateGeyserWithInverter: operation({
+    method: 'POST',
+    path: '/solar/device',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
+  removeGeyserAssociation: operation({
+    method: 'DELETE',
+    path: '/solar/device',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   updateGeyserAssociation: operation({
     method: 'PUT',
     path: '/solar/device/{id}',
@@ -174,7 +189,12 @@ const SOLAR = {
     body: jsonBody(),
     reply: plainReply(),
   }),
-  updateSolarFarmGeyser: operation({ method: 'PUT', path: '/solar/farm/device', body: jsonBody(), reply: plainReply() }),
+  updateSolarFarmGeyser: operation({
+    method: 'PUT',
+    path: '/solar/farm/device',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   removeGeyserFarmAssociation: operation({
     method: 'DELETE',
     path: '/solar/farm/device',

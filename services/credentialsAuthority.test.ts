@@ -1,10 +1,10 @@
-import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import { DEMO_ACCOUNT, NEW_MOBILE_ACCOUNT, UNVERIFIED_ACCOUNT } from '@/cloud-sim/seed';
+import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { createCredentialsAuthority } from './clients';
 import type { CredentialsAuthority } from './credentialsAuthority';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;
@@ -73,7 +73,8 @@ const CASES: ContractCase[] = [
   },
   {
     operation: "accounts.updateAccountMetaData of another account's",
-    call: ({ client }) => client.accounts.updateAccountMetaData(UNVERIFIED_ACCOUNT.vxr, 'mobile:popi', { accept: true }),
+    call: ({ client }) =>
+      client.accounts.updateAccountMetaData(UNVERIFIED_ACCOUNT.vxr, 'mobile:popi', { accept: true }),
     request: {
       method: 'POST',
       path: `${base}/accounts/${UNVERIFIED_ACCOUNT.vxr}/meta/mobile:popi`,

@@ -1,10 +1,10 @@
 import { DEMO_ACCOUNT, DEMO_HOME, RENTAL_GEYSER_SCORED } from '@/cloud-sim/seed';
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 
+import { expectOperationRequest, operationCount, operationRows, TABLE_API_URL } from './__fixtures__/operationTable';
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { createDeviceShadow, createPlatformService } from './clients';
 import { DEVICE_SHADOW_OPERATIONS, type DeviceShadow } from './deviceShadow';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
-import { expectOperationRequest, operationCount, operationRows, TABLE_API_URL } from './__fixtures__/operationTable';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;

@@ -60,7 +60,13 @@ const DEVICES = {
 
 const SHADOWS = {
   // Declares a body on a GET; fetch cannot send one, so only the query goes out.
-  getDeviceShadows: operation({ method: 'GET', path: '/shadows', body: jsonBody(), query: query(), reply: jsonReply() }),
+  getDeviceShadows: operation({
+    method: 'GET',
+    path: '/shadows',
+    body: jsonBody(),
+    query: query(),
+    reply: jsonReply(),
+  }),
   getDeviceShadowsWithFilter: operation({ method: 'POST', path: '/shadows', body: jsonBody(), reply: jsonReply() }),
   getDeviceShadowBySerial: operation({ method: 'GET', path: '/shadows/{serial}/serial', reply: jsonReply() }),
   providerMigrationUpdateDeviceShadow: operation({
@@ -75,7 +81,12 @@ const SHADOWS = {
     reply: jsonReply(),
   }),
   getDeviceShadow: operation({ method: 'GET', path: '/shadows/{device}', reply: jsonReply() }),
-  updateDesiredDeviceShadow: operation({ method: 'POST', path: '/shadows/{device}', body: jsonBody(), reply: jsonReply() }),
+  updateDesiredDeviceShadow: operation({
+    method: 'POST',
+    path: '/shadows/{device}',
+    body: jsonBody(),
+    reply: jsonReply(),
+  }),
   initTestDiagnostics: operation({ method: 'GET', path: '/shadows/{device}/initTests', reply: plainReply() }),
   executeDeviceShadowCommand: operation({
     method: 'POST',

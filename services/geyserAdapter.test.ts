@@ -3,10 +3,10 @@ import { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } from '@/cloud-sim/settin
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 
+import { recordingFetch } from './__fixtures__/fetch';
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { createGeyserAdapter } from './clients';
 import type { GeyserAdapter, UserRegistration } from './geyserAdapter';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
-import { recordingFetch } from './__fixtures__/fetch';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;

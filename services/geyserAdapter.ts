@@ -120,7 +120,11 @@ const GEYSER = {
   }),
   geyserTestStart: operation({ method: 'POST', path: '/geyser/{geyser}/test-start', reply: jsonReply() }),
   geyserTestStatus: operation({ method: 'GET', path: '/geyser/{geyser}/test-status', reply: jsonReply() }),
-  geyserSelfInstallTestInit: operation({ method: 'GET', path: '/geyser/{geyser}/self-install/init', reply: jsonReply() }),
+  geyserSelfInstallTestInit: operation({
+    method: 'GET',
+    path: '/geyser/{geyser}/self-install/init',
+    reply: jsonReply(),
+  }),
   geyserSelfInstallTestRun: operation({
     method: 'GET',
     path: '/geyser/{geyser}/self-install/run/{test}',
@@ -142,10 +146,25 @@ const GEYSER = {
     body: jsonBody(),
     reply: jsonReply(),
   }),
-  getGeyserAnalytics: operation({ method: 'GET', path: '/geyser/{geyser}/analytics', query: query(), reply: jsonReply() }),
-  getGeyserPastFaults: operation({ method: 'GET', path: '/geyser/{geyser}/faults', query: query(), reply: jsonReply() }),
+  getGeyserAnalytics: operation({
+    method: 'GET',
+    path: '/geyser/{geyser}/analytics',
+    query: query(),
+    reply: jsonReply(),
+  }),
+  getGeyserPastFaults: operation({
+    method: 'GET',
+    path: '/geyser/{geyser}/faults',
+    query: query(),
+    reply: jsonReply(),
+  }),
   /** Declares a body on a GET, which fetch cannot send. */
-  queryGeyserPast: operation({ method: 'GET', path: '/geyser/{geyser}/query/{name}', body: jsonBody(), reply: jsonReply() }),
+  queryGeyserPast: operation({
+    method: 'GET',
+    path: '/geyser/{geyser}/query/{name}',
+    body: jsonBody(),
+    reply: jsonReply(),
+  }),
   /** Declares a body on a GET, which fetch cannot send. */
   queryAnyGeysersPast: operation({ method: 'GET', path: '/geyser/_all/{name}', body: jsonBody(), reply: jsonReply() }),
   getGeyserFutureFriends: operation({ method: 'GET', path: '/geyser/{geyser}/future-friend', reply: jsonReply() }),

@@ -1,9 +1,9 @@
 import { SEED_MAINTENANCE, DEMO_ACCOUNT } from '@/cloud-sim/seed';
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { createHalcyra } from './clients';
 import type { Halcyra } from './halcyra';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;

@@ -2,9 +2,9 @@ import { DEMO_ACCOUNT, LANDLORD_ACCOUNT, SEED_APP_USER_TASKS } from '@/cloud-sim
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { createHalcyra } from './clients';
 import type { Halcyra, TechnicianRating } from './halcyra';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import type { ServiceReply } from './httpClient';
 
 let sim: TestSim;

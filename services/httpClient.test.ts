@@ -1,5 +1,5 @@
-import { createCredentialsAuthority, createHalcyra } from './clients';
 import { hangingFetch, recordingFetch, type FakeReply, type RecordingFetch } from './__fixtures__/fetch';
+import { createCredentialsAuthority, createHalcyra } from './clients';
 import {
   ContentType,
   HttpClient,
@@ -75,12 +75,15 @@ describe('bearer authorisation', () => {
     expect(headerOf('Authorization')).toBe('Bearer ');
   });
 
-  test.each([[42], [{ token: TOKEN }], [undefined]])('security data %p that is no text sends no header', async (data) => {
-    const client = createHalcyra(null, API_URL);
-    client.setSecurityData(data);
-    await client.maintenance.getMaintenanceMode();
-    expect(headerNames('Authorization')).toEqual([]);
-  });
+  test.each([[42], [{ token: TOKEN }], [undefined]])(
+    'security data %p that is no text sends no header',
+    async (data) => {
+      const client = createHalcyra(null, API_URL);
+      client.setSecurityData(data);
+      await client.maintenance.getMaintenanceMode();
+      expect(headerNames('Authorization')).toEqual([]);
+    },
+  );
 
   test.each(['Authorization', 'authorization'])("the caller's %s header is replaced by the bearer", async (name) => {
     await createHalcyra(TOKEN, API_URL).maintenance.getMaintenanceMode({ headers: { [name]: 'Basic dXNlcjpwdw==' } });
@@ -151,12 +154,15 @@ describe('path parameters: one path segment each', () => {
     expect(new URL(fake.last.url).pathname.split('/')).toEqual(['', 'test-service', 'accounts', segment, 'meta', 'k']);
   });
 
-  test.each([['..'], ['.'], ['']])('%p, which no encoding keeps in its segment, fails without a request', async (value) => {
-    const failure = testClient().things.meta(value, 'k');
-    await expect(failure).rejects.toBeInstanceOf(ServiceError);
-    await expect(failure).rejects.toMatchObject({ code: 'ERR_BAD_PATH_PARAMETER' });
-    expect(fake.requests).toHaveLength(0);
-  });
+  test.each([['..'], ['.'], ['']])(
+    '%p, which no encoding keeps in its segment, fails without a request',
+    async (value) => {
+      const failure = testClient().things.meta(value, 'k');
+      await expect(failure).rejects.toBeInstanceOf(ServiceError);
+      await expect(failure).rejects.toMatchObject({ code: 'ERR_BAD_PATH_PARAMETER' });
+      expect(fake.requests).toHaveLength(0);
+    },
+  );
 
   test('a value that is not a text fails without a request', async () => {
     const meta = testClient().things.meta as (...args: unknown[]) => Promise<unknown>;
@@ -209,7 +215,11 @@ describe('bodies', () => {
   });
 
   test('a UrlEncoded body is a form of its fields', async () => {
-    await createCredentialsAuthority(TOKEN, API_URL).rabbit.rabbitCheckVhost({ username: 'a b', vhost: '/', gone: undefined });
+    await createCredentialsAuthority(TOKEN, API_URL).rabbit.rabbitCheckVhost({
+      username: 'a b',
+      vhost: '/',
+      gone: undefined,
+    });
     expect(fake.last.url).toBe(`${API_URL}/credentials-authority/rabbit/vhost`);
     expect(fake.last.body).toBe('username=a+b&vhost=%2F');
     expect(headerOf('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -276,7 +286,10 @@ describe('createFormData and stringifyFormItem', () => {
 });
 
 describe('mergeRequestParams', () => {
-  const client = new HttpClient({ headers: { common: { Accept: 'x/common' }, post: { 'X-Post': 'yes' } }, timeout: 100 });
+  const client = new HttpClient({
+    headers: { common: { Accept: 'x/common' }, post: { 'X-Post': 'yes' } },
+    timeout: 100,
+  });
 
   test("the first record's method wins, else the second's", () => {
     expect(client.mergeRequestParams({ method: 'POST' }, { method: 'GET' }).method).toBe('POST');
@@ -326,12 +339,18 @@ describe('failures', () => {
     answerWith({ status, body });
     const failure = createHalcyra(TOKEN, API_URL).maintenance.getMaintenanceMode();
     await expect(failure).rejects.toBeInstanceOf(ServiceError);
-    await expect(failure).rejects.toMatchObject({ name: 'ServiceError', code: 'ERR_BAD_RESPONSE', response: { status, data } });
+    await expect(failure).rejects.toMatchObject({
+      name: 'ServiceError',
+      code: 'ERR_BAD_RESPONSE',
+      response: { status, data },
+    });
   });
 
   test('the error holds no request headers, so logging it cannot leak the token', async () => {
     answerWith({ status: 401, body: '{"message":"no"}' });
-    const error = await createHalcyra(TOKEN, API_URL).maintenance.getMaintenanceMode().catch((e: unknown) => e);
+    const error = await createHalcyra(TOKEN, API_URL)
+      .maintenance.getMaintenanceMode()
+      .catch((e: unknown) => e);
     expect(JSON.stringify(error)).not.toContain(TOKEN);
     expect(JSON.stringify(Object.entries(error as object))).not.toContain(TOKEN);
   });

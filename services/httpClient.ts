@@ -77,11 +77,7 @@ export interface ServiceErrorResponse<T = unknown> {
  * - "ERR_BAD_PATH_PARAMETER": a path parameter could not be sent safely; nothing was sent.
  */
 export type ServiceErrorCode =
-  | 'ERR_CANCELED'
-  | 'ECONNABORTED'
-  | 'ERR_NETWORK'
-  | 'ERR_BAD_RESPONSE'
-  | 'ERR_BAD_PATH_PARAMETER';
+  'ERR_CANCELED' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE' | 'ERR_BAD_PATH_PARAMETER';
 
 /**
  * What a failed call fails with. Holds no request headers or body, so logging it never leaks

@@ -2,10 +2,10 @@ import { DEMO_ACCOUNT, LANDLORD_ACCOUNT, RENTAL_HOME_ADDRESS_VXR, SEED_PLACES } 
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 
-import { createLocationService } from './clients';
-import type { LocationService } from './locationService';
 import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
+import { createLocationService } from './clients';
 import type { ServiceReply } from './httpClient';
+import type { LocationService } from './locationService';
 
 let sim: TestSim;
 
@@ -57,7 +57,11 @@ const CASES: ContractCase[] = [
   {
     operation: 'places.googlePlacesAutocomplete without a position, every word matching',
     call: (client) => client.places.googlePlacesAutocomplete({ query: 'kloof st', sessionToken: SESSION }),
-    request: { method: 'POST', path: `${base}/places/autocomplete`, body: { query: 'kloof st', sessionToken: SESSION } },
+    request: {
+      method: 'POST',
+      path: `${base}/places/autocomplete`,
+      body: { query: 'kloof st', sessionToken: SESSION },
+    },
     reply: { status: 200, data: [suggestion(KLOOF_STREET, '35 Kloof Street')] },
   },
   {

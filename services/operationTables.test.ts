@@ -1,7 +1,7 @@
+import { recordingFetch } from './__fixtures__/fetch';
 import { createCredentialsAuthority, createHalcyra } from './clients';
 import { CREDENTIALS_AUTHORITY_OPERATIONS } from './credentialsAuthority';
 import { HALCYRA_OPERATIONS } from './halcyra';
-import { recordingFetch } from './__fixtures__/fetch';
 import type { HttpClient } from './httpClient';
 import type { OperationGroup } from './operation';
 
@@ -46,9 +46,9 @@ describe.each(TABLES)('$name operation table', ({ table, client, servicePath, gr
     if (spec.body) args.push({ field: 'value' });
     if (spec.query) args.push({ q: 'x' });
 
-    const group = (client() as unknown as HttpClient & Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>)[
-      groupName
-    ];
+    const group = (
+      client() as unknown as HttpClient & Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>
+    )[groupName];
     await group[name](...args, { headers: { 'X-Case': 'yes' } });
 
     let index = 0;

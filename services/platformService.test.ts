@@ -18,9 +18,9 @@ import type { SimAccount } from '@/cloud-sim/types';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import type { ICiObject } from '@/devices/types';
 
-import { createPlatformService } from './clients';
-import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
 import { expectOperationRequest, operationCount, operationRows, TABLE_API_URL } from './__fixtures__/operationTable';
+import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
+import { createPlatformService } from './clients';
 import type { ServiceReply } from './httpClient';
 import { PLATFORM_SERVICE_OPERATIONS, type PlatformService } from './platformService';
 
@@ -76,15 +76,18 @@ const device = (object: ICiObject) =>
   expect.objectContaining({ vxr: object.vxr, name: object.name, class: object.class });
 const reported = (object: ICiObject | undefined, functionVxr: string) =>
   object?.shadow?.functionState?.find((entry) => entry.functionVxr === functionVxr)?.value;
-const fetchDevice = async ({ demo }: Context, objectVxr: string) => (await demo.object.getObject(objectVxr)).data.result;
+const fetchDevice = async ({ demo }: Context, objectVxr: string) =>
+  (await demo.object.getObject(objectVxr)).data.result;
 const homeNames = async ({ demo }: Context) =>
   (await demo.containers.getContainersByUser()).data.result.map((home) => home.name);
 const newHome = async (context: Context, name: string) => {
   context.made.home = (await context.demo.container.createContainer({ state: 'ACTIVE', name })).data.result.vxr;
 };
-const invite = (mobileNo: string) => async ({ demo }: Context) => {
-  await demo.object.addObjectInvitation(DEMO_GEYSER.vxr, { mobileNo });
-};
+const invite =
+  (mobileNo: string) =>
+  async ({ demo }: Context) => {
+    await demo.object.addObjectInvitation(DEMO_GEYSER.vxr, { mobileNo });
+  };
 const share = async (context: Context) => {
   await invite(LANDLORD_ACCOUNT.mobileNo)(context);
   const landlord = createPlatformService(await signInAs(context.sim.restUrl, LANDLORD_ACCOUNT), context.sim.restUrl);
@@ -111,7 +114,9 @@ const dailyPoints = (count: number) =>
   }));
 const MULTI_SCHEDULE_DAY = {
   programIndex: 0,
-  days: [{ dayIndex: 2, active: true, hours: [{ startTime: '05:00', endTime: '07:00', temperature: 55, active: true }] }],
+  days: [
+    { dayIndex: 2, active: true, hours: [{ startTime: '05:00', endTime: '07:00', temperature: 55, active: true }] },
+  ],
 };
 const NEW_TIMER = { days: '1000001', time: '08:15', switch: true };
 
@@ -289,7 +294,12 @@ const CASES: ContractCase[] = [
       method: 'POST',
       path: `${base}/object`,
       search: '?raw=true',
-      body: { container: DEMO_HOME.vxr, device: 'KX/2406/00392', objectClass: 'vxr:ci:meta:class:7', name: 'Flat geyser' },
+      body: {
+        container: DEMO_HOME.vxr,
+        device: 'KX/2406/00392',
+        objectClass: 'vxr:ci:meta:class:7',
+        name: 'Flat geyser',
+      },
     },
     reply: {
       status: 200,
@@ -305,7 +315,11 @@ const CASES: ContractCase[] = [
   {
     operation: 'object.createObject without a query: accepted as pending',
     call: ({ client }) =>
-      client.object.createObject({ container: DEMO_HOME.vxr, device: 'GC24061100117', objectClass: 'vxr:ci:meta:class:7' }),
+      client.object.createObject({
+        container: DEMO_HOME.vxr,
+        device: 'GC24061100117',
+        objectClass: 'vxr:ci:meta:class:7',
+      }),
     request: {
       method: 'POST',
       path: `${base}/object`,
@@ -316,7 +330,11 @@ const CASES: ContractCase[] = [
   {
     operation: 'object.createObject of a device already onboarded',
     call: ({ client }) =>
-      client.object.createObject({ container: DEMO_HOME.vxr, device: 'KX/2208/00031', objectClass: 'vxr:ci:meta:class:7' }),
+      client.object.createObject({
+        container: DEMO_HOME.vxr,
+        device: 'KX/2208/00031',
+        objectClass: 'vxr:ci:meta:class:7',
+      }),
     request: {
       method: 'POST',
       path: `${base}/object`,
@@ -329,8 +347,7 @@ const CASES: ContractCase[] = [
     call: ({ client }) => client.object.deleteObject(DEMO_LEAK_DETECTOR.vxr),
     request: { method: 'DELETE', path: `${base}/object/${DEMO_LEAK_DETECTOR.vxr}` },
     reply: { status: 200, data: { result: expect.objectContaining({ vxr: DEMO_LEAK_DETECTOR.vxr }) } },
-    then: async ({ demo }) =>
-      expect((await outcomeOf(demo.object.getObject(DEMO_LEAK_DETECTOR.vxr))).status).toBe(404),
+    then: async ({ demo }) => expect((await outcomeOf(demo.object.getObject(DEMO_LEAK_DETECTOR.vxr))).status).toBe(404),
   },
   {
     operation: 'object.updateObject with a name',
@@ -350,7 +367,9 @@ const CASES: ContractCase[] = [
     reply: {
       status: 200,
       data: {
-        result: expect.objectContaining({ attributes: expect.arrayContaining([{ attributeVxr: ROOM, value: 'Roof' }]) }),
+        result: expect.objectContaining({
+          attributes: expect.arrayContaining([{ attributeVxr: ROOM, value: 'Roof' }]),
+        }),
       },
     },
   },
@@ -368,14 +387,16 @@ const CASES: ContractCase[] = [
       body: { functionVxr: FX.HEAT_NOW, value: '', parameters: { override: 120 } },
     },
     reply: { status: 200, data: { result: 'OK' } },
-    then: async (context) => expect(reported(await fetchDevice(context, DEMO_GEYSER.vxr), FX.HEAT_NOW_ACTIVE)).toBe(true),
+    then: async (context) =>
+      expect(reported(await fetchDevice(context, DEMO_GEYSER.vxr), FX.HEAT_NOW_ACTIVE)).toBe(true),
   },
   {
     operation: 'object.executeObjectFunction that the platform fails to run',
     arrange: async ({ sim }) => {
       await sim.setDeviceBehaviour(DEMO_PLUG.vxr, { functionResult: 'Error' });
     },
-    call: ({ client }) => client.object.executeObjectFunction(DEMO_PLUG.vxr, { functionVxr: FX.SWITCH_1, value: 'false' }),
+    call: ({ client }) =>
+      client.object.executeObjectFunction(DEMO_PLUG.vxr, { functionVxr: FX.SWITCH_1, value: 'false' }),
     request: {
       method: 'POST',
       path: `${base}/object/${DEMO_PLUG.vxr}/function`,
@@ -408,7 +429,9 @@ const CASES: ContractCase[] = [
     reply: { status: 200, data: { result: expect.objectContaining({ vxr: DEMO_PLUG.vxr }) } },
     then: async (context) => {
       const plug = await fetchDevice(context, DEMO_PLUG.vxr);
-      const timers = JSON.parse(plug.attributes!.find((entry) => entry.attributeVxr === TUYA_SCHEDULE)!.value as string);
+      const timers = JSON.parse(
+        plug.attributes!.find((entry) => entry.attributeVxr === TUYA_SCHEDULE)!.value as string,
+      );
       expect(timers).toEqual([
         expect.objectContaining({ groupId: '000001a2b3' }),
         expect.objectContaining({ groupId: '000001a2b4' }),
@@ -423,7 +446,9 @@ const CASES: ContractCase[] = [
     reply: { status: 200, data: { result: expect.objectContaining({ vxr: DEMO_PLUG.vxr }) } },
     then: async (context) => {
       const plug = await fetchDevice(context, DEMO_PLUG.vxr);
-      const timers = JSON.parse(plug.attributes!.find((entry) => entry.attributeVxr === TUYA_SCHEDULE)!.value as string);
+      const timers = JSON.parse(
+        plug.attributes!.find((entry) => entry.attributeVxr === TUYA_SCHEDULE)!.value as string,
+      );
       expect(timers[0]).toEqual({ timerId: 1, groupId: '000001a2b3', ...NEW_TIMER });
     },
   },
@@ -588,7 +613,9 @@ const CASES: ContractCase[] = [
     },
     reply: {
       status: 200,
-      data: { analytics: [0, 1, 2].map((index) => ({ timestamp: FROM + index * HOUR, mainsVoltage: expect.any(Number) })) },
+      data: {
+        analytics: [0, 1, 2].map((index) => ({ timestamp: FROM + index * HOUR, mainsVoltage: expect.any(Number) })),
+      },
     },
   },
 
@@ -675,7 +702,8 @@ describe('the platform service operation table', () => {
     expect(operationCount(PLATFORM_SERVICE_OPERATIONS)).toBe(90);
   });
 
-  test.each(operationRows(PLATFORM_SERVICE_OPERATIONS))('%s sends its method to its path, arguments in order', (...row) =>
-    expectOperationRequest(createPlatformService('t', TABLE_API_URL), 'platform-service', row),
+  test.each(operationRows(PLATFORM_SERVICE_OPERATIONS))(
+    '%s sends its method to its path, arguments in order',
+    (...row) => expectOperationRequest(createPlatformService('t', TABLE_API_URL), 'platform-service', row),
   );
 });

@@ -6,7 +6,14 @@
  * The object, home and event replies wrap their payload in `result`; the analytics, tariff and
  * pairing-status replies do not. Ids are the full "vxr:" texts ("vxr:ci:object:<id>").
  */
-import type { AttributeValue, DynamicValue, ICiContainer, ICiObject, PlaceAddress, ProgramSchedule } from '@/devices/types';
+import type {
+  AttributeValue,
+  DynamicValue,
+  ICiContainer,
+  ICiObject,
+  PlaceAddress,
+  ProgramSchedule,
+} from '@/devices/types';
 
 import {
   bindOperations,
@@ -653,7 +660,12 @@ const B2C = {
     query: query(),
     reply: plainReply(),
   }),
-  createB2CDeviceRepair: operation({ method: 'POST', path: '/b2c/deviceRepairs', body: jsonBody(), reply: plainReply() }),
+  createB2CDeviceRepair: operation({
+    method: 'POST',
+    path: '/b2c/deviceRepairs',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   getAllB2CDeviceRepairs: operation({ method: 'GET', path: '/b2c/deviceRepairs', query: query(), reply: plainReply() }),
 };
 

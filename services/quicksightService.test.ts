@@ -2,10 +2,10 @@ import { DEMO_ACCOUNT, DEMO_HOME, LANDLORD_ACCOUNT, RENTAL_HOME, SEED_FEEDBACK_P
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 
-import { createQuicksightService } from './clients';
-import type { QuicksightService } from './quicksightService';
 import { outcomeOf, recordWire, signInAs } from './__fixtures__/sim';
+import { createQuicksightService } from './clients';
 import type { ServiceReply } from './httpClient';
+import type { QuicksightService } from './quicksightService';
 
 let sim: TestSim;
 
@@ -74,7 +74,10 @@ const CASES: ContractCase[] = [
   {
     operation: 'userFeedback.createUserFeedbackAnswer of the review prompt',
     call: (client) =>
-      client.userFeedback.createUserFeedbackAnswer({ questionSlug: 'are-you-enjoying-using-kelvra', answerValue: 'false' }),
+      client.userFeedback.createUserFeedbackAnswer({
+        questionSlug: 'are-you-enjoying-using-kelvra',
+        answerValue: 'false',
+      }),
     request: {
       method: 'POST',
       path: `${base}/answer`,
@@ -116,20 +119,25 @@ const CASES: ContractCase[] = [
     operation: "userFeedback.createUserFeedbackAnswers for someone else's account",
     call: (client) =>
       client.userFeedback.createUserFeedbackAnswers({
-        answers: [{ questionSlug: 'negative-feedback-other', answerValue: 'Slow', userIdentifier: LANDLORD_ACCOUNT.vxr }],
+        answers: [
+          { questionSlug: 'negative-feedback-other', answerValue: 'Slow', userIdentifier: LANDLORD_ACCOUNT.vxr },
+        ],
       }),
     request: {
       method: 'POST',
       path: `${base}/answers`,
       body: {
-        answers: [{ questionSlug: 'negative-feedback-other', answerValue: 'Slow', userIdentifier: LANDLORD_ACCOUNT.vxr }],
+        answers: [
+          { questionSlug: 'negative-feedback-other', answerValue: 'Slow', userIdentifier: LANDLORD_ACCOUNT.vxr },
+        ],
       },
     },
     reply: { status: 403, data: { message: 'You may only answer for your own account' } },
   },
   {
     operation: 'userFeedback.hasContainerListCompletedNumberOfPeoplePoll of an unanswered home',
-    call: (client) => client.userFeedback.hasContainerListCompletedNumberOfPeoplePoll({ containerVxrs: [DEMO_HOME.vxr] }),
+    call: (client) =>
+      client.userFeedback.hasContainerListCompletedNumberOfPeoplePoll({ containerVxrs: [DEMO_HOME.vxr] }),
     request: {
       method: 'POST',
       path: `${base}/polls/numberOfPeople/haveContainersCompleted`,
@@ -155,7 +163,9 @@ const CASES: ContractCase[] = [
     request: { method: 'GET', path: `${base}/answers/questionSlug/adults` },
     reply: {
       status: 200,
-      data: { result: [storedAnswer({ questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: RENTAL_HOME.vxr })] },
+      data: {
+        result: [storedAnswer({ questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: RENTAL_HOME.vxr })],
+      },
     },
   },
   {

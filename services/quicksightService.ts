@@ -87,8 +87,18 @@ export interface FeedbackAnswerUpdate {
 }
 
 const QUICKSIGHT_REPORT = {
-  createQuickSightReport: operation({ method: 'POST', path: '/quicksightReport', body: jsonBody(), reply: plainReply() }),
-  updateQuickSightReport: operation({ method: 'PUT', path: '/quicksightReport', body: jsonBody(), reply: plainReply() }),
+  createQuickSightReport: operation({
+    method: 'POST',
+    path: '/quicksightReport',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
+  updateQuickSightReport: operation({
+    method: 'PUT',
+    path: '/quicksightReport',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   getAllQuicksightReports: operation({ method: 'GET', path: '/quicksightReport', reply: plainReply() }),
   getQuicksightReport: operation({ method: 'GET', path: '/quicksightReport/{report}', reply: plainReply() }),
   getEmbeddableReport: operation({
@@ -100,7 +110,12 @@ const QUICKSIGHT_REPORT = {
 };
 
 const FAVOURITE_REPORTS = {
-  toggleFavouriteReport: operation({ method: 'POST', path: '/favouriteReports', body: jsonBody(), reply: plainReply() }),
+  toggleFavouriteReport: operation({
+    method: 'POST',
+    path: '/favouriteReports',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   getAllFavouriteReports: operation({ method: 'GET', path: '/favouriteReports', reply: plainReply() }),
 };
 
@@ -147,7 +162,12 @@ const USER_FEEDBACK = {
     reply: plainReply(),
   }),
   getAllUserFeedbackPolls: operation({ method: 'GET', path: '/userFeedback/polls', reply: plainReply() }),
-  createUserFeedbackPoll: operation({ method: 'POST', path: '/userFeedback/polls', body: jsonBody(), reply: plainReply() }),
+  createUserFeedbackPoll: operation({
+    method: 'POST',
+    path: '/userFeedback/polls',
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
   getUserFeedbackPoll: operation({ method: 'GET', path: '/userFeedback/polls/{poll}', reply: plainReply() }),
   updateUserFeedbackPoll: operation({
     method: 'PUT',

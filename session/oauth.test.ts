@@ -1,6 +1,7 @@
 import { createCredentialsAuthority } from '@/services/clients';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
+import { serviceFailure } from './__fixtures__/replies';
 import {
   ACCESS_TOKEN,
   CLIENT_SECRET,
@@ -9,7 +10,6 @@ import {
   tokenReply,
   type ScriptedReply,
 } from './__fixtures__/tokens';
-import { serviceFailure } from './__fixtures__/replies';
 import { getClientCredentialsToken, loginWithCredentials, refreshAuth, whoami } from './oauth';
 
 jest.mock('@/util/buildSettings', () => ({
@@ -64,7 +64,10 @@ describe('the token request', () => {
 
   test('the client-credentials grant sends only the grant type and the client record', async () => {
     const fake = installFetch([tokenReply()]);
-    await expect(getClientCredentialsToken(API_URL)).resolves.toEqual([{ token: ACCESS_TOKEN, expiresIn: 3600 }, undefined]);
+    await expect(getClientCredentialsToken(API_URL)).resolves.toEqual([
+      { token: ACCESS_TOKEN, expiresIn: 3600 },
+      undefined,
+    ]);
     expect(JSON.parse(fake.mock.calls[0][1]?.body as string)).toEqual({
       grant_type: 'client_credentials',
       client_id: 'vx-taveli-android',
@@ -139,7 +142,9 @@ describe('refreshAuth', () => {
 
     expect(result.requests).toBe(requests);
     expect(result.settledAt).toBe(settlesAtMs);
-    const warnings = getLogEntries().filter((entry) => entry.level === 'warn').map((entry) => entry.message);
+    const warnings = getLogEntries()
+      .filter((entry) => entry.level === 'warn')
+      .map((entry) => entry.message);
     expect(warnings).toEqual(warning ? [warning] : []);
     expect(result.outcome).toEqual(warning ? {} : { token: ACCESS_TOKEN, expiresIn: 3600 });
   });

@@ -40,7 +40,10 @@ function setUp() {
   return { store, calls, steps, actions: () => store.getState().actions };
 }
 
-const devMessages = () => getLogEntries().filter((entry) => entry.level === 'dev').map((entry) => entry.message);
+const devMessages = () =>
+  getLogEntries()
+    .filter((entry) => entry.level === 'dev')
+    .map((entry) => entry.message);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -1,5 +1,5 @@
-import { failureDetails } from '@/session/failure';
 import { getEnviromentDetails } from '@/session/environment';
+import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 

@@ -88,7 +88,7 @@ describe('password sign-in', () => {
     expect(state()).toMatchObject({ popi: true, popiRegisterFlag: undefined });
   });
 
-  test('an unverified account gets the server\'s code and message and no token', async () => {
+  test("an unverified account gets the server's code and message and no token", async () => {
     await expect(state().authActions.login(UNVERIFIED_ACCOUNT.email, UNVERIFIED_ACCOUNT.password)).resolves.toEqual({
       type: 'fail',
       error: 'unverified_account',

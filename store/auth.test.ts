@@ -1,10 +1,10 @@
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { createCredentialsAuthority } from '@/services/clients';
-import { ACCESS_TOKEN, ACCOUNT_VXR, makeJwt, OTHER_ACCOUNT_VXR, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
 import { serviceFailure } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/test/store';
+import { ACCESS_TOKEN, ACCOUNT_VXR, makeJwt, OTHER_ACCOUNT_VXR, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
 import { fetchProfile, loginWithCredentials, refreshAuth, type AccountProfile } from '@/session/oauth';
 import { isTokenValid } from '@/session/token';
+import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { AUTH_DEFAULTS } from './authSlice';
@@ -150,7 +150,15 @@ describe('setToken', () => {
   });
 
   describe('the consent answer', () => {
-    type ConsentCase = [string, boolean | undefined, AccountProfile['meta'], unknown, number, boolean | null, boolean | undefined];
+    type ConsentCase = [
+      string,
+      boolean | undefined,
+      AccountProfile['meta'],
+      unknown,
+      number,
+      boolean | null,
+      boolean | undefined,
+    ];
     test.each<ConsentCase>([
       // case, registration flag, server meta, write reply, writes, popi after, flag after
       ['ticked at registration, no server entry', true, {}, { data: { accept: true } }, 1, true, undefined],

@@ -11,12 +11,15 @@ function setUp() {
   return { store, ...clients, containerActions: () => store.getState().containerActions };
 }
 
-const errorMessages = () => getLogEntries().filter((entry) => entry.level === 'error').map((entry) => entry.message);
+const errorMessages = () =>
+  getLogEntries()
+    .filter((entry) => entry.level === 'error')
+    .map((entry) => entry.message);
 
 beforeEach(() => clearLogEntries());
 
 describe('refreshFull', () => {
-  test('stores the homes without the nil home and every device, the nil home\'s included', async () => {
+  test("stores the homes without the nil home and every device, the nil home's included", async () => {
     const { store, platformService, containerActions } = setUp();
     const { homes, homeless, alarm, tank } = homesReply();
     platformService.containers.getContainersByUserFull.mockReturnValue(serviceReply({ result: homes }));

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
+import type { ICiContainer } from '@/devices/types';
+
 import { createActionSlice } from './actionSlice';
 import { createApiSlice } from './apiSlice';
 import { createAuthSlice } from './authSlice';
 import { createAutomationSlice } from './automationSlice';
 import { createBiometricSlice } from './biometricSlice';
-import type { ICiContainer } from '@/devices/types';
-
 import { createContainerSlice } from './containerSlice';
 import { createSelectors } from './createSelectors';
 import { createDeviceSlice } from './deviceSlice';
@@ -54,7 +54,12 @@ const persistence = createStorePersistence();
 
 // Restored synchronously, so the first screen and every background hook see the stored values.
 const store = create<StoreState>()((set, get) =>
-  persistence.restore(createStoreState(persistence.observeSet((partial) => set(partial), get), get)),
+  persistence.restore(
+    createStoreState(
+      persistence.observeSet((partial) => set(partial), get),
+      get,
+    ),
+  ),
 );
 persistence.startWriteBack(store);
 

@@ -33,9 +33,7 @@ test('every operations record but the service and auth slices has a reset (the m
   const state = makeTestStore().store.getState() as unknown as Record<string, unknown>;
   const records = Object.keys(state).filter((key) => key.endsWith('Actions') || key === 'actions');
   expect(records).toHaveLength(18);
-  const withoutReset = records.filter(
-    (key) => typeof (state[key] as { reset?: unknown }).reset !== 'function',
-  );
+  const withoutReset = records.filter((key) => typeof (state[key] as { reset?: unknown }).reset !== 'function');
   // The service slice has none; sign-out writes the auth defaults itself.
   expect(withoutReset.sort()).toEqual(['authActions', 'serviceActions']);
   const { store } = makeTestStore();

@@ -91,7 +91,10 @@ describe('checkForceUpdate', () => {
   test.each([
     ['no reply', () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'))],
     ['an HTTP failure', () => publish({ message: 'Not found' }, 404)],
-    ['a document without VersionsURL', () => publish({ MinimumApplicationVersions: { 'smarthome-android-app': '9.0.0' } })],
+    [
+      'a document without VersionsURL',
+      () => publish({ MinimumApplicationVersions: { 'smarthome-android-app': '9.0.0' } }),
+    ],
     ['a document without the minimum maps', () => publish({ VersionsURL: { 'smarthome-android-app': UPDATE_LINK } })],
     ['no minimum for the app', () => publish(updateInfo(undefined, UPDATE_LINK))],
     ['a reply that is not JSON', () => jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<html>'))],
@@ -101,7 +104,9 @@ describe('checkForceUpdate', () => {
     const before = updateFields(store);
     await store.getState().miscActions.checkForceUpdate();
     expect(updateFields(store)).toEqual(before);
-    expect(getLogEntries()).toEqual([expect.objectContaining({ level: 'error', message: 'error getting update file' })]);
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({ level: 'error', message: 'error getting update file' }),
+    ]);
   });
 
   test('without an own version nothing changes', async () => {
@@ -114,7 +119,7 @@ describe('checkForceUpdate', () => {
 });
 
 describe("what's new", () => {
-  test("is recorded once per version and seen only for the current one", () => {
+  test('is recorded once per version and seen only for the current one', () => {
     const store = newStore();
     const { miscActions } = store.getState();
     setAppVersion('1.3.0');

@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 
+import type { PlaceAddress } from '@/devices/types';
 import { buildSettings } from '@/util/buildSettings';
 import { logger } from '@/util/logger';
 import { withCatch } from '@/util/result';
 import { compareVersions } from '@/util/versions';
 
-import type { PlaceAddress } from '@/devices/types';
 import type { SliceCreator } from './types';
 
 /** A location collected on the rewards sign-up screens. */

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { StoreApi } from 'zustand';
 
-import type { ICiObject } from '@/devices/types';
+import { type ICiObject, type ICiContainer } from '@/devices/types';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
@@ -9,7 +9,6 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
-import type { ICiContainer } from '@/devices/types';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 

@@ -1,3 +1,4 @@
+import type { ICiContainer } from '@/devices/types';
 import type { FeedbackAnswer, FeedbackQuestion } from '@/services/quicksightService';
 import { failureDetails } from '@/session/failure';
 import { mergeUniqueArrays } from '@/util/lists';
@@ -5,7 +6,6 @@ import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 import { getMs } from '@/util/time';
 
-import type { ICiContainer } from '@/devices/types';
 import type { SliceCreator } from './types';
 
 export interface PollState {

@@ -4,14 +4,13 @@ import type { AppStateStatus } from 'react-native';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
-import type { ICiObject } from '@/devices/types';
+import { type ICiObject, type ICiContainer } from '@/devices/types';
 import type { FakeSecureStorage } from '@/platform/__fakes__/secureStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import type { getLogEntries } from '@/util/logger';
 
 import documentV1 from './__fixtures__/documentV1.json';
 import { FLAT_VXR, HOME_VXR, makeHome, makeObject } from './__fixtures__/homes';
-import type { ICiContainer } from '@/devices/types';
 import type { Execution } from './executionSlice';
 import { sortDeviceList } from './objectFilters';
 import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
@@ -38,9 +37,8 @@ interface PreviousRun {
 function launch(previous: PreviousRun = {}): Launched {
   let launched: Launched | undefined;
   jest.isolateModules(() => {
-    const { openKeyValueStorage } = jest.requireActual<typeof import('@/platform/keyValueStorage')>(
-      '@/platform/keyValueStorage',
-    );
+    const { openKeyValueStorage } =
+      jest.requireActual<typeof import('@/platform/keyValueStorage')>('@/platform/keyValueStorage');
     const storage = openKeyValueStorage('my-storage');
     if (previous.document != null) storage.write('kelvra', previous.document);
     const { secureStorage } = jest.requireMock<{ secureStorage: FakeSecureStorage }>('@/platform/secureStorage');
@@ -164,7 +162,12 @@ describe('restore at launch', () => {
 
   test('a partial document restores its keys and leaves the others at their defaults', () => {
     const run = launch({
-      document: documentOf({ firstName: 'Thandi', theme: 'light', activeContainer: HOME.vxr, objects: [GEYSER_OBJECT] }),
+      document: documentOf({
+        firstName: 'Thandi',
+        theme: 'light',
+        activeContainer: HOME.vxr,
+        objects: [GEYSER_OBJECT],
+      }),
     });
     expect(run.useTaveliStore.getState()).toMatchObject({
       firstName: 'Thandi',
@@ -181,7 +184,12 @@ describe('restore at launch', () => {
   test('the environment starts as production whatever the document holds', () => {
     const fresh = launch().useTaveliStore.getState();
     const run = launch({
-      document: documentOf({ env: 'dev', environment: 'Development', baseUrl: 'https://dev.example.net', theme: 'dark' }),
+      document: documentOf({
+        env: 'dev',
+        environment: 'Development',
+        baseUrl: 'https://dev.example.net',
+        theme: 'dark',
+      }),
     });
     const state = run.useTaveliStore.getState();
     expect(state.theme).toBe('dark');
@@ -270,7 +278,11 @@ describe('write-back', () => {
 
   test('a document that held secrets in the clear is rewritten without them at launch', () => {
     const run = launch({
-      document: documentOf({ token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, networks: [{ ssid: 'A', password: 'pw-a' }] }),
+      document: documentOf({
+        token: ACCESS_TOKEN,
+        refreshToken: REFRESH_TOKEN,
+        networks: [{ ssid: 'A', password: 'pw-a' }],
+      }),
     });
     expect(run.useTaveliStore.getState()).toMatchObject({
       token: ACCESS_TOKEN,
@@ -375,9 +387,12 @@ describe('homes and their devices', () => {
     const home = { ...makeHome(HOME_VXR, 'Home'), objectVxrs: [alarm.vxr, tank.vxr] };
     const run = launch({ document: documentOf({ objects: [tank], containers: [home] }, 2) });
     expect(run.useTaveliStore.getState().containers).toStrictEqual([makeHome(HOME_VXR, 'Home', [tank])]);
-    expect(run.logEntries().filter((entry) => entry.level === 'warn').map((entry) => entry.message)).toEqual([
-      'Stored homes name devices that are not stored',
-    ]);
+    expect(
+      run
+        .logEntries()
+        .filter((entry) => entry.level === 'warn')
+        .map((entry) => entry.message),
+    ).toEqual(['Stored homes name devices that are not stored']);
   });
 });
 
@@ -432,9 +447,8 @@ describe('selector hooks', () => {
   // renderHook draws with this file's React, so these use the store of the file's own module registry.
   let shared: StoreModule;
   beforeAll(() => {
-    const { openKeyValueStorage } = jest.requireActual<typeof import('@/platform/keyValueStorage')>(
-      '@/platform/keyValueStorage',
-    );
+    const { openKeyValueStorage } =
+      jest.requireActual<typeof import('@/platform/keyValueStorage')>('@/platform/keyValueStorage');
     openKeyValueStorage('my-storage').write(
       'kelvra',
       documentOf({ containers: [HOME], activeContainer: 'vxr:ci:container:gone' }),

@@ -1,5 +1,5 @@
-import { META_CLASSES } from '@/devices/metaClasses';
 import { PLATFORM_SERVICE_VXR } from '@/devices/ids';
+import { META_CLASSES } from '@/devices/metaClasses';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
 import { makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';

@@ -20,10 +20,17 @@ describe('the navigation theme', () => {
   test.each([
     ['light', false, '#f8f8f8', '#FFFFFF', '#000000', 'rgba(234,234,234,1)'],
     ['dark', true, '#000000', 'rgba(28, 28, 28, 1)', '#FFFFFF', 'rgba(71, 71, 71, 1)'],
-  ] as const)('in %s takes the app theme\'s colours', (scheme, dark, background, card, text, border) => {
+  ] as const)("in %s takes the app theme's colours", (scheme, dark, background, card, text, border) => {
     const { result } = renderHook(useTheme, { wrapper: inProvider(scheme) });
     expect(result.current.dark).toBe(dark);
-    expect(result.current.colors).toEqual({ primary: '#FF7200', background, card, text, border, notification: '#ff0f0f' });
+    expect(result.current.colors).toEqual({
+      primary: '#FF7200',
+      background,
+      card,
+      text,
+      border,
+      notification: '#ff0f0f',
+    });
   });
 });
 

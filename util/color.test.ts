@@ -26,9 +26,7 @@ describe('interpolateColorRGBA', () => {
   });
 
   test('interpolates alpha without rounding', () => {
-    expect(interpolateColorRGBA('rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)', 1 / 3)).toBe(
-      `rgba(0, 0, 0, ${1 / 3})`,
-    );
+    expect(interpolateColorRGBA('rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)', 1 / 3)).toBe(`rgba(0, 0, 0, ${1 / 3})`);
   });
 
   test.each(['#ff0000', 'rgb(0,0,0)', 'rgb(0, 0)', 'hsl(0, 0%, 0%)', 'rgba(0, 0, 0, 0.5, 1)'])(

@@ -115,7 +115,12 @@ describe('ranges', () => {
       ['a Sunday', local(2025, 1, 12), local(2025, 1, 12), local(2025, 1, 18, 23, 59, 59, 999)],
       ['a Saturday', local(2025, 1, 18), local(2025, 1, 12), local(2025, 1, 18, 23, 59, 59, 999)],
       ['a week across the new year', local(2025, 1, 1), local(2024, 12, 29), local(2025, 1, 4, 23, 59, 59, 999)],
-      ['a later time of day, kept at the start', local(2025, 1, 15, 14, 30), local(2025, 1, 12, 14, 30), local(2025, 1, 18, 23, 59, 59, 999)],
+      [
+        'a later time of day, kept at the start',
+        local(2025, 1, 15, 14, 30),
+        local(2025, 1, 12, 14, 30),
+        local(2025, 1, 18, 23, 59, 59, 999),
+      ],
     ])('of %s', (_, date, start, end) => {
       expect(getStartAndEndOfWeek(date)).toEqual([start, end]);
     });

@@ -48,7 +48,11 @@ describe('openUrl', () => {
     canOpenURL.mockRejectedValue(failure);
     await expect(openUrl(URL, undefined, logText)).resolves.toBe(false);
     expect(getLogEntries()).toEqual([
-      expect.objectContaining({ level: 'error', message: logged, values: [expect.objectContaining({ message: 'no activity' })] }),
+      expect.objectContaining({
+        level: 'error',
+        message: logged,
+        values: [expect.objectContaining({ message: 'no activity' })],
+      }),
     ]);
     expect(alert).not.toHaveBeenCalled();
   });

@@ -67,7 +67,10 @@ describe('redaction', () => {
   });
 
   test.each([
-    ['a session record', { accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, biometricRefreshToken: REFRESH_TOKEN }],
+    [
+      'a session record',
+      { accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, biometricRefreshToken: REFRESH_TOKEN },
+    ],
     ['a token reply', { access_token: ACCESS_TOKEN, refresh_token: REFRESH_TOKEN, token_type: 'Bearer' }],
     ['OAuth settings', { client_id: 'app', client_secret: CLIENT_SECRET, clientSecret: CLIENT_SECRET }],
     ['a nested password', { steps: [{ wifi: { ssid: 'Home', password: PASSWORD } }] }],
@@ -76,7 +79,10 @@ describe('redaction', () => {
     ['headers of any case', { headers: { AUTHORIZATION: `Bearer ${ACCESS_TOKEN}`, authorization: 'x' } }],
     ['a request record', { method: 'POST', path: '/accounts/login', body: { user: 'a', code: PIN } }],
     ['a Map', new Map([['token', ACCESS_TOKEN]])],
-    ['an Error with secrets in its fields', Object.assign(new Error('Invalid Refresh Token'), { refreshToken: REFRESH_TOKEN })],
+    [
+      'an Error with secrets in its fields',
+      Object.assign(new Error('Invalid Refresh Token'), { refreshToken: REFRESH_TOKEN }),
+    ],
     ['an Error whose cause holds the request', new Error('Failed to refresh', { cause: failedDisarmRequest() })],
   ])('%s', (_, value) => {
     logger.warn('Something went wrong', value);
@@ -125,8 +131,26 @@ describe('logging never fails towards its caller', () => {
   });
 
   test.each([
-    ['a throwing getter', Object.defineProperty({}, 'bad', { enumerable: true, get: () => { throw new Error('no'); } })],
-    ['a hostile proxy', new Proxy({}, { ownKeys: () => { throw new Error('no'); } })],
+    [
+      'a throwing getter',
+      Object.defineProperty({}, 'bad', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no');
+        },
+      }),
+    ],
+    [
+      'a hostile proxy',
+      new Proxy(
+        {},
+        {
+          ownKeys: () => {
+            throw new Error('no');
+          },
+        },
+      ),
+    ],
   ])('%s', (_, value) => {
     expect(() => logger.error('Failed', value)).not.toThrow();
     expect(getLogEntries()).toHaveLength(1);

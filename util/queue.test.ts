@@ -37,10 +37,7 @@ describe('fetchWithQueue', () => {
       startedAt[i] = Date.now();
       return new Promise((resolve) => setTimeout(resolve, ms));
     };
-    await Promise.all([
-      fetchWithQueue([task(50, 0), task(300, 1), task(10, 2)], 2, 200),
-      jest.runAllTimersAsync(),
-    ]);
+    await Promise.all([fetchWithQueue([task(50, 0), task(300, 1), task(10, 2)], 2, 200), jest.runAllTimersAsync()]);
     expect(startedAt).toEqual([0, 0, 500]);
   });
 

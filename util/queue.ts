@@ -5,11 +5,7 @@ import { sleep } from './time';
  * have settled there is a pause of `delayMs`, also after the last batch. Results and failures of
  * the tasks are dropped; the returned promise never fails.
  */
-export async function fetchWithQueue(
-  tasks: readonly (() => unknown)[],
-  batchSize = 3,
-  delayMs = 500,
-): Promise<void> {
+export async function fetchWithQueue(tasks: readonly (() => unknown)[], batchSize = 3, delayMs = 500): Promise<void> {
   const size = Math.max(1, Math.floor(batchSize));
   for (let start = 0; start < tasks.length; start += size) {
     const batch = tasks.slice(start, start + size);

@@ -36,7 +36,12 @@ function geyserFor(
 }
 
 /** The geysers of an energy-programme body, all owned by the signed-in account; absent with an error sent. */
-function programGeysers(state: SimState, account: SimAccount, body: Body, reply: FastifyReply): ICiObject[] | undefined {
+function programGeysers(
+  state: SimState,
+  account: SimAccount,
+  body: Body,
+  reply: FastifyReply,
+): ICiObject[] | undefined {
   if (body.accountVxr !== account.vxr) {
     sendMessage(reply, 403, 'You can only sign up geysers of your own account');
     return undefined;

@@ -12,10 +12,7 @@ import type { ServiceRouteOptions } from './options';
 
 /** OAuth's error form, plus the `message` the app shows to the user. */
 function sendOAuthError(reply: FastifyReply, status: number, error: string, message: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .send({ error, error_description: message, message });
+  return reply.code(status).header('Cache-Control', 'no-store').send({ error, error_description: message, message });
 }
 
 function sameText(given: string, expected: string): boolean {
@@ -30,14 +27,12 @@ function isSimSecret(clientSecret: string | undefined): boolean {
 
 function sendTokens(sim: Sim, reply: FastifyReply, subject: TokenSubject, refreshToken?: string): FastifyReply {
   const lifetime = sim.state.tokenLifetimeSeconds;
-  return reply
-    .header('Cache-Control', 'no-store')
-    .send({
-      access_token: signAccessToken(subject, lifetime),
-      token_type: 'Bearer',
-      expires_in: lifetime,
-      ...(refreshToken === undefined ? {} : { refresh_token: refreshToken }),
-    });
+  return reply.header('Cache-Control', 'no-store').send({
+    access_token: signAccessToken(subject, lifetime),
+    token_type: 'Bearer',
+    expires_in: lifetime,
+    ...(refreshToken === undefined ? {} : { refresh_token: refreshToken }),
+  });
 }
 
 /** The who-am-I reply: the account as the app reads it, never the password. */
@@ -166,28 +161,34 @@ export async function credentialsAuthorityRoutes(app: FastifyInstance, { sim }: 
   });
 
   // Account metadata, e.g. "mobile:popi" → { accept: true }; an account may read and write only its own.
-  app.get<{ Params: { accountVxr: string; key: string } }>('/accounts/:accountVxr/meta/:key', async (request, reply) => {
-    const account = requireAccount(sim, request, reply);
-    if (!account) return reply;
-    if (request.params.accountVxr !== account.vxr) {
-      return sendMessage(reply, 403, 'You may only read your own account');
-    }
-    const value = account.meta[request.params.key];
-    if (value === undefined) return sendMessage(reply, 404, 'No metadata under this key');
-    return value;
-  });
+  app.get<{ Params: { accountVxr: string; key: string } }>(
+    '/accounts/:accountVxr/meta/:key',
+    async (request, reply) => {
+      const account = requireAccount(sim, request, reply);
+      if (!account) return reply;
+      if (request.params.accountVxr !== account.vxr) {
+        return sendMessage(reply, 403, 'You may only read your own account');
+      }
+      const value = account.meta[request.params.key];
+      if (value === undefined) return sendMessage(reply, 404, 'No metadata under this key');
+      return value;
+    },
+  );
 
-  app.post<{ Params: { accountVxr: string; key: string } }>('/accounts/:accountVxr/meta/:key', async (request, reply) => {
-    const account = requireAccount(sim, request, reply);
-    if (!account) return reply;
-    if (request.params.accountVxr !== account.vxr) {
-      return sendMessage(reply, 403, 'You may only change your own account');
-    }
-    if (!isRecord(request.body)) return sendMessage(reply, 400, 'Metadata must be a JSON object');
-    const value = structuredClone(request.body) as Record<string, DynamicValue>;
-    account.meta[request.params.key] = value;
-    return value;
-  });
+  app.post<{ Params: { accountVxr: string; key: string } }>(
+    '/accounts/:accountVxr/meta/:key',
+    async (request, reply) => {
+      const account = requireAccount(sim, request, reply);
+      if (!account) return reply;
+      if (request.params.accountVxr !== account.vxr) {
+        return sendMessage(reply, 403, 'You may only change your own account');
+      }
+      if (!isRecord(request.body)) return sendMessage(reply, 400, 'Metadata must be a JSON object');
+      const value = structuredClone(request.body) as Record<string, DynamicValue>;
+      account.meta[request.params.key] = value;
+      return value;
+    },
+  );
 
   // Mobile-number verification: a one-time code goes out by the chosen channel (into the outbox),
   // and the account gives it back. A new start replaces the earlier code.

@@ -7,9 +7,9 @@ import { deviceShadowRoutes } from './device-shadow';
 import { geyserAdapterRoutes } from './geyser-adapter';
 import { halcyraRoutes } from './halcyra';
 import { locationServiceRoutes } from './location-service';
+import type { ServiceRouteOptions } from './options';
 import { platformServiceRoutes } from './platform-service';
 import { reportsQuicksightServiceRoutes } from './reports-quicksight-service';
-import type { ServiceRouteOptions } from './options';
 import { storageRoutes } from './storage';
 
 type ServiceRoutes = (app: FastifyInstance, options: ServiceRouteOptions) => Promise<void>;

@@ -365,7 +365,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     if (typeof objectClass !== 'string' || !META_CLASS.test(objectClass)) {
       return sendMessage(reply, 400, 'objectClass must be a meta class id');
     }
-    if (name !== undefined && !nonEmptyText(name)) return sendMessage(reply, 400, 'Please enter a name for the device.');
+    if (name !== undefined && !nonEmptyText(name))
+      return sendMessage(reply, 400, 'Please enter a name for the device.');
     const home = homeFor(sim.state, account, container, reply);
     if (!home) return reply;
     const hardware = sim.state.hardware.find((candidate) => candidate.serial === device);
@@ -415,7 +416,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
     if (!object) return reply;
     const { name, attributes } = fieldsOf(request);
-    if ((name === undefined) === (attributes === undefined)) return sendMessage(reply, 400, 'Send either name or attributes');
+    if ((name === undefined) === (attributes === undefined))
+      return sendMessage(reply, 400, 'Send either name or attributes');
     if (name !== undefined) {
       if (!nonEmptyText(name)) return sendMessage(reply, 400, 'Please enter a name for the device.');
       object.name = name.trim();
@@ -540,7 +542,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       return sendMessage(reply, 400, 'functionVxr must be a meta function id');
     }
     if (typeof value !== 'string') return sendMessage(reply, 400, 'value must be a text');
-    if (parameters !== undefined && !isRecord(parameters)) return sendMessage(reply, 400, 'parameters must be a record');
+    if (parameters !== undefined && !isRecord(parameters))
+      return sendMessage(reply, 400, 'parameters must be a record');
     const command = { value, parameters: (parameters ?? {}) as Record<string, DynamicValue> };
     return wrapped(runFunction(sim.state, object, functionVxr, command, Date.now()));
   });
@@ -616,7 +619,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
   app.post<Params<'kind'>>('/objects/analytics/:kind', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
-    if (request.params.kind !== 'energy') return sendMessage(reply, 404, `No analytics of kind "${request.params.kind}"`);
+    if (request.params.kind !== 'energy')
+      return sendMessage(reply, 404, `No analytics of kind "${request.params.kind}"`);
     const body = fieldsOf(request);
     const range = analyticsRange(body, reply);
     if (!range) return reply;
@@ -709,7 +713,11 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     if (!object) return reply;
     const { prices } = fieldsOf(request);
     if (!Array.isArray(prices) || prices.length === 0 || !prices.every(isPriceEntry)) {
-      return sendMessage(reply, 400, 'prices must be a list of startDate ("YYYY-MM-DD") and pricePerKilowatt (0 or more)');
+      return sendMessage(
+        reply,
+        400,
+        'prices must be a list of startDate ("YYYY-MM-DD") and pricePerKilowatt (0 or more)',
+      );
     }
     const current = sim.state.kilowattHourPrices.get(object.vxr) ?? sim.state.defaultKilowattHourPrices;
     const startDates = new Set(prices.map((price) => price.startDate));

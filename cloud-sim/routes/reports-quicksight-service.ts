@@ -19,7 +19,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function findQuestion(state: SimState, questionSlug: string): { poll: FeedbackPoll; question: FeedbackQuestion } | undefined {
+function findQuestion(
+  state: SimState,
+  questionSlug: string,
+): { poll: FeedbackPoll; question: FeedbackQuestion } | undefined {
   for (const poll of state.feedbackPolls) {
     const question = poll.questions.find((candidate) => candidate.questionSlug === questionSlug);
     if (question) return { poll, question };
@@ -37,7 +40,10 @@ interface Refusal {
 }
 
 /** What a valid answer stores; `answerValue` is checked against the kind of question. */
-type CheckedAnswer = Pick<StoredFeedbackAnswer, 'questionVxr' | 'questionSlug' | 'answerValue' | 'linkedEntityIdentifier'>;
+type CheckedAnswer = Pick<
+  StoredFeedbackAnswer,
+  'questionVxr' | 'questionSlug' | 'answerValue' | 'linkedEntityIdentifier'
+>;
 
 function checkValue(pollSlug: string, questionSlug: string, answerValue: string): string | undefined {
   if (pollSlug === HOUSEHOLD_POLL) {
@@ -53,7 +59,8 @@ function checkValue(pollSlug: string, questionSlug: string, answerValue: string)
 function checkAnswer(state: SimState, account: SimAccount, input: unknown): CheckedAnswer | Refusal {
   if (!isRecord(input)) return { status: 400, message: 'An answer must be a JSON record' };
   const { questionSlug, answerValue, questionVxr, userIdentifier, linkedEntityIdentifier } = input;
-  if (typeof questionSlug !== 'string' || questionSlug === '') return { status: 400, message: 'questionSlug is required' };
+  if (typeof questionSlug !== 'string' || questionSlug === '')
+    return { status: 400, message: 'questionSlug is required' };
   if (typeof answerValue !== 'string') return { status: 400, message: 'answerValue must be a text' };
   const found = findQuestion(state, questionSlug);
   if (!found) return { status: 404, message: 'Unknown question' };
@@ -118,12 +125,17 @@ function visibleAnswers(state: SimState, account: SimAccount): StoredFeedbackAns
 
 function householdComplete(state: SimState, containerVxr: string): boolean {
   const answered = (slug: string) =>
-    state.feedbackAnswers.some((answer) => answer.questionSlug === slug && answer.linkedEntityIdentifier === containerVxr);
+    state.feedbackAnswers.some(
+      (answer) => answer.questionSlug === slug && answer.linkedEntityIdentifier === containerVxr,
+    );
   return answered('adults') && answered('children');
 }
 
 /** Reports and user feedback: polls, their questions and the users' answers. */
-export async function reportsQuicksightServiceRoutes(app: FastifyInstance, { sim }: ServiceRouteOptions): Promise<void> {
+export async function reportsQuicksightServiceRoutes(
+  app: FastifyInstance,
+  { sim }: ServiceRouteOptions,
+): Promise<void> {
   // Until the account has answered the review prompt; the body is the bare boolean.
   app.get('/userFeedback/polls/should-ask-app-review', async (request, reply) => {
     const account = requireAccount(sim, request, reply);
@@ -245,7 +257,9 @@ export async function reportsQuicksightServiceRoutes(app: FastifyInstance, { sim
       const account = requireAccount(sim, request, reply);
       if (!account) return reply;
       const { questionVxr } = request.params;
-      const known = sim.state.feedbackPolls.some((poll) => poll.questions.some((question) => question.vxr === questionVxr));
+      const known = sim.state.feedbackPolls.some((poll) =>
+        poll.questions.some((question) => question.vxr === questionVxr),
+      );
       if (!known) return sendMessage(reply, 404, 'Unknown question');
       return { result: visibleAnswers(sim.state, account).filter((answer) => answer.questionVxr === questionVxr) };
     },
@@ -269,7 +283,8 @@ export async function reportsQuicksightServiceRoutes(app: FastifyInstance, { sim
         return sendMessage(reply, 400, 'Only household answers are changed by question slug');
       }
       const exists = sim.state.feedbackAnswers.some(
-        (answer) => answer.questionSlug === questionSlug && answer.linkedEntityIdentifier === checked.linkedEntityIdentifier,
+        (answer) =>
+          answer.questionSlug === questionSlug && answer.linkedEntityIdentifier === checked.linkedEntityIdentifier,
       );
       if (!exists) return sendMessage(reply, 404, 'This home has no answer to change yet');
       saveAnswer(sim.state, account, checked);

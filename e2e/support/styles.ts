@@ -6,7 +6,8 @@ export function computed(page: Page, testId: string, property: string): Promise<
     .getByTestId(testId)
     .first()
     .evaluate(
-      (element, name) => getComputedStyle(element).getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
+      (element, name) =>
+        getComputedStyle(element).getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
       property,
     );
 }

@@ -1,6 +1,7 @@
+import { resolve } from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { resolve } from 'node:path';
 
 /** Serves an exported web app on loopback; unknown paths get index.html so that deep links load. */
 export async function serveWebApp(dir: string, port: number, host = '127.0.0.1') {

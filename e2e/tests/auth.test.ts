@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
@@ -50,13 +51,10 @@ async function openLanding(page: Page) {
 /** Waits until the pager rests on `index`: its dot is the active one and the scroll has ended there. */
 async function waitForOnboardingPage(page: Page, index: number) {
   await page.getByTestId(`onboarding_dot_${index}`).and(page.locator('[aria-selected="true"]')).waitFor();
-  await page.waitForFunction(
-    (expected) => {
-      const pager = document.querySelector('[data-testid="onboarding_pager"]');
-      return pager !== null && Math.abs(pager.scrollLeft - expected * pager.clientWidth) < 1;
-    },
-    index,
-  );
+  await page.waitForFunction((expected) => {
+    const pager = document.querySelector('[data-testid="onboarding_pager"]');
+    return pager !== null && Math.abs(pager.scrollLeft - expected * pager.clientWidth) < 1;
+  }, index);
 }
 
 /** The font weight of an environment segment's label: the selected one is bold. */
@@ -116,7 +114,7 @@ describe('getting in: landing, onboarding and sign-in', () => {
     });
   }
 
-  test('the carousel\'s close button goes back to the landing page', async () => {
+  test("the carousel's close button goes back to the landing page", async () => {
     const { page, context } = await openAppPage(browser);
     await openLanding(page);
     await page.getByTestId('landing_get_started').click();
@@ -198,7 +196,9 @@ describe('getting in: landing, onboarding and sign-in', () => {
 
     await page.getByTestId('btn_resend_verification_email').click();
     await page.getByTestId('btn_resend_verification_email_text').filter({ hasText: 'Sent!' }).waitFor();
-    const { messages } = (await sim.control('outbox', undefined, 'GET')) as { messages: { kind: string; to: string }[] };
+    const { messages } = (await sim.control('outbox', undefined, 'GET')) as {
+      messages: { kind: string; to: string }[];
+    };
     assert.deepEqual(
       messages.map(({ kind, to }) => [kind, to]),
       [['email-verification', 'pending@kelvra.test']],
@@ -267,7 +267,9 @@ describe('getting in: landing, onboarding and sign-in', () => {
     assert.equal(refreshes.length, 0, 'no refresh before the stored expiry');
     const refreshed = page.waitForResponse((response) => isTokenRequest(response.request(), 'refresh_token'));
     // The refresh reloads the profile with the new token; the next one after this point is that.
-    const profileReloaded = page.waitForResponse((response) => response.url().endsWith('/credentials-authority/whoami'));
+    const profileReloaded = page.waitForResponse((response) =>
+      response.url().endsWith('/credentials-authority/whoami'),
+    );
     await page.clock.runFor(15_000);
     assert.equal((await refreshed).status(), 200);
     assert.equal((await profileReloaded).status(), 200);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { Browser } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, takeScreenshot } from '../support/harness';

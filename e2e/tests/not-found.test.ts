@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';

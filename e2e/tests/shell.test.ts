@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
@@ -124,7 +125,10 @@ describe('the app shell', () => {
     const devices = page.getByTestId('tab_devices');
     const settings = page.getByTestId('tab_settings');
 
-    const selection = async () => [await devices.getAttribute('aria-selected'), await settings.getAttribute('aria-selected')];
+    const selection = async () => [
+      await devices.getAttribute('aria-selected'),
+      await settings.getAttribute('aria-selected'),
+    ];
     assert.deepEqual(await selection(), ['true', 'false']);
     // The role query names a tab as assistive technology does.
     for (const name of ['Devices', 'Settings']) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';

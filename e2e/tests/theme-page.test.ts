@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, pauseClock, settle, sim, takeScreenshot, type AppPage } from '../support/harness';
-import { buttonBackground, computed } from '../support/styles';
+import {
+  E2E,
+  launchBrowser,
+  openAppPage,
+  pauseClock,
+  settle,
+  sim,
+  takeScreenshot,
+  type AppPage,
+} from '../support/harness';
 import { signInAsDemo } from '../support/session';
+import { buttonBackground, computed } from '../support/styles';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -12,8 +22,6 @@ const SCHEMES: Scheme[] = ['light', 'dark'];
 const PRIMARY = 'rgb(255, 114, 0)';
 const PRIMARY_FADED = 'rgba(254, 80, 0, 0.2)';
 const ROW_HEIGHT = 50;
-
-
 
 /** Waits until the browser draws `testId` with `value` for `property` (a re-render follows a change). */
 async function waitForComputed(page: Page, testId: string, property: string, value: string) {
@@ -29,10 +37,14 @@ async function waitForComputed(page: Page, testId: string, property: string, val
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const attribute = (page: Page, testId: string, name: string) => page.getByTestId(testId).getAttribute(name);
-const height = (page: Page, testId: string) => page.getByTestId(testId).evaluate((box) => box.getBoundingClientRect().height);
+const height = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((box) => box.getBoundingClientRect().height);
 
 /** Signs in with the demo account and opens the demo page of the settings stack. */
-async function openThemePage(browser: Browser, { colorScheme = 'light', clock = false }: { colorScheme?: Scheme; clock?: boolean } = {}) {
+async function openThemePage(
+  browser: Browser,
+  { colorScheme = 'light', clock = false }: { colorScheme?: Scheme; clock?: boolean } = {},
+) {
   const app = await openAppPage(browser, { colorScheme });
   if (clock) await app.page.clock.install();
   await signInAsDemo(app.page);
@@ -117,9 +129,11 @@ async function listPoint(page: Page, row: number) {
 }
 
 async function checkedRows(page: Page): Promise<string[]> {
-  const marks = await page.locator('[data-testid^="theme_multi_select_check_"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')?.replace('theme_multi_select_check_', '') ?? ''),
-  );
+  const marks = await page
+    .locator('[data-testid^="theme_multi_select_check_"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')?.replace('theme_multi_select_check_', '') ?? ''),
+    );
   return marks.sort((a, b) => Number(a) - Number(b));
 }
 
@@ -180,18 +194,37 @@ describe('the component demo page', () => {
         await Promise.all(faces.map((face) => face.load()));
         return faces.filter((face) => face.status === 'loaded').map((face) => face.family);
       });
-      for (const family of ['Roboto', 'Montserrat']) assert.ok(fonts.some((name) => name.includes(family)), `${family} in ${fonts}`);
+      for (const family of ['Roboto', 'Montserrat'])
+        assert.ok(
+          fonts.some((name) => name.includes(family)),
+          `${family} in ${fonts}`,
+        );
 
       for (const heading of ['1.Typography', '2.Buttons', '3.Cards', '4.Progress', '5.Loading', '6.Rows']) {
-        assert.equal(await page.getByText(heading, { exact: true }).evaluate((node) => getComputedStyle(node).color), PRIMARY, heading);
+        assert.equal(
+          await page.getByText(heading, { exact: true }).evaluate((node) => getComputedStyle(node).color),
+          PRIMARY,
+          heading,
+        );
       }
-      for (const line of ['Kelvra', 'Component Theme Demo', 'This is a page demonstrating the components themed for Vexmora', 'Heat Now', 'Add New']) {
+      for (const line of [
+        'Kelvra',
+        'Component Theme Demo',
+        'This is a page demonstrating the components themed for Vexmora',
+        'Heat Now',
+        'Add New',
+      ]) {
         assert.ok(await page.getByText(line, { exact: true }).isVisible(), line);
       }
-      assert.deepEqual(
-        await page.locator('[data-testid^="theme_day_selector_"]').allTextContents(),
-        ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'],
-      );
+      assert.deepEqual(await page.locator('[data-testid^="theme_day_selector_"]').allTextContents(), [
+        'Sun',
+        'Mon',
+        'Tue',
+        'Wed',
+        'Thur',
+        'Fri',
+        'Sat',
+      ]);
       assert.equal(await text(page, 'theme_progress_value'), '30%');
       assert.equal(await text(page, 'theme_time_picker_hours_value'), '00');
       assert.equal(await text(page, 'theme_time_picker_minutes_value'), '00');
@@ -199,17 +232,27 @@ describe('the component demo page', () => {
       assert.ok(await page.getByTestId('theme_plug_on').getByText('On', { exact: true }).isVisible());
       assert.ok(await page.getByTestId('theme_plug_off').getByText('Off', { exact: true }).isVisible());
       assert.equal(await text(page, 'theme_multi_select_row_0'), 'Item 1');
-      assert.equal(await page.getByText('Test', { exact: true }).count(), 18, 'two accordions of three sections of three lines');
+      assert.equal(
+        await page.getByText('Test', { exact: true }).count(),
+        18,
+        'two accordions of three sections of three lines',
+      );
 
       for (const [name, [testId, property, value]] of Object.entries(EXPECTED[colorScheme])) {
         assert.equal(await computed(page, testId, property), value, name);
       }
       assert.equal(await buttonBackground(page, 'btn_theme_button'), PRIMARY);
-      assert.equal(await page.locator('[data-testid="theme_progress"] circle').first().getAttribute('stroke'), RING_TRACK[colorScheme]);
+      assert.equal(
+        await page.locator('[data-testid="theme_progress"] circle').first().getAttribute('stroke'),
+        RING_TRACK[colorScheme],
+      );
       assert.equal(await attribute(page, 'theme_progress_arc', 'stroke'), '#ff0f0f', '30 % is below one half: danger');
       // All seven days fit a phone's width.
       const saturday = await page.getByTestId('theme_day_selector_6').boundingBox();
-      assert.ok(saturday && saturday.x + saturday.width <= (page.viewportSize()?.width ?? 0), `"Sat" ends at ${saturday?.x}+${saturday?.width}`);
+      assert.ok(
+        saturday && saturday.x + saturday.width <= (page.viewportSize()?.width ?? 0),
+        `"Sat" ends at ${saturday?.x}+${saturday?.width}`,
+      );
       const badge = await page.getByTestId('theme_badge').boundingBox();
       assert.deepEqual([badge?.width, badge?.height], [20, 20], 'a one-digit badge is a 20 by 20 circle');
       await closeCleanly(app);
@@ -241,7 +284,9 @@ describe('the component demo page', () => {
     assert.equal(await text(page, 'theme_progress_value'), '70%');
     assert.equal(await attribute(page, 'theme_progress_arc', 'stroke'), '#89C5CC');
     // The thumb takes the gradient's colour at 70 %: a tenth of the way from "#FFA726" to "#FF0000".
-    const thumb = await page.getByTestId('theme_slider_control').evaluate((slider) => getComputedStyle(slider.children[1]).backgroundColor);
+    const thumb = await page
+      .getByTestId('theme_slider_control')
+      .evaluate((slider) => getComputedStyle(slider.children[1]).backgroundColor);
     assert.equal(thumb, 'rgb(255, 150, 34)');
     await page.clock.runFor(900);
     const offset = Number(await attribute(page, 'theme_progress_arc', 'stroke-dashoffset'));
@@ -328,7 +373,9 @@ describe('the component demo page', () => {
 
     // The selected segment's label is bold.
     const segmentWeight = (index: number) =>
-      page.getByTestId(`theme_segmented_${index}`).evaluate((segment) => getComputedStyle(segment.firstElementChild as Element).fontWeight);
+      page
+        .getByTestId(`theme_segmented_${index}`)
+        .evaluate((segment) => getComputedStyle(segment.firstElementChild as Element).fontWeight);
     await page.getByText('TWO', { exact: true }).click();
     assert.deepEqual([await segmentWeight(0), await segmentWeight(1), await segmentWeight(2)], ['400', '600', '400']);
 

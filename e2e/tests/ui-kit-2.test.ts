@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, pauseClock, SCREENSHOT_DIR, takeScreenshot } from '../support/harness';
 import { buttonBackground, computed } from '../support/styles';
 
 type Scheme = 'light' | 'dark';
-
-
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
@@ -28,7 +27,10 @@ async function settledScreenshot(page: Page, name: string) {
   await takeScreenshot(page, name);
 }
 
-async function openDemo(browser: Browser, { colorScheme = 'light', clock = false }: { colorScheme?: Scheme; clock?: boolean } = {}) {
+async function openDemo(
+  browser: Browser,
+  { colorScheme = 'light', clock = false }: { colorScheme?: Scheme; clock?: boolean } = {},
+) {
   const app = await openAppPage(browser, { colorScheme });
   if (clock) await app.page.clock.install();
   await app.page.goto(`${E2E.webUrl}/ui-kit-2`);
@@ -70,15 +72,39 @@ describe('the UI kit demo, part two', () => {
       'success label': [(page) => text(page, 'btn_demo_success_text'), 'Success!'],
       'error label': [(page) => text(page, 'btn_demo_error_text'), 'Error'],
       'page background': [(page) => computed(page, 'kit2_demo', 'backgroundColor'), 'rgb(248, 248, 248)'],
-      'info alert background, blue 50': [(page) => computed(page, 'kit2_alert_info', 'backgroundColor'), 'rgb(239, 246, 255)'],
-      'subtext in the role "subtext"': [(page) => computed(page, 'kit_text_subtext_role', 'color'), 'rgb(158, 158, 157)'],
-      'danger card separator, red 400': [(page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'), 'rgb(248, 113, 113)'],
-      'danger card border, red 400': [(page) => computed(page, 'kit_card_danger', 'borderTopColor'), 'rgb(248, 113, 113)'],
-      'danger card background, red 200': [(page) => computed(page, 'kit_card_danger', 'backgroundColor'), 'rgb(254, 202, 202)'],
+      'info alert background, blue 50': [
+        (page) => computed(page, 'kit2_alert_info', 'backgroundColor'),
+        'rgb(239, 246, 255)',
+      ],
+      'subtext in the role "subtext"': [
+        (page) => computed(page, 'kit_text_subtext_role', 'color'),
+        'rgb(158, 158, 157)',
+      ],
+      'danger card separator, red 400': [
+        (page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'),
+        'rgb(248, 113, 113)',
+      ],
+      'danger card border, red 400': [
+        (page) => computed(page, 'kit_card_danger', 'borderTopColor'),
+        'rgb(248, 113, 113)',
+      ],
+      'danger card background, red 200': [
+        (page) => computed(page, 'kit_card_danger', 'backgroundColor'),
+        'rgb(254, 202, 202)',
+      ],
       'danger card text, red 800': [(page) => computed(page, 'kit_card_danger_text', 'color'), 'rgb(153, 27, 27)'],
-      'danger card subtext, red 700': [(page) => computed(page, 'kit_card_danger_subtext', 'color'), 'rgb(185, 28, 28)'],
-      'plain card inside the danger card (#FFFFFF)': [(page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'), 'rgb(255, 255, 255)'],
-      'palette background (#ffffff)': [(page) => computed(page, 'kit_background', 'backgroundColor'), 'rgb(255, 255, 255)'],
+      'danger card subtext, red 700': [
+        (page) => computed(page, 'kit_card_danger_subtext', 'color'),
+        'rgb(185, 28, 28)',
+      ],
+      'plain card inside the danger card (#FFFFFF)': [
+        (page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'),
+        'rgb(255, 255, 255)',
+      ],
+      'palette background (#ffffff)': [
+        (page) => computed(page, 'kit_background', 'backgroundColor'),
+        'rgb(255, 255, 255)',
+      ],
     },
     dark: {
       'idle button, primary': [(page) => buttonBackground(page, 'btn_demo_save'), 'rgb(255, 114, 0)'],
@@ -90,14 +116,35 @@ describe('the UI kit demo, part two', () => {
       'success label': [(page) => text(page, 'btn_demo_success_text'), 'Success!'],
       'error label': [(page) => text(page, 'btn_demo_error_text'), 'Error'],
       'page background': [(page) => computed(page, 'kit2_demo', 'backgroundColor'), 'rgb(0, 0, 0)'],
-      'info alert background, blue 900': [(page) => computed(page, 'kit2_alert_info', 'backgroundColor'), 'rgb(30, 58, 138)'],
-      'subtext in the role "subtext"': [(page) => computed(page, 'kit_text_subtext_role', 'color'), 'rgb(158, 158, 157)'],
-      'danger card separator, red 800': [(page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'), 'rgb(153, 27, 27)'],
-      'danger card border, red 800': [(page) => computed(page, 'kit_card_danger', 'borderTopColor'), 'rgb(153, 27, 27)'],
-      'danger card background, red 900': [(page) => computed(page, 'kit_card_danger', 'backgroundColor'), 'rgb(127, 29, 29)'],
+      'info alert background, blue 900': [
+        (page) => computed(page, 'kit2_alert_info', 'backgroundColor'),
+        'rgb(30, 58, 138)',
+      ],
+      'subtext in the role "subtext"': [
+        (page) => computed(page, 'kit_text_subtext_role', 'color'),
+        'rgb(158, 158, 157)',
+      ],
+      'danger card separator, red 800': [
+        (page) => computed(page, 'kit_card_danger_separator', 'backgroundColor'),
+        'rgb(153, 27, 27)',
+      ],
+      'danger card border, red 800': [
+        (page) => computed(page, 'kit_card_danger', 'borderTopColor'),
+        'rgb(153, 27, 27)',
+      ],
+      'danger card background, red 900': [
+        (page) => computed(page, 'kit_card_danger', 'backgroundColor'),
+        'rgb(127, 29, 29)',
+      ],
       'danger card text, red 200': [(page) => computed(page, 'kit_card_danger_text', 'color'), 'rgb(254, 202, 202)'],
-      'danger card subtext, red 300': [(page) => computed(page, 'kit_card_danger_subtext', 'color'), 'rgb(252, 165, 165)'],
-      'plain card inside the danger card (rgba(28, 28, 28, 1))': [(page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'), 'rgb(28, 28, 28)'],
+      'danger card subtext, red 300': [
+        (page) => computed(page, 'kit_card_danger_subtext', 'color'),
+        'rgb(252, 165, 165)',
+      ],
+      'plain card inside the danger card (rgba(28, 28, 28, 1))': [
+        (page) => computed(page, 'kit_card_danger_inner', 'backgroundColor'),
+        'rgb(28, 28, 28)',
+      ],
       'palette background (#000000)': [(page) => computed(page, 'kit_background', 'backgroundColor'), 'rgb(0, 0, 0)'],
     },
   };
@@ -119,7 +166,10 @@ describe('the UI kit demo, part two', () => {
       const one = await page.getByTestId('kit_badge_1').boundingBox();
       const hundred = await page.getByTestId('kit_badge_100').boundingBox();
       assert.deepEqual([one?.width, one?.height], [20, 20]);
-      assert.ok(hundred && hundred.width > 20 && hundred.height === 20, `badge 100 is ${hundred?.width} by ${hundred?.height}`);
+      assert.ok(
+        hundred && hundred.width > 20 && hundred.height === 20,
+        `badge 100 is ${hundred?.width} by ${hundred?.height}`,
+      );
 
       await page.getByTestId('btn_demo_open_confirm').click();
       await page.clock.runFor(200);

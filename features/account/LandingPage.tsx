@@ -20,7 +20,10 @@ export function LandingPage() {
   return (
     <View
       testID="landing_page"
-      style={[styles.page, { backgroundColor: theme.colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
     >
       <View style={styles.half}>
         <WhiteLogo

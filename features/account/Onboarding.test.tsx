@@ -5,7 +5,6 @@ import { authRoutes } from '@/test/routes';
 
 import { WhiteLogo } from './WhiteLogo';
 
-
 // The test renderer's window (react-native's jest set-up).
 const WIDTH = 750;
 
@@ -52,13 +51,15 @@ describe('the landing page and the onboarding carousel', () => {
   test('swiping to page 3 and pressing "Next" goes to registration at once', async () => {
     const router = await openLanding();
     await press(screen.getByTestId('landing_get_started'));
-    fireEvent.scroll(screen.getByTestId('onboarding_pager'), { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('onboarding_pager'), {
+      nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } },
+    });
     expect(activeDot()).toEqual([2]);
     await press(screen.getByText('Next'));
     expect(router.getPathname()).toBe('/register');
   });
 
-  test('the carousel\'s close button returns to the landing page', async () => {
+  test("the carousel's close button returns to the landing page", async () => {
     const router = await openLanding();
     await press(screen.getByTestId('landing_get_started'));
     await press(screen.getByTestId('onboarding_close'));
@@ -100,7 +101,9 @@ test('two logos on one screen each draw with a mask of their own', () => {
       <WhiteLogo testID="logo_b" />
     </>,
   );
-  const maskIds = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGMask').map((mask) => mask.props.name);
+  const maskIds = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGMask').map(
+    (mask) => mask.props.name,
+  );
   expect(maskIds).toHaveLength(2);
   expect(maskIds[0]).toMatch(/^mask-[0-9a-z]{7}$/);
   expect(maskIds[1]).not.toBe(maskIds[0]);

@@ -71,7 +71,10 @@ export function Onboarding() {
       <VxPager ref={pager} onPageSelected={setPage} testID="onboarding_pager">
         {ONBOARDING_PAGES.map(({ title, subtitle, Picture, tilt }, index) => (
           <View key={title} style={styles.page} testID={`onboarding_slide_${index}`}>
-            <View style={[styles.picture, { transform: [{ scale: PICTURE_SCALE }, { rotate: tilt }] }]} pointerEvents="none">
+            <View
+              style={[styles.picture, { transform: [{ scale: PICTURE_SCALE }, { rotate: tilt }] }]}
+              pointerEvents="none"
+            >
               <Picture size={width} color={theme.colors.primary} />
             </View>
             <VxText variant="title" style={styles.title}>

@@ -41,7 +41,10 @@ const TEXT_STYLES: [label: string, variant: TextVariant][] = [
   ['Header', 'header'],
 ];
 
-const MULTI_SELECT_ITEMS = Array.from({ length: 20 }, (_, index) => ({ id: String(index), label: `Item ${index + 1}` }));
+const MULTI_SELECT_ITEMS = Array.from({ length: 20 }, (_, index) => ({
+  id: String(index),
+  label: `Item ${index + 1}`,
+}));
 
 /** The app's icon: the flame-in-a-house mark in white on the brand orange. */
 function AppIcon({ size }: { size: number }) {
@@ -80,7 +83,13 @@ function DemoAccordion({ testID }: { testID: string }) {
   return (
     <VxCollapsibleGroup>
       {[1, 2, 3].map((number) => (
-        <VxCollapsible key={number} title={`Collapsible ${number}`} margin="none" style={styles.collapsible} testID={`${testID}_${number}`}>
+        <VxCollapsible
+          key={number}
+          title={`Collapsible ${number}`}
+          margin="none"
+          style={styles.collapsible}
+          testID={`${testID}_${number}`}
+        >
           <VxColumn spacing="s" alignItems="flex-start" style={styles.collapsibleBody}>
             {[1, 2, 3].map((line) => (
               <VxText key={line}>Test</VxText>
@@ -133,7 +142,12 @@ function Buttons() {
           style={styles.segmented}
           testID="theme_segmented"
         />
-        <VxIconButton IconComponent={<MaterialIcons name="lightbulb" />} size="xl" color="primary" testID="theme_icon_button" />
+        <VxIconButton
+          IconComponent={<MaterialIcons name="lightbulb" />}
+          size="xl"
+          color="primary"
+          testID="theme_icon_button"
+        />
       </VxColumn>
     </>
   );
@@ -164,7 +178,11 @@ function Cards() {
           </VxRow>
           <VxButton id="btn_theme_heat_now" title="Heat Now" />
         </VxCard>
-        <VxDaySelector initialDay={0} onDayChange={(day) => logger.dev('Theme page day', day)} testID="theme_day_selector" />
+        <VxDaySelector
+          initialDay={0}
+          onDayChange={(day) => logger.dev('Theme page day', day)}
+          testID="theme_day_selector"
+        />
         <VxCard padding="m" gap="s" style={styles.addCard} testID="theme_add_card">
           <VxAddButton size="xl" />
           <VxText variant="subtitle">Add New</VxText>

@@ -41,7 +41,12 @@ const BOLT = 'M58 14L30 56H48L42 88L72 44H54Z';
  * The app's logo, drawn in white: the emblem in the drawing's current colour ("#FFFFFF" unless
  * `color` says otherwise), the word mark in a fixed white. Every property goes to the drawing.
  */
-export function WhiteLogo({ color = '#FFFFFF', width = LOGO_VIEW_BOX.width, height = LOGO_VIEW_BOX.height, ...rest }: SvgProps) {
+export function WhiteLogo({
+  color = '#FFFFFF',
+  width = LOGO_VIEW_BOX.width,
+  height = LOGO_VIEW_BOX.height,
+  ...rest
+}: SvgProps) {
   // Once per logo, so that two logos on one screen do not share a mask.
   const [maskId] = useState(newMaskId);
   return (

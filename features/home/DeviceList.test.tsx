@@ -2,11 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StoreState } from '@/store';
-import { resetStore } from '@/test/store';
 import { FLAT_VXR, HOME_VXR, makeObject } from '@/store/__fixtures__/homes';
+import { resetStore } from '@/test/store';
 
 import { DeviceList } from './DeviceList';
-
 
 const HOMES = [
   { vxr: HOME_VXR, name: 'Home' },
@@ -47,7 +46,9 @@ describe('the device list', () => {
 
   test('a chosen home without devices shows the empty state', () => {
     showList({ objects: [GEYSER], activeContainer: FLAT_VXR });
-    expect(screen.getByTestId('device_list_empty')).toHaveTextContent('You have no devices fitting the filtering criteria.');
+    expect(screen.getByTestId('device_list_empty')).toHaveTextContent(
+      'You have no devices fitting the filtering criteria.',
+    );
   });
 
   test('while the devices load, a spinner stands in for the empty state', () => {

@@ -3,12 +3,10 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
 import { useTaveliStore, type StoreState } from '@/store';
+import { renderShell } from '@/test/routes';
 import { resetStore, STORE_DEFAULTS } from '@/test/store';
 
-import { renderShell } from '@/test/routes';
 import { gateView, type GateFlags, type GateView } from './gate';
-
-
 
 function setUpStore(state: Partial<StoreState>) {
   resetStore({ ...state });

@@ -2,7 +2,10 @@ import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { Colors } from '@/ui';
 
-type ScreenOptions = Pick<NativeStackNavigationOptions, 'headerShown' | 'title' | 'headerShadowVisible' | 'presentation'>;
+type ScreenOptions = Pick<
+  NativeStackNavigationOptions,
+  'headerShown' | 'title' | 'headerShadowVisible' | 'presentation'
+>;
 
 /**
  * The screen areas of the signed-in app, in order. Route files not listed take the stack's

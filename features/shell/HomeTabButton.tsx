@@ -33,9 +33,7 @@ export function HomeTabButton({ isFocused }: HomeTabButtonProps) {
   };
 
   return (
-    <View
-      style={[styles.plate, { backgroundColor: theme.colors.card, borderColor: theme.colors.separator }]}
-    >
+    <View style={[styles.plate, { backgroundColor: theme.colors.card, borderColor: theme.colors.separator }]}>
       <Pressable
         onPress={onPress}
         disabled={waiting}

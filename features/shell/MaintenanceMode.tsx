@@ -8,7 +8,13 @@ import { Colors, VxText } from '@/ui';
 function MaintenancePicture({ width, height }: { width: number; height: number }) {
   const light = Colors.primarySubText;
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" testID="maintenance_picture">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 200 200"
+      preserveAspectRatio="xMidYMid meet"
+      testID="maintenance_picture"
+    >
       <Path
         d="M88 20h24l4 20 14 6 17-12 17 17-12 17 6 14 20 4v24l-20 4-6 14 12 17-17 17-17-12-14 6-4 20H88l-4-20-14-6-17 12-17-17 12-17-6-14-20-4V88l20-4 6-14-12-17 17-17 17 12 14-6z"
         fill="none"

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setStore, setUpStore } from '@/hooks/__fixtures__/store';
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
-import { getLogEntries } from '@/util/logger';
-
+import { setStore, setUpStore } from '@/hooks/__fixtures__/store';
 import { renderApp } from '@/test/routes';
+import { getLogEntries } from '@/util/logger';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
 // The broker stand-in counts how often it is mounted and how many instances are up.
@@ -34,7 +33,13 @@ const broker = (jest.requireMock('@/realtime/ConnectionBrokerProvider') as { bro
 
 /** A session the session watcher finds valid: its refresh lies an hour ahead. */
 function signedIn() {
-  return { loading: false, authenticated: true, mobileVerified: true, token: 'access-token', tokenExpiresAt: Date.now() + 3_600_000 };
+  return {
+    loading: false,
+    authenticated: true,
+    mobileVerified: true,
+    token: 'access-token',
+    tokenExpiresAt: Date.now() + 3_600_000,
+  };
 }
 
 beforeEach(() => {
@@ -111,15 +116,22 @@ describe('the forced-update screen', () => {
   test('a link that cannot be opened is logged as an error, and the page stays', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app handles this link'));
-    setUpStore({ ...signedIn(), isForcedUpdate: true, updateURL: 'market://details?id=kelvra', updateVersion: '2.4.0' });
+    setUpStore({
+      ...signedIn(),
+      isForcedUpdate: true,
+      updateURL: 'market://details?id=kelvra',
+      updateVersion: '2.4.0',
+    });
     await renderApp();
 
     await act(async () => {
       fireEvent.press(screen.getByText('Update'));
     });
-    expect(getLogEntries().filter(({ level }) => level === 'error').map(({ message }) => message)).toContain(
-      'Failed to open the update link',
-    );
+    expect(
+      getLogEntries()
+        .filter(({ level }) => level === 'error')
+        .map(({ message }) => message),
+    ).toContain('Failed to open the update link');
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('page_force_update')).toBeTruthy();
   });

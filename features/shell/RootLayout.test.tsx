@@ -3,10 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { installAppStateFake } from '@/hooks/__fixtures__/appState';
 import { setUpStore } from '@/hooks/__fixtures__/store';
-
 import { renderShell } from '@/test/routes';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
 // The app's fonts, loaded when the test says so.
 jest.mock('@/ui/fonts', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');

@@ -54,9 +54,21 @@ describe('the tab bar', () => {
 describe('the centre button', () => {
   test.each<[string, Partial<StoreState>, { spinner: boolean; glyph?: string; opens: string }]>([
     ['waits while a user without devices has them loading', { refreshingObjects: true }, { spinner: true, opens: '/' }],
-    ['opens the add-device chooser once the list is in and empty', { refreshingObjects: false }, { spinner: false, glyph: 'home_tab_button_add', opens: '/add' }],
-    ['opens the energy tab for a user with devices', { objects: [GEYSER_OBJECT] }, { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' }],
-    ['opens the energy tab during a refresh too', { objects: [GEYSER_OBJECT], refreshingObjects: true }, { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' }],
+    [
+      'opens the add-device chooser once the list is in and empty',
+      { refreshingObjects: false },
+      { spinner: false, glyph: 'home_tab_button_add', opens: '/add' },
+    ],
+    [
+      'opens the energy tab for a user with devices',
+      { objects: [GEYSER_OBJECT] },
+      { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' },
+    ],
+    [
+      'opens the energy tab during a refresh too',
+      { objects: [GEYSER_OBJECT], refreshingObjects: true },
+      { spinner: false, glyph: 'home_tab_button_bolt', opens: '/energy' },
+    ],
   ])('%s', (_name, state, { spinner, glyph, opens }) => {
     signIn(state);
     const app = renderShell('/');

@@ -6,7 +6,6 @@ import { resetStore } from '@/test/store';
 
 import { VxGlobalModal } from './VxGlobalModal';
 
-
 beforeEach(() => resetStore());
 
 describe('the store-driven modal', () => {

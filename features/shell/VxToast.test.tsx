@@ -6,7 +6,6 @@ import { darkTheme, theme } from '@/ui';
 
 import { getToastConfig, VxToast } from './VxToast';
 
-
 const PHONE_WITH_HOME_BAR = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -22,7 +21,15 @@ test('the toast host stands clear of the floating tab bar: 85 + 10 above the bot
 });
 
 describe('the look of the toast kinds', () => {
-  const params = { text1: 'Title', text2: 'Text', isVisible: true, position: 'bottom', type: 'x', show: jest.fn(), hide: jest.fn() } as unknown as ToastConfigParams<unknown>;
+  const params = {
+    text1: 'Title',
+    text2: 'Text',
+    isVisible: true,
+    position: 'bottom',
+    type: 'x',
+    show: jest.fn(),
+    hide: jest.fn(),
+  } as unknown as ToastConfigParams<unknown>;
 
   test.each([
     ['light', theme, 'success', '#89C5CC'],
@@ -36,5 +43,4 @@ describe('the look of the toast kinds', () => {
     expect(box).toHaveStyle({ borderLeftColor: border, backgroundColor: vxTheme.colors.toastBackground });
     for (const line of ['Title', 'Text']) expect(screen.getByText(line)).toHaveStyle({ color: vxTheme.colors.text });
   });
-
 });

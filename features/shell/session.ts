@@ -1,5 +1,5 @@
-import { useTaveliStore } from '@/store';
 import { isTokenValid } from '@/session/token';
+import { useTaveliStore } from '@/store';
 
 /**
  * Whether the stored token is usable now: set, with an expiry that has not passed. Reads the store

@@ -33,18 +33,18 @@ export type HookOperations = ReturnType<typeof makeHookOperations>;
 export function setUpStore(state: Partial<StoreState> = {}): HookOperations {
   const operations = makeHookOperations();
   resetStore({
-      serviceActions: { ...STORE_DEFAULTS.serviceActions, refresh: jest.fn() },
-      authActions: { ...STORE_DEFAULTS.authActions, authenticate: operations.authenticate, refresh: operations.refresh },
-      actions: { ...STORE_DEFAULTS.actions, refresh: operations.fullRefresh },
-      apiActions: { ...STORE_DEFAULTS.apiActions, checkApi: operations.checkApi },
-      miscActions: { ...STORE_DEFAULTS.miscActions, checkForceUpdate: operations.checkForceUpdate },
-      deviceActions: { ...STORE_DEFAULTS.deviceActions, refreshObject: operations.refreshObject },
-      executionActions: {
-        ...STORE_DEFAULTS.executionActions,
-        markExecutionFail: operations.markExecutionFail,
-        removeExecution: operations.removeExecution,
-      } as StoreState['executionActions'],
-      ...state,
+    serviceActions: { ...STORE_DEFAULTS.serviceActions, refresh: jest.fn() },
+    authActions: { ...STORE_DEFAULTS.authActions, authenticate: operations.authenticate, refresh: operations.refresh },
+    actions: { ...STORE_DEFAULTS.actions, refresh: operations.fullRefresh },
+    apiActions: { ...STORE_DEFAULTS.apiActions, checkApi: operations.checkApi },
+    miscActions: { ...STORE_DEFAULTS.miscActions, checkForceUpdate: operations.checkForceUpdate },
+    deviceActions: { ...STORE_DEFAULTS.deviceActions, refreshObject: operations.refreshObject },
+    executionActions: {
+      ...STORE_DEFAULTS.executionActions,
+      markExecutionFail: operations.markExecutionFail,
+      removeExecution: operations.removeExecution,
+    } as StoreState['executionActions'],
+    ...state,
   });
   return operations;
 }

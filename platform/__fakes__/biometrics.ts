@@ -37,11 +37,13 @@ export function createFakeBiometrics(): FakeBiometrics {
   const prompts: BiometricRequest[] = [];
   const failures = new Map<BiometricQuery, Error>();
 
-  const answer = <K extends BiometricQuery>(query: K) => async () => {
-    const failure = failures.get(query);
-    if (failure) throw failure;
-    return phone[query];
-  };
+  const answer =
+    <K extends BiometricQuery>(query: K) =>
+    async () => {
+      const failure = failures.get(query);
+      if (failure) throw failure;
+      return phone[query];
+    };
 
   return {
     phone,

@@ -61,7 +61,9 @@ export function hangingFetch(): RecordingFetch {
       signal: init.signal ?? undefined,
     });
     return new Promise<Response>((_resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(Object.assign(new Error('This operation was aborted'), { name: 'AbortError' })));
+      init.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('This operation was aborted'), { name: 'AbortError' })),
+      );
     });
   };
   return {

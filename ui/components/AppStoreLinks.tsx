@@ -38,7 +38,10 @@ function StoreBadge({
   testID,
 }: StoreBadgeProps & {
   onPress: () => void;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name']; caption: string; store: string }) {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  caption: string;
+  store: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -63,14 +66,26 @@ function StoreBadge({
 /** The Google Play badge; opens the app's Android store listing. */
 export function GooglePlayStore({ testID = 'btn_store_google_play' }: StoreBadgeProps) {
   return (
-    <StoreBadge icon="google-play" caption="GET IT ON" store="Google Play" onPress={() => openStoreLink(PLAYSTORE_LINK)} testID={testID} />
+    <StoreBadge
+      icon="google-play"
+      caption="GET IT ON"
+      store="Google Play"
+      onPress={() => openStoreLink(PLAYSTORE_LINK)}
+      testID={testID}
+    />
   );
 }
 
 /** The App Store badge; opens the app's iOS store listing. */
 export function AppleAppStore({ testID = 'btn_store_app_store' }: StoreBadgeProps) {
   return (
-    <StoreBadge icon="apple" caption="Download on the" store="App Store" onPress={() => openStoreLink(APP_STORE_LINK)} testID={testID} />
+    <StoreBadge
+      icon="apple"
+      caption="Download on the"
+      store="App Store"
+      onPress={() => openStoreLink(APP_STORE_LINK)}
+      testID={testID}
+    />
   );
 }
 
@@ -85,7 +100,14 @@ export function AppStoreLinks() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 10, marginBottom: 25 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 10,
+    marginBottom: 25,
+  },
   // The stores' badges are white on black with a thin grey edge.
   badge: {
     width: 120,

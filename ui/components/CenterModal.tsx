@@ -52,7 +52,10 @@ export function CenterModal({
 
   return (
     <Modal transparent animationType="none" visible={mounted} onRequestClose={onClose} testID={testID}>
-      <Animated.View style={[styles.backdrop, fadeStyle, backgroundStyle]} testID={testID ? `${testID}_backdrop` : undefined}>
+      <Animated.View
+        style={[styles.backdrop, fadeStyle, backgroundStyle]}
+        testID={testID ? `${testID}_backdrop` : undefined}
+      >
         <View style={[styles.box, { backgroundColor: theme.colors.modalBackground }, containerStyle]}>{children}</View>
       </Animated.View>
     </Modal>

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@/test/render';
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
 import { META_CLASSES } from '@/devices/metaClasses';
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
 
@@ -10,7 +10,10 @@ import { AppStoreLinks, openStoreLink } from './AppStoreLinks';
 import { ComingSoon, ComingSoonModal } from './ComingSoon';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(false)), openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(() => Promise.resolve(false)),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
 
 beforeEach(() => {
   resetScheme();
@@ -30,7 +33,8 @@ describe('the coming-soon notice', () => {
   });
 
   test('a modal with a title and text shows them', () => {
-    const text = 'This device cannot be onboarded via the web. If required, please download the app to onboard this type of device.';
+    const text =
+      'This device cannot be onboarded via the web. If required, please download the app to onboard this type of device.';
     render(<ComingSoonModal visible onClose={jest.fn()} title="App Required" text={text} />);
     expect(screen.getAllByText('App Required')).toHaveLength(2);
     expect(screen.getByText(text)).toBeTruthy();

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { META_CLASSES } from '@/devices/metaClasses';
 import { Colors } from '@/ui/theme/palette';
 
-import { AlarmPanelPicture, LeakDetectorPicture, SmartBulbPicture, SmartPlugPicture, type ProductPictureProps } from './productPictures';
+import {
+  AlarmPanelPicture,
+  LeakDetectorPicture,
+  SmartBulbPicture,
+  SmartPlugPicture,
+  type ProductPictureProps,
+} from './productPictures';
 import { ThemedView } from './Themed';
 import { VxCustomAlertDialog } from './VxDialogs';
 import { VxText } from './VxText';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@/test/render';
-
 import { resetScheme } from '@/test/scheme';
 
 import { MultiPlugPower } from './MultiPlugPower';

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@/test/render';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Rect } from 'react-native-svg';
 
+import { act, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { Skeleton } from './Skeleton';
@@ -36,8 +36,13 @@ describe('a skeleton placeholder', () => {
     expect(opacity()).toBeLessThan(0.4);
   });
 
-  test('draws one rectangle of its size with rounded corners in the palette\'s medium grey', () => {
+  test("draws one rectangle of its size with rounded corners in the palette's medium grey", () => {
     render(<Skeleton testID="skeleton" width={30} height={20} />);
-    expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({ width: 30, height: 20, rx: 5, fill: 'rgba(126,126,126,1)' });
+    expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({
+      width: 30,
+      height: 20,
+      rx: 5,
+      fill: 'rgba(126,126,126,1)',
+    });
   });
 });

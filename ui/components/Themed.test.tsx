@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { Background, Switch, VxView } from './Themed';
@@ -27,7 +27,7 @@ describe('the themed switch', () => {
   });
 });
 
-describe('the scrolling view\'s bands', () => {
+describe("the scrolling view's bands", () => {
   test.each([
     [{}, 25, 25],
     [{ spacingTop: false }, 0, 25],

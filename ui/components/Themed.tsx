@@ -61,7 +61,15 @@ export interface VxViewProps extends ThemedViewProps {
 
 const VX_VIEW_BAND = 25;
 
-export function VxView({ style, lightColor, darkColor, spacingVertical = true, spacingTop = true, children, ...rest }: VxViewProps) {
+export function VxView({
+  style,
+  lightColor,
+  darkColor,
+  spacingVertical = true,
+  spacingTop = true,
+  children,
+  ...rest
+}: VxViewProps) {
   const backgroundColor = useOwnColor({ lightColor, darkColor }, 'background');
   const band = {
     paddingTop: spacingVertical && spacingTop ? VX_VIEW_BAND : 0,

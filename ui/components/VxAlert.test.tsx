@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import type { ThemeVariant } from '@/ui/theme/themeConfigs';
 
@@ -34,7 +34,7 @@ describe('the glyph of an alert', () => {
     expect(glyphs()[0]).toBe(glyph);
   });
 
-  test('the caller\'s icon replaces the variant\'s glyph', () => {
+  test("the caller's icon replaces the variant's glyph", () => {
     render(<VxAlert variant="success" icon="fire" />);
     expect(glyphs()[0]).toBe('fire');
   });
@@ -44,7 +44,10 @@ describe('entering and dismissing', () => {
   test('fades in over 500 ms while growing from 95 % to full size', () => {
     render(<VxAlert testID="alert" />);
     advance(ALERT_ENTER_DURATION / 2);
-    const halfway = getAnimatedStyle(screen.getByTestId('alert')) as { opacity: number; transform: { scale: number }[] };
+    const halfway = getAnimatedStyle(screen.getByTestId('alert')) as {
+      opacity: number;
+      transform: { scale: number }[];
+    };
     expect(halfway.opacity).toBeGreaterThan(0);
     expect(halfway.opacity).toBeLessThan(1);
     expect(halfway.transform[0].scale).toBeCloseTo(0.95 + 0.05 * halfway.opacity);

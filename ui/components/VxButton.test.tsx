@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { VxBaseButton } from './VxBaseButton';
@@ -45,10 +45,26 @@ describe('what a button shows', () => {
     ['isLoading', { isLoading: true }, { label: 'Loading...', background: '#fe500033', mark: 'spinner' }],
     ['isSuccess', { isSuccess: true }, { label: 'Success!', background: '#89C5CC', mark: 'check' }],
     ['isError', { isError: true }, { label: 'Error', background: '#ff0f0f', mark: 'close' }],
-    ['isLoading and isError', { isLoading: true, isError: true }, { label: 'Error', background: '#ff0f0f', mark: 'close' }],
-    ['isLoading and isSuccess', { isLoading: true, isSuccess: true }, { label: 'Loading...', background: '#fe500033', mark: 'spinner' }],
-    ['isSuccess and isDisabled', { isSuccess: true, isDisabled: true }, { label: 'Success!', background: '#89C5CC', mark: 'check' }],
-    ['state "idle" over isError', { state: 'idle', isError: true }, { label: 'Save', background: '#FF7200', mark: 'none' }],
+    [
+      'isLoading and isError',
+      { isLoading: true, isError: true },
+      { label: 'Error', background: '#ff0f0f', mark: 'close' },
+    ],
+    [
+      'isLoading and isSuccess',
+      { isLoading: true, isSuccess: true },
+      { label: 'Loading...', background: '#fe500033', mark: 'spinner' },
+    ],
+    [
+      'isSuccess and isDisabled',
+      { isSuccess: true, isDisabled: true },
+      { label: 'Success!', background: '#89C5CC', mark: 'check' },
+    ],
+    [
+      'state "idle" over isError',
+      { state: 'idle', isError: true },
+      { label: 'Save', background: '#FF7200', mark: 'none' },
+    ],
     ['state "disabled" alone', { state: 'disabled' }, { label: 'Save', background: '#fe500033', mark: 'none' }],
     [
       'own texts',
@@ -214,8 +230,15 @@ describe('the ripple', () => {
   function ripple() {
     const [circle] = screen
       .getByTestId(ID)
-      .findAll((node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(255,255,255,0.5)');
-    return { style: StyleSheet.flatten(circle.props.style), animated: getAnimatedStyle(circle) as { opacity: number; transform: { scale: number }[] } };
+      .findAll(
+        (node) =>
+          (node.type as unknown) === 'View' &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(255,255,255,0.5)',
+      );
+    return {
+      style: StyleSheet.flatten(circle.props.style),
+      animated: getAnimatedStyle(circle) as { opacity: number; transform: { scale: number }[] },
+    };
   }
 
   test('a white circle as wide as the diagonal grows from the touch point over 1000 ms and fades on release', () => {

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { VxCard } from './VxCard';
@@ -14,8 +14,15 @@ beforeEach(resetScheme);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('card colours', () => {
-  test('a variant\'s background and border win over the caller\'s colours and style', () => {
-    render(<VxCard testID="card" variant="warning" color="cardPrimary" style={{ backgroundColor: 'pink', borderColor: 'pink' }} />);
+  test("a variant's background and border win over the caller's colours and style", () => {
+    render(
+      <VxCard
+        testID="card"
+        variant="warning"
+        color="cardPrimary"
+        style={{ backgroundColor: 'pink', borderColor: 'pink' }}
+      />,
+    );
     expect(styleOf('card')).toMatchObject({ backgroundColor: '#fffbeb', borderColor: '#fde68a' });
   });
 
@@ -42,7 +49,7 @@ describe('card colours', () => {
     expect(styleOf('card').borderColor).toBe(expected);
   });
 
-  test('a plain card inside a danger card keeps the theme\'s colours while its texts take danger\'s', () => {
+  test("a plain card inside a danger card keeps the theme's colours while its texts take danger's", () => {
     render(
       <VxCard variant="danger">
         <VxCard testID="inner">

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
@@ -28,7 +28,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const items = (count: number) => Array.from({ length: count }, (_, index) => <Text key={index}>{`Hint ${index + 1}`}</Text>);
+const items = (count: number) =>
+  Array.from({ length: count }, (_, index) => <Text key={index}>{`Hint ${index + 1}`}</Text>);
 
 function renderCarousel(props: Partial<VxCarouselProps> = {}) {
   const onIndexChange = jest.fn();
@@ -47,17 +48,24 @@ describe('carousel layout', () => {
   test.each([
     [1024, 520, 520, 252],
     [390, 390, 390, 0],
-  ])('a window %p wide with a container %p wide gives pages %p wide and side padding %p', (window, container, itemWidth, padding) => {
-    setWindowWidth(window);
-    renderCarousel({ initialIndex: 1 });
-    fireEvent(screen.getByTestId('hints'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: container, height: 200 } } });
+  ])(
+    'a window %p wide with a container %p wide gives pages %p wide and side padding %p',
+    (window, container, itemWidth, padding) => {
+      setWindowWidth(window);
+      renderCarousel({ initialIndex: 1 });
+      fireEvent(screen.getByTestId('hints'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: container, height: 200 } },
+      });
 
-    expect(StyleSheet.flatten(screen.getByTestId('hints_item_0').props.style).width).toBe(itemWidth);
-    expect(StyleSheet.flatten(screen.getByTestId('hints_scroll').props.contentContainerStyle).paddingHorizontal).toBe(padding);
-    scrollTo.mockClear();
-    advance(50);
-    expect(scrollTo).toHaveBeenCalledWith({ x: itemWidth, y: 0, animated: false });
-  });
+      expect(StyleSheet.flatten(screen.getByTestId('hints_item_0').props.style).width).toBe(itemWidth);
+      expect(StyleSheet.flatten(screen.getByTestId('hints_scroll').props.contentContainerStyle).paddingHorizontal).toBe(
+        padding,
+      );
+      scrollTo.mockClear();
+      advance(50);
+      expect(scrollTo).toHaveBeenCalledWith({ x: itemWidth, y: 0, animated: false });
+    },
+  );
 
   test('a window-size change jumps to the current page at the new width 100 ms later', () => {
     renderCarousel();
@@ -106,7 +114,9 @@ describe('carousel page dots', () => {
 
   test('the indicator draws the active dot in the primary colour and the others in the second grey', () => {
     render(<VxPageIndicator activeIndex={1} indexAmount={3} testID="dots" />);
-    const colours = [0, 1, 2].map((index) => StyleSheet.flatten(screen.getByTestId(`dots_${index}`).props.style).backgroundColor);
+    const colours = [0, 1, 2].map(
+      (index) => StyleSheet.flatten(screen.getByTestId(`dots_${index}`).props.style).backgroundColor,
+    );
     expect(colours).toEqual(['#EAEAEA', '#FF7200', '#EAEAEA']);
   });
 });

@@ -56,7 +56,13 @@ export interface VxPageIndicatorProps {
 }
 
 /** A centred row of page dots, the active one in the primary colour. */
-export function VxPageIndicator({ activeIndex, indexAmount, size = 's', onIndicatorPress, testID }: VxPageIndicatorProps) {
+export function VxPageIndicator({
+  activeIndex,
+  indexAmount,
+  size = 's',
+  onIndicatorPress,
+  testID,
+}: VxPageIndicatorProps) {
   const theme = useVxTheme();
   const diameter = theme.spacing[size];
   const indices = useMemo(() => Array.from({ length: Math.max(0, indexAmount) }, (_, index) => index), [indexAmount]);

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@/test/render';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { act, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { theme } from '@/ui/theme/theme';
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { COLLAPSIBLE_ANIMATION_DURATION, VxCollapsible, VxMultiSelect2 } from './VxCollapsible';
@@ -18,7 +18,9 @@ afterEach(() => jest.useRealTimers());
 const BODY_HEIGHT = 120;
 
 function layBodyOut(testID: string, height = BODY_HEIGHT) {
-  fireEvent(screen.getByTestId(`${testID}_body`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  fireEvent(screen.getByTestId(`${testID}_body`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
 }
 
 function clipHeight(testID: string): number {

@@ -81,7 +81,11 @@ export function VxCollapsible({
       >
         {({ pressed }) => (
           <>
-            <VxText size="l" {...headerTextProps} style={[styles.title, { opacity: pressed ? 0.5 : 1 }, headerTextProps?.style]}>
+            <VxText
+              size="l"
+              {...headerTextProps}
+              style={[styles.title, { opacity: pressed ? 0.5 : 1 }, headerTextProps?.style]}
+            >
               {title}
             </VxText>
             <VxText variant="subtext" style={[styles.subtitle, { opacity: pressed ? 0.5 : 1 }]}>

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { VxCollapsible } from './VxCollapsible';

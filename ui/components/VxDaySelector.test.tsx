@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/__fakes__/haptics';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { theme } from '@/ui/theme/theme';
 

@@ -45,7 +45,15 @@ export interface VxDayButtonProps extends Omit<VxCardProps, 'color' | 'children'
  * becomes "success" the background turns to `success` and a check mark replaces the label for
  * 1000 ms.
  */
-export function VxDayButton({ text, selected = false, variant = 'subtext', color = 'card', status, style, ...card }: VxDayButtonProps) {
+export function VxDayButton({
+  text,
+  selected = false,
+  variant = 'subtext',
+  color = 'card',
+  status,
+  style,
+  ...card
+}: VxDayButtonProps) {
   const theme = useVxTheme();
   const diameter = ((variant === 'subtext' ? 30 : 20) + 10) * 1.15;
   const [checking, setChecking] = useState(status === 'success');
@@ -72,11 +80,18 @@ export function VxDayButton({ text, selected = false, variant = 'subtext', color
       accessibilityState={{ selected }}
       {...card}
     >
-      <VxText variant={variant} color={selected ? 'primaryText' : 'text'} style={[styles.label, checking && styles.hidden]}>
+      <VxText
+        variant={variant}
+        color={selected ? 'primaryText' : 'text'}
+        style={[styles.label, checking && styles.hidden]}
+      >
         {text}
       </VxText>
       {checking ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]} testID={card.testID ? `${card.testID}_check` : undefined}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          testID={card.testID ? `${card.testID}_check` : undefined}
+        >
           <MaterialIcons name="check" size={20} color={theme.colors.primaryText} />
         </View>
       ) : null}
@@ -140,7 +155,13 @@ export function VxDaySelector({ initialDay = 0, onDayChange, comparisonResults, 
 const styles = StyleSheet.create({
   // Seven 46-unit buttons and six 10-unit gaps are wider than a 390-unit phone's page column: the
   // free space is spread around the buttons instead, so that "Sat" stays on the screen.
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 5 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '600' },
   hidden: { opacity: 0 },

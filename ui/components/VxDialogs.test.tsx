@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { CENTER_MODAL_FADE_DURATION, CenterModal } from './CenterModal';
@@ -80,20 +80,23 @@ describe('showing and hiding a centred modal', () => {
 });
 
 describe('closing a dialog', () => {
-  test.each([true, false, undefined])('a tap on the backdrop changes nothing (tapOverlayToClose %p)', (tapOverlayToClose) => {
-    const onClose = jest.fn();
-    render(
-      <CenterModal visible onClose={onClose} tapOverlayToClose={tapOverlayToClose} testID="modal">
-        <Text>Inside</Text>
-      </CenterModal>,
-    );
-    const backdrop = screen.getByTestId('modal_backdrop');
-    expect(backdrop.props.onPress).toBeUndefined();
-    expect(backdrop.props.onStartShouldSetResponder).toBeUndefined();
-    fireEvent.press(backdrop);
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Inside')).toBeTruthy();
-  });
+  test.each([true, false, undefined])(
+    'a tap on the backdrop changes nothing (tapOverlayToClose %p)',
+    (tapOverlayToClose) => {
+      const onClose = jest.fn();
+      render(
+        <CenterModal visible onClose={onClose} tapOverlayToClose={tapOverlayToClose} testID="modal">
+          <Text>Inside</Text>
+        </CenterModal>,
+      );
+      const backdrop = screen.getByTestId('modal_backdrop');
+      expect(backdrop.props.onPress).toBeUndefined();
+      expect(backdrop.props.onStartShouldSetResponder).toBeUndefined();
+      fireEvent.press(backdrop);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByText('Inside')).toBeTruthy();
+    },
+  );
 
   test('the system back action asks to close once; the dialog stays while the screen keeps it visible', () => {
     const onClose = jest.fn();
@@ -107,7 +110,15 @@ describe('closing a dialog', () => {
   test('a screen that clears visible on close sees the dialog leave', () => {
     function Screen() {
       const [visible, setVisible] = useState(true);
-      return <VxAlertDialog visible={visible} title="Saved" text="Done" onClose={() => setVisible(false)} closeTestId="close" />;
+      return (
+        <VxAlertDialog
+          visible={visible}
+          title="Saved"
+          text="Done"
+          onClose={() => setVisible(false)}
+          closeTestId="close"
+        />
+      );
     }
     render(<Screen />);
     fireEvent.press(screen.getByTestId('close'));
@@ -124,7 +135,9 @@ describe('the dialogs', () => {
       return new Promise(() => undefined);
     });
     const onClose = jest.fn(() => calls.push('close'));
-    render(<VxConfirmDialog visible title="Remove device" text="Are you sure?" onConfirm={onConfirm} onClose={onClose} />);
+    render(
+      <VxConfirmDialog visible title="Remove device" text="Are you sure?" onConfirm={onConfirm} onClose={onClose} />,
+    );
     fireEvent.press(screen.getByText('Confirm'));
     expect(calls).toEqual(['confirm', 'close']);
   });
@@ -132,7 +145,9 @@ describe('the dialogs', () => {
   test('"Cancel" only asks to close', () => {
     const onConfirm = jest.fn();
     const onClose = jest.fn();
-    render(<VxConfirmDialog visible title="Remove device" text="Are you sure?" onConfirm={onConfirm} onClose={onClose} />);
+    render(
+      <VxConfirmDialog visible title="Remove device" text="Are you sure?" onConfirm={onConfirm} onClose={onClose} />,
+    );
     fireEvent.press(screen.getByText('Cancel'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { Text } from 'react-native';
 
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { VxFloatingTabBar, type HomeTabButtonProps, type VxFloatingTabBarProps } from './VxFloatingTabBar';
@@ -39,7 +39,12 @@ function tabBarProps(routes: TabRoute[], focused = 0, { defaultPrevented = false
   return { props, navigation };
 }
 
-const SHELL: TabRoute[] = [{ name: 'index', title: 'Devices' }, { name: 'energy' }, { name: 'settings', title: 'Settings' }, { name: 'automation' }];
+const SHELL: TabRoute[] = [
+  { name: 'index', title: 'Devices' },
+  { name: 'energy' },
+  { name: 'settings', title: 'Settings' },
+  { name: 'automation' },
+];
 
 describe('which routes get a slot', () => {
   test('the shell leaves out "automation", which has no title, by its route name as label', () => {
@@ -97,12 +102,24 @@ describe('what a screen reader is told', () => {
   });
 
   test.each<[string, TabRoute, string]>([
-    ['its own accessibility label', { name: 'a', title: 'Title', tabBarLabel: 'Label', tabBarAccessibilityLabel: 'Spoken' }, 'Spoken'],
+    [
+      'its own accessibility label',
+      { name: 'a', title: 'Title', tabBarLabel: 'Label', tabBarAccessibilityLabel: 'Spoken' },
+      'Spoken',
+    ],
     ['its tab label without one', { name: 'a', title: 'Title', tabBarLabel: 'Label' }, 'Label'],
     ['its title without a tab label', { name: 'a', title: 'Title' }, 'Title'],
     ['its route name without a title', { name: 'a' }, 'a'],
-    ['its title when a function draws the label', { name: 'a', title: 'Title', tabBarLabel: () => <Text>drawn</Text> }, 'Title'],
-    ['its tab label when the accessibility label is empty', { name: 'a', tabBarLabel: 'Label', tabBarAccessibilityLabel: '' }, 'Label'],
+    [
+      'its title when a function draws the label',
+      { name: 'a', title: 'Title', tabBarLabel: () => <Text>drawn</Text> },
+      'Title',
+    ],
+    [
+      'its tab label when the accessibility label is empty',
+      { name: 'a', tabBarLabel: 'Label', tabBarAccessibilityLabel: '' },
+      'Label',
+    ],
   ])('a slot is named by %s', (_name, route, label) => {
     const { props } = tabBarProps([route]);
     render(<VxFloatingTabBar {...props} />);
@@ -112,7 +129,10 @@ describe('what a screen reader is told', () => {
 
 describe('pressing a slot', () => {
   test('reports the press, then navigates to a route that is not focused', () => {
-    const { props, navigation } = tabBarProps([...SHELL.slice(0, 2), { name: 'settings', title: 'Settings', params: { from: 'tab' } }]);
+    const { props, navigation } = tabBarProps([
+      ...SHELL.slice(0, 2),
+      { name: 'settings', title: 'Settings', params: { from: 'tab' } },
+    ]);
     render(<VxFloatingTabBar {...props} />);
     fireEvent.press(screen.getByTestId('tab_settings'));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'settings-key', canPreventDefault: true });

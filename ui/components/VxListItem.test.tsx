@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { render, screen, within } from '@/test/render';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { render, screen, within } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { LoadingSpinner } from './LoadingSpinner';
@@ -33,7 +33,11 @@ function marks(): string[] {
 describe('the status mark of a rich row', () => {
   test.each<[string, VxListItemRichProps, string[]]>([
     ['loading, with a switch', { isLoading: true, isError: true, children: <Switch value /> }, ['spinner', 'switch']],
-    ['failed, with a switch', { isError: true, isSuccess: true, children: <Switch value /> }, ['close #ff0f0f', 'switch']],
+    [
+      'failed, with a switch',
+      { isError: true, isSuccess: true, children: <Switch value /> },
+      ['close #ff0f0f', 'switch'],
+    ],
     ['done', { isSuccess: true, chevron: true }, ['check #FF7200', 'chevron-right rgba(234,234,234,1)']],
     ['plain, with badge and chevron', { badge: 3, chevron: true }, ['badge 3', 'chevron-right rgba(234,234,234,1)']],
   ])('%s', (_name, props, expected) => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { theme } from '@/ui/theme/theme';
 
@@ -25,13 +25,19 @@ const yOfRow = (row: number, scrolled = 0) => row * MULTI_SELECT_ROW_HEIGHT + MU
 function renderList() {
   const onSelectionChange = jest.fn();
   render(<VxMultiSelect items={ITEMS} onSelectionChange={onSelectionChange} testID="ms" />);
-  fireEvent(screen.getByTestId('ms_row_0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: MULTI_SELECT_ROW_HEIGHT } } });
+  fireEvent(screen.getByTestId('ms_row_0'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: MULTI_SELECT_ROW_HEIGHT } },
+  });
   return onSelectionChange;
 }
 
 function scrollBy(offset: number) {
   fireEvent.scroll(screen.getByTestId('ms_list'), {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 300 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 300 },
+    },
   });
 }
 
@@ -67,7 +73,8 @@ function tap(row: number) {
 
 const lastSelection = (onSelectionChange: jest.Mock) => onSelectionChange.mock.calls.at(-1)?.[0];
 const checked = () => ITEMS.filter((item) => screen.queryByTestId(`ms_check_${item.id}`)).map((item) => item.id);
-const rowBackground = (id: string) => StyleSheet.flatten(screen.getByTestId(`ms_row_${id}`).props.style).backgroundColor;
+const rowBackground = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(`ms_row_${id}`).props.style).backgroundColor;
 
 describe('selecting rows by dragging', () => {
   test('reports the empty selection once when first shown', () => {

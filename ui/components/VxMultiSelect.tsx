@@ -181,7 +181,11 @@ export function VxMultiSelect({ items, onSelectionChange, style, testID }: VxMul
             data={items}
             keyExtractor={(item) => item.id}
             extraData={[selection, highlighted]}
-            getItemLayout={(_data, index) => ({ length: MULTI_SELECT_ROW_HEIGHT, offset: MULTI_SELECT_ROW_HEIGHT * index, index })}
+            getItemLayout={(_data, index) => ({
+              length: MULTI_SELECT_ROW_HEIGHT,
+              offset: MULTI_SELECT_ROW_HEIGHT * index,
+              index,
+            })}
             onScroll={onScroll}
             scrollEventThrottle={16}
             nestedScrollEnabled

@@ -1,4 +1,12 @@
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVxTheme } from '@/ui/theme/colorScheme';
@@ -27,7 +35,14 @@ export interface VxPageProps extends PageOptions, Omit<ViewProps, 'style'> {
 }
 
 /** A page that does not scroll and fills the space it is given. */
-export function VxPage({ color = 'background', padding = 's', gap = 'none', deviceTab = false, style, ...rest }: VxPageProps) {
+export function VxPage({
+  color = 'background',
+  padding = 's',
+  gap = 'none',
+  deviceTab = false,
+  style,
+  ...rest
+}: VxPageProps) {
   const theme = useVxTheme();
   const insets = useSafeAreaInsets();
   const paddingBottom = deviceTab ? VX_FLOATING_TAB_BAR_HEIGHT + insets.bottom : theme.spacing[padding];
@@ -35,7 +50,12 @@ export function VxPage({ color = 'background', padding = 's', gap = 'none', devi
     <View
       style={[
         styles.fill,
-        { backgroundColor: theme.colors[color], padding: theme.spacing[padding], gap: theme.spacing[gap], paddingBottom },
+        {
+          backgroundColor: theme.colors[color],
+          padding: theme.spacing[padding],
+          gap: theme.spacing[gap],
+          paddingBottom,
+        },
         style,
       ]}
       {...rest}

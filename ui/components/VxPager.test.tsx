@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@/test/render';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { VxPager, type VxPagerHandle } from './VxPager';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { VxSegmentedControl } from './VxSegmentedControl';
@@ -20,7 +20,7 @@ describe('the segmented control', () => {
     expect(labelColour('ONE')).toBe('#FFFFFF');
   });
 
-  test('a caller\'s own appearance wins over the scheme', () => {
+  test("a caller's own appearance wins over the scheme", () => {
     setThemeSetting('dark');
     render(<VxSegmentedControl values={VALUES} selectedIndex={0} appearance="light" />);
     expect(labelColour('ONE')).toBe('#000000');
@@ -29,7 +29,15 @@ describe('the segmented control', () => {
   test('choosing "TWO" reports index 1 and its label; choosing the selected one reports nothing', () => {
     const onChange = jest.fn();
     const onValueChange = jest.fn();
-    render(<VxSegmentedControl testID="seg" values={VALUES} selectedIndex={0} onChange={onChange} onValueChange={onValueChange} />);
+    render(
+      <VxSegmentedControl
+        testID="seg"
+        values={VALUES}
+        selectedIndex={0}
+        onChange={onChange}
+        onValueChange={onValueChange}
+      />,
+    );
     fireEvent.press(screen.getByTestId('seg_1'));
     expect(onChange).toHaveBeenCalledWith({ nativeEvent: { selectedSegmentIndex: 1, value: 'TWO' } });
     expect(onValueChange).toHaveBeenCalledWith('TWO');
@@ -40,7 +48,15 @@ describe('the segmented control', () => {
 
   test('a disabled control reports no choice', () => {
     const onValueChange = jest.fn();
-    render(<VxSegmentedControl testID="seg" values={VALUES} selectedIndex={0} enabled={false} onValueChange={onValueChange} />);
+    render(
+      <VxSegmentedControl
+        testID="seg"
+        values={VALUES}
+        selectedIndex={0}
+        enabled={false}
+        onValueChange={onValueChange}
+      />,
+    );
     fireEvent.press(screen.getByTestId('seg_2'));
     expect(onValueChange).not.toHaveBeenCalled();
   });

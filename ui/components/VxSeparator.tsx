@@ -14,7 +14,14 @@ export interface VxSeparatorProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-export function VxSeparator({ color, thickness = 1, vertical = false, margin = 'none', style, ...rest }: VxSeparatorProps) {
+export function VxSeparator({
+  color,
+  thickness = 1,
+  vertical = false,
+  margin = 'none',
+  style,
+  ...rest
+}: VxSeparatorProps) {
   const theme = useVxTheme();
   const variantColor = useComponentVariantColor('separator');
   const backgroundColor = color ? theme.colors[color] : variantColor;

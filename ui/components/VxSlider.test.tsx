@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@/test/render';
-
 import { haptics } from '@/platform/__fakes__/haptics';
+import { fireEvent, render, screen } from '@/test/render';
 
 import { VxSlider } from './VxSlider';
 
@@ -33,7 +32,7 @@ describe('the gradient slider', () => {
     expect(thumb()).toBe(colour);
   });
 
-  test("follows a new value from the caller, and its thumb colour with it", () => {
+  test('follows a new value from the caller, and its thumb colour with it', () => {
     const { rerender } = render(<VxSlider value={50} testID="slider" />);
     rerender(<VxSlider value={70} testID="slider" />);
     expect(control().props.value).toBe(70);

@@ -62,11 +62,7 @@ export function HeaderTitle({ options }: HeaderTitleProps) {
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <VxText
-          color="primary"
-          style={[styles.title, { margin: theme.spacing.s, marginBottom: 5 }]}
-          numberOfLines={1}
-        >
+        <VxText color="primary" style={[styles.title, { margin: theme.spacing.s, marginBottom: 5 }]} numberOfLines={1}>
           {options.title ?? ''}
         </VxText>
         {options.headerRight?.({ canGoBack: true })}

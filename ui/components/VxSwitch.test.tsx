@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@/test/render';
 import { useState } from 'react';
 import { ActivityIndicator, Switch } from 'react-native';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { VxBasicSlider } from './VxBasicSlider';
@@ -69,13 +69,26 @@ describe('the switch', () => {
 describe('the toggle row', () => {
   const icon = <MaterialIcons name="power" />;
   const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-  const cross = () => screen.UNSAFE_queryAllByType(MaterialCommunityIcons).filter((glyph) => glyph.props.name === 'close').length;
+  const cross = () =>
+    screen.UNSAFE_queryAllByType(MaterialCommunityIcons).filter((glyph) => glyph.props.name === 'close').length;
 
   test.each([
-    [{ loading: true, fail: true }, { spinner: 1, cross: 0 }],
-    [{ loading: true, fail: false }, { spinner: 1, cross: 0 }],
-    [{ loading: false, fail: true }, { spinner: 0, cross: 1 }],
-    [{ loading: false, fail: false }, { spinner: 0, cross: 0 }],
+    [
+      { loading: true, fail: true },
+      { spinner: 1, cross: 0 },
+    ],
+    [
+      { loading: true, fail: false },
+      { spinner: 1, cross: 0 },
+    ],
+    [
+      { loading: false, fail: true },
+      { spinner: 0, cross: 1 },
+    ],
+    [
+      { loading: false, fail: false },
+      { spinner: 0, cross: 0 },
+    ],
   ])('%p shows %p beside the switch', (flags, marks) => {
     render(<ToggleSetting testID="row" title="Power" icon={icon} value {...flags} />);
     expect({ spinner: spinner(), cross: cross() }).toEqual(marks);
@@ -110,7 +123,9 @@ describe('the check box', () => {
 
   test('unselected it is the grey outline', () => {
     render(<VxCheckBox selected={false} />);
-    expect(screen.UNSAFE_getByProps({ name: 'checkbox-blank-circle-outline' }).props.color).toBe('rgba(158, 158, 157, 1)');
+    expect(screen.UNSAFE_getByProps({ name: 'checkbox-blank-circle-outline' }).props.color).toBe(
+      'rgba(158, 158, 157, 1)',
+    );
   });
 });
 
@@ -129,7 +144,7 @@ describe('the basic slider', () => {
     });
   });
 
-  test('a thumb colour of the caller\'s replaces the orange', () => {
+  test("a thumb colour of the caller's replaces the orange", () => {
     render(<VxBasicSlider thumbTintColor="#00FF00" />);
     expect(screen.getByTestId('slider').props.thumbTintColor).toBe('#00FF00');
   });

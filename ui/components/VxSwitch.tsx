@@ -59,7 +59,16 @@ export interface ToggleSettingProps {
 }
 
 /** A settings row ending in a switch that stays visible and operable in every state. */
-export function ToggleSetting({ title, icon, value, loading = false, fail = false, disabled, onValueChange, testID }: ToggleSettingProps) {
+export function ToggleSetting({
+  title,
+  icon,
+  value,
+  loading = false,
+  fail = false,
+  disabled,
+  onValueChange,
+  testID,
+}: ToggleSettingProps) {
   return (
     <VxListItemRich icon={icon} title={title} isLoading={loading} isError={fail} testID={testID}>
       <VxSwitch

@@ -1,6 +1,6 @@
-import { render, screen } from '@/test/render';
 import { StyleSheet } from 'react-native';
 
+import { render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 import type { ThemeVariant } from '@/ui/theme/themeConfigs';
 
@@ -28,7 +28,13 @@ describe('the colour of a text', () => {
     ['a subtext', { variant: 'subtext' }, undefined, 'light', '#374151'],
     ['a subtext', { variant: 'subtext' }, undefined, 'dark', '#d1d5db'],
     ['a list item state', { variant: 'listItemState' }, undefined, 'light', '#374151'],
-    ['a subtext given the role "subtext"', { variant: 'subtext', color: 'subtext' }, undefined, 'light', 'rgba(158, 158, 157, 1)'],
+    [
+      'a subtext given the role "subtext"',
+      { variant: 'subtext', color: 'subtext' },
+      undefined,
+      'light',
+      'rgba(158, 158, 157, 1)',
+    ],
     ['a body text', { variant: 'body' }, 'danger', 'light', '#991b1b'],
     ['a subtitle', { variant: 'subtitle' }, 'danger', 'light', '#b91c1c'],
     ['a link', { variant: 'link' }, 'danger', 'light', '#FF7200'],
@@ -38,12 +44,12 @@ describe('the colour of a text', () => {
     expect(renderText(props, cardVariant).color).toBe(expected);
   });
 
-  test('falls back to the text variant\'s own colour inside a variant the table does not know', () => {
+  test("falls back to the text variant's own colour inside a variant the table does not know", () => {
     expect(renderText({ variant: 'subtext' }, 'loud' as ThemeVariant).color).toBe('rgba(158, 158, 157, 1)');
     expect(renderText({ variant: 'body' }, 'loud' as ThemeVariant).color).toBe('#000000');
   });
 
-  test('a colour in the caller\'s style wins over role and variant', () => {
+  test("a colour in the caller's style wins over role and variant", () => {
     expect(renderText({ variant: 'link', color: 'danger', style: { color: 'teal' } }).color).toBe('teal');
   });
 });

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 import { isNotEmpty } from '@/ui/validators';
 
@@ -81,7 +81,10 @@ describe('a field with one predicate', () => {
   });
 
   test.each<[string | string[] | undefined, string[]]>([
-    [['Enter a serial number', 'It is printed on the device'], ['Enter a serial number', 'It is printed on the device']],
+    [
+      ['Enter a serial number', 'It is printed on the device'],
+      ['Enter a serial number', 'It is printed on the device'],
+    ],
     ['Enter a serial number', ['Enter a serial number']],
     [undefined, ['Invalid input']],
   ])('errorMessage %p shows %p', (errorMessage, lines) => {
@@ -100,7 +103,10 @@ describe('a field with one predicate', () => {
 
 const PASSWORD_RULES: ValidationRule[] = [
   { rule: (text) => text.length >= 8, message: 'Minimum 8 characters' },
-  { rule: (text) => /[A-Z]/.test(text) && /[a-z]/.test(text), message: 'At least one uppercase and one lowercase character' },
+  {
+    rule: (text) => /[A-Z]/.test(text) && /[a-z]/.test(text),
+    message: 'At least one uppercase and one lowercase character',
+  },
   { rule: (text) => /\d/.test(text), message: 'At least one number' },
   { rule: (text) => /[^A-Za-z0-9]/.test(text), message: 'At least one special character' },
 ];
@@ -110,7 +116,14 @@ function PasswordForm() {
   const [valid, setValid] = useState<boolean | 'initial'>('initial');
   return (
     <>
-      <VxRuleTextInput id="txt_password" type="password" value={value} setValue={setValue} setValid={setValid} validations={PASSWORD_RULES} />
+      <VxRuleTextInput
+        id="txt_password"
+        type="password"
+        value={value}
+        setValue={setValue}
+        setValid={setValid}
+        validations={PASSWORD_RULES}
+      />
       <TextInput testID="reported" value={String(valid)} />
       <TextInput testID="scan" onChangeText={setValue} />
     </>
@@ -206,7 +219,14 @@ describe('ids, keyboard and chaining', () => {
   test("a caller's onChangeText and onBlur run besides the field's own, which keeps validating and marking it touched", () => {
     const onChangeText = jest.fn();
     const onBlur = jest.fn();
-    render(<NameForm validation={isNotEmpty} errorMessage="Please enter a name" onChangeText={onChangeText} onBlur={onBlur} />);
+    render(
+      <NameForm
+        validation={isNotEmpty}
+        errorMessage="Please enter a name"
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+      />,
+    );
     layOut('txt_home_name');
     fireEvent.changeText(field(), 'Home');
     fireEvent(field(), 'blur');

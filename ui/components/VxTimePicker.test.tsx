@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@/test/render';
-
 import { resetScheme } from '@/test/scheme';
 
 import { VxTimePicker } from './VxTimePicker';
@@ -46,7 +45,17 @@ describe('a time picker', () => {
   });
 
   test('with the label at the bottom shows the chosen time under the pickers and follows every change', () => {
-    render(<VxTimePicker showLabel labelPosition="bottom" label="ON" initialHours={7} initialMinutes={30} onChange={jest.fn()} testID="time" />);
+    render(
+      <VxTimePicker
+        showLabel
+        labelPosition="bottom"
+        label="ON"
+        initialHours={7}
+        initialMinutes={30}
+        onChange={jest.fn()}
+        testID="time"
+      />,
+    );
     expect(screen.getByTestId('time_time').props.children).toBe('07:30');
     expect(screen.queryByText('ON')).toBeNull();
     pick('minutes', '00');
@@ -62,7 +71,9 @@ describe('a time picker', () => {
   });
 
   test('new initial values set both pickers back', () => {
-    const { rerender } = render(<VxTimePicker initialHours={7} initialMinutes={30} onChange={jest.fn()} testID="time" />);
+    const { rerender } = render(
+      <VxTimePicker initialHours={7} initialMinutes={30} onChange={jest.fn()} testID="time" />,
+    );
     pick('hours', '12');
     rerender(<VxTimePicker initialHours={6} initialMinutes={10} onChange={jest.fn()} testID="time" />);
     expect([shown('hours'), shown('minutes')]).toEqual(['06', '10']);

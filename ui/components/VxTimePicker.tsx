@@ -8,8 +8,14 @@ import { VxText } from './VxText';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-const HOURS: VxDropDownItem<number>[] = Array.from({ length: 24 }, (_, hour) => ({ label: twoDigits(hour), value: hour }));
-const MINUTES: VxDropDownItem<number>[] = [0, 10, 20, 30, 40, 50].map((minute) => ({ label: twoDigits(minute), value: minute }));
+const HOURS: VxDropDownItem<number>[] = Array.from({ length: 24 }, (_, hour) => ({
+  label: twoDigits(hour),
+  value: hour,
+}));
+const MINUTES: VxDropDownItem<number>[] = [0, 10, 20, 30, 40, 50].map((minute) => ({
+  label: twoDigits(minute),
+  value: minute,
+}));
 
 /** "07:30" for 7 h 30 min. */
 export function formatTime(hours: number, minutes: number): string {

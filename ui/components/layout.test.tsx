@@ -1,6 +1,6 @@
-import { render, screen } from '@/test/render';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { LoadingSpinner, VxLoadingSpinner } from './LoadingSpinner';
@@ -42,7 +42,12 @@ describe('spinners', () => {
     ['a spinner without size', <LoadingSpinner key="a" />, 24, '#FF7200'],
     ['a spinner with thickness 15', <LoadingSpinner key="b" thickness={15} />, 24, '#FF7200'],
     ['a themed spinner without options', <VxLoadingSpinner key="c" />, 24, '#FF7200'],
-    ['a themed spinner in "rowIcon" at 55', <VxLoadingSpinner key="d" color="rowIcon" size={55} />, 66, 'rgba(158, 158, 157, 1)'],
+    [
+      'a themed spinner in "rowIcon" at 55',
+      <VxLoadingSpinner key="d" color="rowIcon" size={55} />,
+      66,
+      'rgba(158, 158, 157, 1)',
+    ],
   ])('%s is an indicator of size %d', (_name, spinner, size, color) => {
     render(spinner);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size, color });
@@ -56,7 +61,14 @@ describe('card headers', () => {
     ['left', 'flex-start'],
     ['middle', 'flex-start'],
   ])('titleAlign %p places the content at %p', (titleAlign, justifyContent) => {
-    render(<VxCardHeader testID="header" title="Geyser" titleAlign={titleAlign as 'left'} IconComponent={<Text>icon</Text>} />);
+    render(
+      <VxCardHeader
+        testID="header"
+        title="Geyser"
+        titleAlign={titleAlign as 'left'}
+        IconComponent={<Text>icon</Text>}
+      />,
+    );
     expect(styleOf('header').justifyContent).toBe(justifyContent);
     expect(screen.getByText('icon').props).toMatchObject({ size: 24, color: '#FF7200' });
   });

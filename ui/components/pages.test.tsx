@@ -1,4 +1,3 @@
-import { fireEvent, render, screen } from '@/test/render';
 import { Stack } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '@/platform/__fakes__/analytics';
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme } from '@/test/scheme';
 
 import { NotFoundPage, NotFoundScreen } from './NotFound';
@@ -125,7 +125,7 @@ describe('stack titles', () => {
 });
 
 describe('the header of nested stacks', () => {
-  test('shows the title and the screen\'s right-hand element side by side, telling it the screen can go back', () => {
+  test("shows the title and the screen's right-hand element side by side, telling it the screen can go back", () => {
     const headerRight = jest.fn(() => <View testID="plus" />);
     render(withInsets(<HeaderTitle options={{ title: 'Co-owners', headerRight }} />));
     expect(screen.getByText('Co-owners')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@/test/render';
 import { StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/platform/__fakes__/analytics';
 import { haptics } from '@/platform/__fakes__/haptics';
+import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
 
 import { PressableRipple } from './PressableRipple';
@@ -32,13 +32,17 @@ describe('pressable texts', () => {
   });
 
   test('a style in textProps replaces the fade', () => {
-    render(<VxPressableText text="Terms" textProps={{ style: { fontSize: 12 } }} onPress={jest.fn()} testOnly_pressed />);
+    render(
+      <VxPressableText text="Terms" textProps={{ style: { fontSize: 12 } }} onPress={jest.fn()} testOnly_pressed />,
+    );
     expect(textStyle('Terms').opacity).toBeUndefined();
   });
 
   test('disabled: drawn in the "disabled" colour and presses are ignored', () => {
     const onPress = jest.fn();
-    render(<VxPressableText testID="link" text="Resend code" textProps={{ color: 'primary' }} disabled onPress={onPress} />);
+    render(
+      <VxPressableText testID="link" text="Resend code" textProps={{ color: 'primary' }} disabled onPress={onPress} />,
+    );
     fireEvent.press(screen.getByTestId('link'));
     expect(onPress).not.toHaveBeenCalled();
     expect(textStyle('Resend code').color).toBe('rgba(158, 158, 157, 1)');
@@ -52,7 +56,10 @@ describe('pressable texts', () => {
 
 describe('small pressables send no events and give no haptic', () => {
   test.each([
-    ['icon button', () => <VxIconButton testID="p" IconComponent={<MaterialIcons name="edit" />} onPress={jest.fn()} />],
+    [
+      'icon button',
+      () => <VxIconButton testID="p" IconComponent={<MaterialIcons name="edit" />} onPress={jest.fn()} />,
+    ],
     ['add button', () => <VxAddButton testID="p" onPress={jest.fn()} />],
     ['close cross', () => <VxClose testID="p" onPress={jest.fn()} />],
     ['pressable text', () => <VxPressableText testID="p" text="More" onPress={jest.fn()} />],
@@ -92,7 +99,11 @@ describe('icon pressables', () => {
   ] as const)('the close cross in %s is drawn in the palette text colour %s', (scheme, color) => {
     setThemeSetting(scheme);
     render(<VxClose />);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'window-close', size: 24, color });
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      name: 'window-close',
+      size: 24,
+      color,
+    });
   });
 
   test('the co-owner "+" is the orange "add" glyph in size l and calls onPress', () => {

@@ -137,7 +137,14 @@ function ButtonsSection() {
       />
       <VxRow spacing="s" wrap>
         <VxButton id="btn_demo_small" title="Small" size="s" onTap={track()} />
-        <VxButton id="btn_demo_yellow" title="Yellow" size="s" color="yellow" disabledColor="yellowFaded" onTap={track()} />
+        <VxButton
+          id="btn_demo_yellow"
+          title="Yellow"
+          size="s"
+          color="yellow"
+          disabledColor="yellowFaded"
+          onTap={track()}
+        />
         <VxButton title="Yellow, disabled" size="s" color="yellow" disabledColor="yellowFaded" isDisabled />
       </VxRow>
       <VxButton title="A long title on a small button that has to shrink" size="s" />
@@ -158,7 +165,12 @@ function PressablesSection() {
         <VxClose testID="kit2_close" onPress={count} />
       </VxRow>
       <VxRow spacing="m">
-        <VxPressableText testID="kit2_pressable_text" text="Forgot password?" textProps={{ variant: 'link' }} onPress={count} />
+        <VxPressableText
+          testID="kit2_pressable_text"
+          text="Forgot password?"
+          textProps={{ variant: 'link' }}
+          onPress={count}
+        />
         <VxPressableText text="Resend code" disabled onPress={count} />
       </VxRow>
       <PressableRipple testID="kit2_ripple_area" onTap={count} style={styles.area}>
@@ -171,7 +183,10 @@ function PressablesSection() {
 
 const PASSWORD_RULES: ValidationRule[] = [
   { rule: (text) => text.length >= 8, message: 'Minimum 8 characters' },
-  { rule: (text) => /[A-Z]/.test(text) && /[a-z]/.test(text), message: 'At least one uppercase and one lowercase character' },
+  {
+    rule: (text) => /[A-Z]/.test(text) && /[a-z]/.test(text),
+    message: 'At least one uppercase and one lowercase character',
+  },
   { rule: (text) => /\d/.test(text), message: 'At least one number' },
   { rule: (text) => /[!@#$%^&*()_+]/.test(text), message: 'At least one special character' },
 ];
@@ -336,7 +351,13 @@ function SwitchesSection() {
         <VxSwitch testID="kit2_switch_disabled" value={false} disabled onValueChange={setOn} />
         <VxText variant="subtext">Disabled</VxText>
       </VxRow>
-      <ToggleSetting testID="kit2_toggle" title="Power" icon={<MaterialIcons name="power-settings-new" />} value={power} onValueChange={setPower} />
+      <ToggleSetting
+        testID="kit2_toggle"
+        title="Power"
+        icon={<MaterialIcons name="power-settings-new" />}
+        value={power}
+        onValueChange={setPower}
+      />
       <ToggleSetting title="Switching" icon={<MaterialIcons name="power-settings-new" />} value loading />
       <ToggleSetting title="Switch failed" icon={<MaterialIcons name="power-settings-new" />} value={false} fail />
       <VxRow spacing="s">
@@ -353,7 +374,9 @@ function PagesSection() {
   return (
     <Section title="Pages">
       <View style={styles.header}>
-        <HeaderTitle options={{ title: 'Co-owners', headerRight: () => <VxCoOwnerLinkButton onPress={() => undefined} /> }} />
+        <HeaderTitle
+          options={{ title: 'Co-owners', headerRight: () => <VxCoOwnerLinkButton onPress={() => undefined} /> }}
+        />
       </View>
       <VxPageCard gap="s">
         <VxText>A page card: full width, at most 500, centred</VxText>

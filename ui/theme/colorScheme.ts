@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { useSystemColorScheme } from './systemColorScheme';
 import { Colors, type PaletteKey, type PaletteSet } from './palette';
+import { useSystemColorScheme } from './systemColorScheme';
 import { darkTheme, theme, type ColorScheme, type VxTheme } from './theme';
 
 /** The user's choice of scheme: "os" follows the phone's. */

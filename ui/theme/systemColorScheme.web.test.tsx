@@ -1,5 +1,6 @@
-import { act, renderHook } from '@/test/render';
 import { Appearance } from 'react-native';
+
+import { act, renderHook } from '@/test/render';
 
 import { useSystemColorScheme } from './systemColorScheme.web';
 

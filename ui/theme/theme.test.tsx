@@ -1,6 +1,6 @@
-import { renderHook } from '@/test/render';
 import type { ReactNode } from 'react';
 
+import { renderHook } from '@/test/render';
 import { resetScheme, setSystemScheme, setThemeSetting } from '@/test/scheme';
 
 import { useColor, useVxColorScheme, useVxTheme } from './colorScheme';
@@ -78,7 +78,9 @@ describe('variant colours', () => {
   });
 
   test('an explicit variant wins over the provided one', () => {
-    const { result } = renderHook(() => useComponentVariantColor('separator', 'info'), { wrapper: inVariant('danger') });
+    const { result } = renderHook(() => useComponentVariantColor('separator', 'info'), {
+      wrapper: inVariant('danger'),
+    });
     expect(result.current).toBe('#bfdbfe');
   });
 

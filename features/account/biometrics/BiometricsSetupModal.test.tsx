@@ -7,9 +7,8 @@ import { setThemeSetting } from '@/test/scheme';
 import { resetStore } from '@/test/store';
 import { darkTheme, theme as lightTheme } from '@/ui';
 
-import { FacePicture } from '../login/FacePicture';
-
 import { BIOMETRICS_SETUP_TOAST_DELAY_MS, BiometricsSetupModal } from './BiometricsSetupModal';
+import { FacePicture } from '../login/FacePicture';
 
 const onClose = jest.fn();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?.type, toast?.text1]);
@@ -17,7 +16,10 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?
 beforeEach(() => {
   setThemeSetting('os');
   jest.useFakeTimers();
-  jest.spyOn(Toast, 'show').mockClear().mockImplementation(() => {});
+  jest
+    .spyOn(Toast, 'show')
+    .mockClear()
+    .mockImplementation(() => {});
   onClose.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -34,15 +36,32 @@ const store = () => useTaveliStore.getState();
 
 describe('the set-up prompt', () => {
   test.each<[string, Partial<FakeBiometricsPhone>, string, string]>([
-    ['a fingerprint', { enrolledLevel: 3, supportedAuthenticationTypes: [1] }, 'Setup Fingerprint login', 'biometrics_setup_fingerprint'],
+    [
+      'a fingerprint',
+      { enrolledLevel: 3, supportedAuthenticationTypes: [1] },
+      'Setup Fingerprint login',
+      'biometrics_setup_fingerprint',
+    ],
     ['a face', { enrolledLevel: 3, supportedAuthenticationTypes: [2] }, 'Setup Face ID login', 'biometrics_setup_face'],
-    ['a weak-class face scan', { enrolledLevel: 2, supportedAuthenticationTypes: [] }, 'Setup Face ID login', 'biometrics_setup_face'],
-    ['only an iris, which is never chosen', { enrolledLevel: 3, supportedAuthenticationTypes: [3] }, 'Setup Fingerprint login', 'biometrics_setup_fingerprint'],
+    [
+      'a weak-class face scan',
+      { enrolledLevel: 2, supportedAuthenticationTypes: [] },
+      'Setup Face ID login',
+      'biometrics_setup_face',
+    ],
+    [
+      'only an iris, which is never chosen',
+      { enrolledLevel: 3, supportedAuthenticationTypes: [3] },
+      'Setup Fingerprint login',
+      'biometrics_setup_fingerprint',
+    ],
   ])('offers %s', async (_name, phone, title, picture) => {
     await showPrompt(phone);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId(picture)).toBeTruthy();
-    expect(screen.getByText('Do you want to use biometrics to login to the app the next time you may be logged out?')).toBeTruthy();
+    expect(
+      screen.getByText('Do you want to use biometrics to login to the app the next time you may be logged out?'),
+    ).toBeTruthy();
     expect(screen.getByText('You can set this up later in settings.')).toBeTruthy();
   });
 

@@ -5,9 +5,8 @@ import Toast from 'react-native-toast-message';
 import { useTaveliStore } from '@/store';
 import { CenterModal, Colors, PressableRipple, VxClose, VxText, useVxColorScheme, useVxTheme } from '@/ui';
 
-import { FacePicture } from '../login/FacePicture';
-
 import { authenticateWithBiometrics, BioAuthType, useBiometrics } from './useBiometrics';
+import { FacePicture } from '../login/FacePicture';
 
 /** How long after an answer its toast shows (and, after "Yes", the dialog closes). */
 export const BIOMETRICS_SETUP_TOAST_DELAY_MS = 500;
@@ -71,7 +70,12 @@ export function BiometricsSetupModal({ visible, onClose }: BiometricsSetupModalP
               testID="biometrics_setup_face"
             />
           ) : (
-            <MaterialIcons name="fingerprint" size={BADGE_ICON_SIZE} color={theme.colors.text} testID="biometrics_setup_fingerprint" />
+            <MaterialIcons
+              name="fingerprint"
+              size={BADGE_ICON_SIZE}
+              color={theme.colors.text}
+              testID="biometrics_setup_fingerprint"
+            />
           )}
         </View>
         <VxText variant="header" style={styles.centred}>

@@ -1,4 +1,8 @@
-export { BIOMETRICS_SETUP_TOAST_DELAY_MS, BiometricsSetupModal, type BiometricsSetupModalProps } from './BiometricsSetupModal';
+export {
+  BIOMETRICS_SETUP_TOAST_DELAY_MS,
+  BiometricsSetupModal,
+  type BiometricsSetupModalProps,
+} from './BiometricsSetupModal';
 export {
   authenticateWithBiometrics,
   biometricKind,

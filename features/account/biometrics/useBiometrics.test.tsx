@@ -21,10 +21,30 @@ async function evaluated() {
 
 describe('the biometric kind', () => {
   test.each<[string, Partial<FakeBiometricsPhone>, BioAuthType, string]>([
-    ['strong class with a fingerprint', { enrolledLevel: 3, supportedAuthenticationTypes: [2, 1] }, BioAuthType.FINGERPRINT, 'Fingerprint'],
-    ['strong class with a face only', { enrolledLevel: 3, supportedAuthenticationTypes: [2] }, BioAuthType.FACIAL_RECOGNITION, 'Face ID'],
-    ['strong class with only an iris', { enrolledLevel: 3, supportedAuthenticationTypes: [3] }, BioAuthType.UNKNOWN, 'Biometrics'],
-    ['weak class, whatever the types', { enrolledLevel: 2, supportedAuthenticationTypes: [1] }, BioAuthType.FACIAL_RECOGNITION, 'Face Scan'],
+    [
+      'strong class with a fingerprint',
+      { enrolledLevel: 3, supportedAuthenticationTypes: [2, 1] },
+      BioAuthType.FINGERPRINT,
+      'Fingerprint',
+    ],
+    [
+      'strong class with a face only',
+      { enrolledLevel: 3, supportedAuthenticationTypes: [2] },
+      BioAuthType.FACIAL_RECOGNITION,
+      'Face ID',
+    ],
+    [
+      'strong class with only an iris',
+      { enrolledLevel: 3, supportedAuthenticationTypes: [3] },
+      BioAuthType.UNKNOWN,
+      'Biometrics',
+    ],
+    [
+      'weak class, whatever the types',
+      { enrolledLevel: 2, supportedAuthenticationTypes: [1] },
+      BioAuthType.FACIAL_RECOGNITION,
+      'Face Scan',
+    ],
     ['a pass code only', { enrolledLevel: 1, supportedAuthenticationTypes: [1] }, BioAuthType.UNKNOWN, 'Biometrics'],
   ])('%s', async (_name, phone, authType, buttonTitle) => {
     setUp(phone);
@@ -37,16 +57,36 @@ describe('what the hook offers', () => {
   type Offer = Pick<ReturnType<typeof useBiometrics>, 'hasHardwareAvailable' | 'showLogin' | 'showModal'>;
   test.each<[string, Partial<FakeBiometricsPhone>, Partial<StoreState>, Offer]>([
     ['no hardware', { hasHardware: false }, {}, { hasHardwareAvailable: false, showLogin: false, showModal: false }],
-    ['hardware, nothing enrolled', { isEnrolled: false }, {}, { hasHardwareAvailable: true, showLogin: false, showModal: false }],
-    ['enrolled, no token, offer not yet answered', {}, {}, { hasHardwareAvailable: true, showLogin: false, showModal: true }],
-    ['enrolled, offer answered', {}, { seenBiometrics: true }, { hasHardwareAvailable: true, showLogin: false, showModal: false }],
+    [
+      'hardware, nothing enrolled',
+      { isEnrolled: false },
+      {},
+      { hasHardwareAvailable: true, showLogin: false, showModal: false },
+    ],
+    [
+      'enrolled, no token, offer not yet answered',
+      {},
+      {},
+      { hasHardwareAvailable: true, showLogin: false, showModal: true },
+    ],
+    [
+      'enrolled, offer answered',
+      {},
+      { seenBiometrics: true },
+      { hasHardwareAvailable: true, showLogin: false, showModal: false },
+    ],
     [
       'a token kept from an earlier sign-in',
       {},
       { biometricRefreshToken: 'kept-token' },
       { hasHardwareAvailable: true, showLogin: true, showModal: false },
     ],
-    ['no hardware with a kept token', { hasHardware: false }, { biometricRefreshToken: 'kept-token' }, { hasHardwareAvailable: false, showLogin: false, showModal: false }],
+    [
+      'no hardware with a kept token',
+      { hasHardware: false },
+      { biometricRefreshToken: 'kept-token' },
+      { hasHardwareAvailable: false, showLogin: false, showModal: false },
+    ],
   ])('%s', async (_name, phone, state, offer) => {
     setUp(phone, state);
     const { result } = await evaluated();

@@ -81,9 +81,7 @@ export function useBiometrics(): BiometricsInfo {
     const update = (patch: Partial<BiometricsInfo>) => {
       if (current) setInfo((previous) => ({ ...previous, ...patch }));
     };
-    evaluate(biometricRefreshToken, update).catch((error: unknown) =>
-      logger.warn('The biometric check failed', error),
-    );
+    evaluate(biometricRefreshToken, update).catch((error: unknown) => logger.warn('The biometric check failed', error));
     return () => {
       current = false;
     };

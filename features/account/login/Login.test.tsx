@@ -4,11 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { authRoutes } from '@/test/routes';
 import { biometrics } from '@/platform/__fakes__/biometrics';
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
 import { fetchProfile, loginWithCredentials, type LoginResult } from '@/session/oauth';
 import { useTaveliStore } from '@/store';
+import { authRoutes } from '@/test/routes';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 jest.mock('@/util/buildSettings', () => ({
@@ -103,24 +103,27 @@ describe('signing in with an e-mail address and a password', () => {
     ['nothing typed', '', ''],
     ['an e-mail of spaces only', '   ', 'Kelvra#Demo1'],
     ['no password', DEMO_EMAIL, ''],
-  ])('with %s the dimmed "Sign in" and the password\'s submit key say "Please enter an email and/or password"', async (_, email, password) => {
-    await renderLogin();
-    type(email, password);
-    expect(buttonBackground('login')).toBe(PRIMARY_FADED);
+  ])(
+    'with %s the dimmed "Sign in" and the password\'s submit key say "Please enter an email and/or password"',
+    async (_, email, password) => {
+      await renderLogin();
+      type(email, password);
+      expect(buttonBackground('login')).toBe(PRIMARY_FADED);
 
-    await pressSignIn();
-    expect(screen.getByText('Login Error')).toBeTruthy();
-    expect(dialogMessage()).toBe('Please enter an email and/or password');
-    await closeDialog();
-    act(() => jest.advanceTimersByTime(150));
-    expect(dialogMessage()).toBeUndefined();
+      await pressSignIn();
+      expect(screen.getByText('Login Error')).toBeTruthy();
+      expect(dialogMessage()).toBe('Please enter an email and/or password');
+      await closeDialog();
+      act(() => jest.advanceTimersByTime(150));
+      expect(dialogMessage()).toBeUndefined();
 
-    await act(async () => {
-      fireEvent(passwordInput(), 'submitEditing');
-    });
-    expect(dialogMessage()).toBe('Please enter an email and/or password');
-    expect(loginWith).not.toHaveBeenCalled();
-  });
+      await act(async () => {
+        fireEvent(passwordInput(), 'submitEditing');
+      });
+      expect(dialogMessage()).toBe('Please enter an email and/or password');
+      expect(loginWith).not.toHaveBeenCalled();
+    },
+  );
 
   test('sends the e-mail trimmed and the password exactly as typed, spaces included', async () => {
     loginWith.mockResolvedValue(refused('invalid_grant', 'Incorrect email address or password.'));
@@ -167,7 +170,9 @@ describe('signing in with an e-mail address and a password', () => {
 
 describe('the unverified-account dialog', () => {
   test('"unverified_account" shows the fixed text with the resend offer; a later other failure shows its own message without', async () => {
-    loginWith.mockResolvedValueOnce(refused('unverified_account', 'Please verify your email address before signing in.'));
+    loginWith.mockResolvedValueOnce(
+      refused('unverified_account', 'Please verify your email address before signing in.'),
+    );
     loginWith.mockResolvedValueOnce(refused('invalid_grant', 'Incorrect email address or password.'));
     await renderLogin();
     type(` ${DEMO_EMAIL}  `, 'Kelvra#Demo1');
@@ -322,7 +327,11 @@ describe('biometric sign-in', () => {
     await renderLogin();
     await pressBiometrics();
     expect(refreshBiometricsToken).not.toHaveBeenCalled();
-    expect(getLogEntries().some(({ level, message }) => level === 'warn' && message === 'Authentication failed or canceled.')).toBe(true);
+    expect(
+      getLogEntries().some(
+        ({ level, message }) => level === 'warn' && message === 'Authentication failed or canceled.',
+      ),
+    ).toBe(true);
     expect(dialogMessage()).toBeUndefined();
   });
 

@@ -3,15 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuthActions, useTaveliStore } from '@/store';
-import {
-  VxButton,
-  VxCustomAlertDialog,
-  VxPage,
-  VxPressableText,
-  VxText,
-  VxTextInput,
-  defaultStyles,
-} from '@/ui';
+import { VxButton, VxCustomAlertDialog, VxPage, VxPressableText, VxText, VxTextInput, defaultStyles } from '@/ui';
 
 import { BiometricsButton } from './BiometricsButton';
 import { EnvironmentSwitch } from './EnvironmentSwitch';
@@ -71,7 +63,12 @@ export function Login() {
     if (signInRunning.current) return;
     Keyboard.dismiss();
     if (!canSignIn) {
-      setDialog({ visible: true, title: 'Login Error', message: 'Please enter an email and/or password', offerResend: false });
+      setDialog({
+        visible: true,
+        title: 'Login Error',
+        message: 'Please enter an email and/or password',
+        offerResend: false,
+      });
       return;
     }
     signInRunning.current = true;
@@ -147,7 +144,9 @@ export function Login() {
             onSubmitEditing={() => void signIn()}
           />
           <BiometricsButton
-            setErrorMessage={(message) => setDialog((shown) => ({ ...shown, title: 'Login Error', message, offerResend: false }))}
+            setErrorMessage={(message) =>
+              setDialog((shown) => ({ ...shown, title: 'Login Error', message, offerResend: false }))
+            }
             setShowError={(visible) => setDialog((shown) => ({ ...shown, visible }))}
           />
           <VxButton
@@ -196,9 +195,7 @@ export function Login() {
 // A tap on the page outside the form closes the phone's keyboard. A browser closes it by itself,
 // and there a page-wide responder would take the focus away from the field just tapped.
 const keyboardDismissOnTap =
-  Platform.OS === 'web'
-    ? {}
-    : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
+  Platform.OS === 'web' ? {} : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 25 },

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { getCredentialsAuthority } from '@/store/serviceAccessors';
 import { asError } from '@/session/failure';
+import { getCredentialsAuthority } from '@/store/serviceAccessors';
 import { withUnbox } from '@/util/result';
 
 /**

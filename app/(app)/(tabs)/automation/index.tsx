@@ -1,5 +1,12 @@
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function AutomationsTab() {
-  return <PlaceholderScreen title="Automations" note="The automations are not built yet." deviceTab testID="page_automation" />;
+  return (
+    <PlaceholderScreen
+      title="Automations"
+      note="The automations are not built yet."
+      deviceTab
+      testID="page_automation"
+    />
+  );
 }
