@@ -48,9 +48,16 @@ module.exports = {
     layer(
       'devices-sit-on-util',
       'devices',
-      ['platform', 'services', 'session', 'store', 'hooks', 'realtime', 'ui', 'features', 'app', 'test'],
-      'The device ids, dictionaries and shared records sit at the bottom, beside util/.',
+      ['platform', 'session', 'store', 'hooks', 'realtime', 'ui', 'features', 'app', 'test'],
+      'The device ids, dictionaries, shared records and device classes sit at the bottom, beside util/; a typed device is handed the store operations and the client it needs.',
     ),
+    {
+      name: 'devices-name-clients-by-type',
+      comment: "A typed device is handed its back-end client; it may name the client's type, never build one.",
+      severity: 'error',
+      from: { path: '^devices/' },
+      to: { path: '^services/', dependencyTypesNot: ['type-only'] },
+    },
     layer(
       'platform-knows-no-app',
       'platform',
