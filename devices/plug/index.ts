@@ -1,0 +1,1 @@
+export { VxPlug } from './VxPlug';

@@ -1,0 +1,1 @@
+export { Tuya } from './Tuya';
