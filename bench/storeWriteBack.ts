@@ -48,9 +48,9 @@ function deviceObject(index: number): ICiObject {
 function execution(index: number): Execution {
   return {
     executionId: `exec-${index}`,
-    trackId: 'heat-now',
-    deviceVxr: deviceObject(index % DEVICES).vxr,
-    functionKey: 'HEAT_NOW',
+    id: 'heat-now',
+    objectVxr: deviceObject(index % DEVICES).vxr,
+    fx: 'HEAT_NOW',
     status: 'pending',
     startedAt: 1735200000000 + index,
     expiresAt: 1735200015000 + index,

@@ -4,7 +4,6 @@ export { useAutoRefresh } from './useAutoRefresh';
 export {
   EXECUTION_POLL_INTERVAL_MS,
   EXECUTION_POLL_WINDOW_MS,
-  EXECUTION_STATUS_LINGER_DURATION,
   pendingDeviceIds,
   useExecutionCountdowns,
 } from './useExecutionCountdowns';

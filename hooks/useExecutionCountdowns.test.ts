@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { Execution } from '@/store/executionSlice';
+import { EXECUTION_STATUS_LINGER_DURATION, type Execution } from '@/store/executionSlice';
 
 import {
   BULB_VXR,
@@ -10,15 +10,9 @@ import {
   PLUG_VXR,
   setStore,
   setUpStore,
-  STORE_DEFAULTS,
   type HookOperations,
 } from './__fixtures__/store';
-import {
-  EXECUTION_POLL_WINDOW_MS,
-  EXECUTION_STATUS_LINGER_DURATION,
-  pendingDeviceIds,
-  useExecutionCountdowns,
-} from './useExecutionCountdowns';
+import { EXECUTION_POLL_WINDOW_MS, pendingDeviceIds, useExecutionCountdowns } from './useExecutionCountdowns';
 
 let operations: HookOperations;
 
@@ -39,7 +33,7 @@ function fetches(): Record<string, number> {
 }
 
 const HEAT_NOW = makeExecution();
-const PLUG_SWITCH = makeExecution({ deviceVxr: PLUG_VXR, functionKey: 'SWITCH', trackId: 'true' });
+const PLUG_SWITCH = makeExecution({ objectVxr: PLUG_VXR, fx: 'SWITCH', id: 'true' });
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -47,14 +41,14 @@ afterEach(() => jest.useRealTimers());
 describe('pendingDeviceIds', () => {
   test.each<[string, Partial<Execution>[], string[]]>([
     ['no executions', [], []],
-    ['one device per pending execution', [{}, { deviceVxr: PLUG_VXR }], [GEYSER_VXR, PLUG_VXR]],
+    ['one device per pending execution', [{}, { objectVxr: PLUG_VXR }], [GEYSER_VXR, PLUG_VXR]],
     [
       'a device once, where it first appears',
-      [{ deviceVxr: PLUG_VXR }, {}, { deviceVxr: PLUG_VXR }],
+      [{ objectVxr: PLUG_VXR }, {}, { objectVxr: PLUG_VXR }],
       [PLUG_VXR, GEYSER_VXR],
     ],
-    ['decided executions left out', [{ status: 'executed' }, { status: 'fail', deviceVxr: PLUG_VXR }], []],
-    ['ids that are not texts left out', [{ deviceVxr: null as never }, { deviceVxr: BULB_VXR }], [BULB_VXR]],
+    ['decided executions left out', [{ status: 'executed' }, { status: 'fail', objectVxr: PLUG_VXR }], []],
+    ['ids that are not texts left out', [{ objectVxr: null as never }, { objectVxr: BULB_VXR }], [BULB_VXR]],
   ])('%s', (_, executions, expected) => {
     expect(pendingDeviceIds(executions.map(makeExecution))).toEqual(expected);
   });
@@ -67,7 +61,7 @@ describe('useExecutionCountdowns time-outs', () => {
     advance(15_000 - 1);
     expect(operations.markExecutionFail).not.toHaveBeenCalled();
     advance(1);
-    expect(operations.markExecutionFail.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now']]);
+    expect(operations.markExecutionFail.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now', 'run-1']]);
   });
 
   test('an execution that expired while the app was closed is removed after 3000 ms, without "Timeout"', () => {
@@ -76,7 +70,7 @@ describe('useExecutionCountdowns time-outs', () => {
     advance(EXECUTION_STATUS_LINGER_DURATION - 1);
     expect(operations.removeExecution).not.toHaveBeenCalled();
     advance(1);
-    expect(operations.removeExecution.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'heat-now']]);
+    expect(operations.removeExecution.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'heat-now', 'run-1']]);
     advance(60_000);
     expect(operations.markExecutionFail).not.toHaveBeenCalled();
   });
@@ -84,17 +78,17 @@ describe('useExecutionCountdowns time-outs', () => {
   test('a change of the list restarts the time-outs without failing anything twice', () => {
     start([HEAT_NOW]);
     advance(5_000);
-    const later = makeExecution({ deviceVxr: PLUG_VXR, functionKey: 'SWITCH', trackId: 'true', startedAt: Date.now() });
+    const later = makeExecution({ objectVxr: PLUG_VXR, fx: 'SWITCH', id: 'true', startedAt: Date.now() });
     setStore({ executions: [later, HEAT_NOW] });
     advance(5_000);
     setStore({ executions: [later, HEAT_NOW] });
 
     advance(5_000);
-    expect(operations.markExecutionFail.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now']]);
+    expect(operations.markExecutionFail.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now', 'run-1']]);
     advance(5_000);
     expect(operations.markExecutionFail.mock.calls).toEqual([
-      ['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now'],
-      ['SWITCH', PLUG_VXR, 'Timeout', 'true'],
+      ['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now', 'run-1'],
+      ['SWITCH', PLUG_VXR, 'Timeout', 'true', 'run-1'],
     ]);
   });
 
@@ -103,14 +97,24 @@ describe('useExecutionCountdowns time-outs', () => {
     setStore({ executions: [PLUG_SWITCH] });
     advance(15_000);
 
-    expect(operations.markExecutionFail.mock.calls).toEqual([['SWITCH', PLUG_VXR, 'Timeout', 'true']]);
+    expect(operations.markExecutionFail.mock.calls).toEqual([['SWITCH', PLUG_VXR, 'Timeout', 'true', 'run-1']]);
   });
 
-  test('without the execution slice decisions, expiries pass quietly', () => {
-    start([HEAT_NOW, makeExecution({ startedAt: NOW - 60_000, deviceVxr: PLUG_VXR })]);
-    setStore({ executionActions: STORE_DEFAULTS.executionActions });
+  test('a repeated command times out on its own: each time-out names the run it was started for', () => {
+    const first = makeExecution();
+    const repeat = makeExecution({ executionId: 'run-2', startedAt: NOW + 10_000 });
+    start([repeat, first]);
 
-    expect(() => advance(20_000)).not.toThrow();
+    advance(15_000);
+    expect(operations.markExecutionFail.mock.calls).toEqual([['HEAT_NOW', GEYSER_VXR, 'Timeout', 'heat-now', 'run-1']]);
+    advance(10_000);
+    expect(operations.markExecutionFail.mock.calls.at(-1)).toEqual([
+      'HEAT_NOW',
+      GEYSER_VXR,
+      'Timeout',
+      'heat-now',
+      'run-2',
+    ]);
   });
 });
 
@@ -129,14 +133,14 @@ describe('useExecutionCountdowns polling', () => {
   test('a new pending device restarts the 30 s window for the whole set', () => {
     start([HEAT_NOW]);
     advance(20_000);
-    setStore({ executions: [makeExecution({ deviceVxr: BULB_VXR }), HEAT_NOW] });
+    setStore({ executions: [makeExecution({ objectVxr: BULB_VXR }), HEAT_NOW] });
     advance(EXECUTION_POLL_WINDOW_MS + 10_000);
 
     expect(fetches()).toEqual({ [GEYSER_VXR]: 50, [BULB_VXR]: 30 });
   });
 
   test.each<[string, Execution[]]>([
-    ['a further command on a device already pending', [makeExecution({ trackId: 'second' }), HEAT_NOW, PLUG_SWITCH]],
+    ['a further command on a device already pending', [makeExecution({ id: 'second' }), HEAT_NOW, PLUG_SWITCH]],
     ['the same devices in another order', [PLUG_SWITCH, HEAT_NOW]],
   ])('%s does not extend the window', (_, executions) => {
     start([HEAT_NOW, PLUG_SWITCH]);
@@ -166,7 +170,7 @@ describe('useExecutionCountdowns polling', () => {
 
 describe('useExecutionCountdowns end', () => {
   test('unmounting cancels time-outs, removals and polling', () => {
-    const { unmount } = start([HEAT_NOW, makeExecution({ startedAt: NOW - 60_000, deviceVxr: PLUG_VXR })]);
+    const { unmount } = start([HEAT_NOW, makeExecution({ startedAt: NOW - 60_000, objectVxr: PLUG_VXR })]);
     unmount();
     advance(60_000);
 

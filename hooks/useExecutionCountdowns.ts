@@ -1,39 +1,26 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTaveliStore, type StoreState } from '@/store';
-import type { Execution } from '@/store/executionSlice';
+import { useTaveliStore } from '@/store';
+import { EXECUTION_STATUS_LINGER_DURATION, type Execution } from '@/store/executionSlice';
 
 import { setTimeoutAt } from './timers';
 
-/** How long a decided execution stays listed before it is removed, as the execution slice keeps it. */
-export const EXECUTION_STATUS_LINGER_DURATION = 3000;
 /** Devices with pending commands are fetched again this often... */
 export const EXECUTION_POLL_INTERVAL_MS = 1000;
 /** ...for at most this long after the set of pending devices last changed. */
 export const EXECUTION_POLL_WINDOW_MS = 30_000;
 
-/**
- * The execution slice's decisions. It gains them in a later change; until then the countdowns
- * keep their timers and these calls do nothing.
- */
-interface ExecutionDecisions {
-  markExecutionFail?(fx: string, objectVxr: string, reason: string, id?: string): void;
-  removeExecution?(fx: string, objectVxr: string, id?: string): void;
-}
-
-function executionDecisions(): ExecutionDecisions {
-  return useTaveliStore.getState().executionActions as StoreState['executionActions'] & ExecutionDecisions;
-}
-
 /** The distinct devices of the pending executions, in order of first appearance. */
 export function pendingDeviceIds(executions: Execution[]): string[] {
   const ids: string[] = [];
   for (const execution of executions) {
-    const { status, deviceVxr } = execution;
-    if (status === 'pending' && typeof deviceVxr === 'string' && !ids.includes(deviceVxr)) ids.push(deviceVxr);
+    const { status, objectVxr } = execution;
+    if (status === 'pending' && typeof objectVxr === 'string' && !ids.includes(objectVxr)) ids.push(objectVxr);
   }
   return ids;
 }
+
+const executionActions = () => useTaveliStore.getState().executionActions;
 
 function sameMembers(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((id) => b.includes(id));
@@ -65,17 +52,18 @@ export function useExecutionCountdowns(): void {
 
   useEffect(() => {
     const cancels: (() => void)[] = [];
-    for (const { functionKey, deviceVxr, trackId, expiresAt } of executions) {
+    // Each timer names the run it was started for, so it never decides a newer run of the command.
+    for (const { fx, objectVxr, id, executionId, expiresAt } of executions) {
       if (expiresAt > Date.now()) {
         cancels.push(
           setTimeoutAt(expiresAt, () =>
-            executionDecisions().markExecutionFail?.(functionKey, deviceVxr, 'Timeout', trackId),
+            executionActions().markExecutionFail(fx, objectVxr, 'Timeout', id, executionId),
           ),
         );
       } else {
         const timer = setTimeout(() => {
           removals.current.delete(timer);
-          executionDecisions().removeExecution?.(functionKey, deviceVxr, trackId);
+          executionActions().removeExecution(fx, objectVxr, id, executionId);
         }, EXECUTION_STATUS_LINGER_DURATION);
         removals.current.add(timer);
       }

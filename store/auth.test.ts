@@ -331,12 +331,13 @@ describe('logout', () => {
   test("empties the account's data and keeps the biometric token, the fault lists and the environment", () => {
     const execution = {
       executionId: 'e-1',
-      trackId: 'heat-now',
-      deviceVxr: GEYSER_OBJECT.vxr,
-      functionKey: 'HEAT_NOW',
+      id: 'heat-now',
+      objectVxr: GEYSER_OBJECT.vxr,
+      fx: 'HEAT_NOW' as const,
       status: 'pending' as const,
       startedAt: NOW,
       expiresAt: NOW + 15_000,
+      conditions: [],
     };
     const { store } = setUp({
       ...STORED_ACCOUNT,

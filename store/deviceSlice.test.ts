@@ -15,7 +15,7 @@ function setUp() {
   const { store } = makeTestStore();
   const clients = fakeClients(store);
   const checkExecutions = jest.fn();
-  // The execution slice's check, as it will offer it.
+  // A recording stand-in for the execution slice's check.
   store.setState({ executionActions: { ...store.getState().executionActions, checkExecutions } as never });
   return { store, checkExecutions, ...clients, deviceActions: () => store.getState().deviceActions };
 }

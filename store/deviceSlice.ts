@@ -35,15 +35,9 @@ export const DEVICE_DEFAULTS: DeviceState = {
   refreshingObjects: false,
 };
 
-type ExecutionCheck = (object: ICiObject) => void;
-
-/**
- * Decides the pending command executions of a device against its new state. The execution slice
- * provides `checkExecutions`; until it does, there is nothing pending to decide.
- */
+/** Decides the pending command executions of a device against its new state. */
 function checkExecutions(get: StoreGet, object: ICiObject): void {
-  const { checkExecutions: check } = get().executionActions as { checkExecutions?: ExecutionCheck };
-  check?.(object);
+  get().executionActions.checkExecutions(object);
 }
 
 function isDeviceRecord(value: unknown): value is ICiObject {

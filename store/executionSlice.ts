@@ -1,37 +1,227 @@
-import type { SliceCreator } from './types';
+import type { CommandSend, ExecuteFunction } from '@/devices/base';
+import { checkCondition } from '@/devices/checkCondition';
+import { createDevice } from '@/devices/createDevice';
+import type { FunctionKey } from '@/devices/dictionaries';
+import type { Execution } from '@/devices/executions';
+import { DEFAULT_TRACK_TIMEOUT_S, type CommandTrack, type TrackCondition } from '@/devices/tracks';
+import type { ICiObject } from '@/devices/types';
+import { failureDetails } from '@/session/failure';
+import { logger } from '@/util/logger';
+import { randomId } from '@/util/randomId';
+import { withCatch, withUnbox } from '@/util/result';
 
-export type ExecutionStatus = 'pending' | 'executed' | 'fail';
+import type { SliceCreator, StoreGet } from './types';
 
-/** One tracked command in flight. */
-export interface Execution {
-  executionId: string;
-  trackId: string;
-  deviceVxr: string;
-  functionKey: string;
-  status: ExecutionStatus;
-  /** Epoch ms. */
-  startedAt: number;
-  /** Epoch ms. */
-  expiresAt: number;
-  reason?: string;
-  [field: string]: unknown;
-}
+export type { Execution, ExecutionResult, ExecutionStatus } from '@/devices/executions';
+
+/** How long a decided execution stays listed (so screens show its outcome) before it is removed, in ms. */
+export const EXECUTION_STATUS_LINGER_DURATION = 3000;
 
 export interface ExecutionState {
+  /** Newest first. Persisted, so that commands in flight survive a restart. */
   executions: Execution[];
 }
 
+// An execution is addressed by its command's key, its device and its track id. A run id, where
+// given, narrows that to the executions of one run: a time-out, a send failure or a removal acts on
+// the command it was started for, never on a newer run of the same command.
+
 export interface ExecutionSlice extends ExecutionState {
   executionActions: {
+    /** Decides the executions of that device against its new state. */
+    checkExecutions(object: ICiObject): void;
+    executeFunction: ExecuteFunction;
+    /** Records one pending execution of `track` in front of the list. */
+    trackExecution(objectVxr: string, track: CommandTrack, executionId: string): void;
+    /** Pending → "executed"; the execution is removed EXECUTION_STATUS_LINGER_DURATION later. */
+    markExecutionSuccess(fx: FunctionKey, objectVxr: string, id?: string, executionId?: string): void;
+    /** Pending → "fail" with `reason`; the execution is removed EXECUTION_STATUS_LINGER_DURATION later. */
+    markExecutionFail(fx: FunctionKey, objectVxr: string, reason: string, id?: string, executionId?: string): void;
+    /** Drops the executions so addressed, whatever their status. */
+    removeExecution(fx: FunctionKey, objectVxr: string, id?: string, executionId?: string): void;
     reset(): void;
   };
 }
 
 export const EXECUTION_DEFAULTS: ExecutionState = { executions: [] };
 
-export const createExecutionSlice: SliceCreator<ExecutionSlice> = (set) => ({
+export function combineExecutions(execution: Execution, executions: readonly Execution[]): Execution[] {
+  return [execution, ...executions];
+}
+
+/** A pending execution of `track`, started now. */
+export function createExecution(objectVxr: string, track: CommandTrack, executionId: string): Execution {
+  const startedAt = Date.now();
+  const execution: Execution = {
+    executionId,
+    objectVxr,
+    status: 'pending',
+    startedAt,
+    expiresAt: startedAt + (track.timeout ?? DEFAULT_TRACK_TIMEOUT_S) * 1000,
+    // The device sets the command's key on every track it hands over.
+    fx: track.fx as FunctionKey,
+    conditions: track.conditions,
+  };
+  if (track.id !== undefined) execution.id = track.id;
+  if (track.failConditions) execution.failConditions = track.failConditions;
+  if (track.anyConditions) execution.anyConditions = track.anyConditions;
+  return execution;
+}
+
+function isAddressed(
+  execution: Execution,
+  fx: FunctionKey,
+  objectVxr: string,
+  id: string | undefined,
+  executionId: string | undefined,
+): boolean {
+  return (
+    execution.fx === fx &&
+    execution.objectVxr === objectVxr &&
+    execution.id === id &&
+    (executionId === undefined || execution.executionId === executionId)
+  );
+}
+
+/** The list with the addressed pending executions decided; the same list when none was pending. */
+function decide(
+  executions: Execution[],
+  decided: (execution: Execution) => Execution,
+  ...address: [FunctionKey, string, string | undefined, string | undefined]
+): Execution[] {
+  let changed = false;
+  const next = executions.map((execution) => {
+    if (execution.status !== 'pending' || !isAddressed(execution, ...address)) return execution;
+    changed = true;
+    return decided(execution);
+  });
+  return changed ? next : executions;
+}
+
+export function failExecution(
+  executions: Execution[],
+  fx: FunctionKey,
+  objectVxr: string,
+  reason: string,
+  id?: string,
+  executionId?: string,
+): Execution[] {
+  return decide(executions, (execution) => ({ ...execution, status: 'fail', reason }), fx, objectVxr, id, executionId);
+}
+
+export function passExecution(
+  executions: Execution[],
+  fx: FunctionKey,
+  objectVxr: string,
+  id?: string,
+  executionId?: string,
+): Execution[] {
+  return decide(
+    executions,
+    ({ reason: _reason, ...execution }) => ({ ...execution, status: 'executed' }),
+    fx,
+    objectVxr,
+    id,
+    executionId,
+  );
+}
+
+function field(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * Sends a command: completes when the platform accepted it, fails with an error whose message is
+ * the reason otherwise: the error body's `message` (or "Failed") when the request fails, "Error"
+ * when the platform answers `result` "Error". Logs the failure's status and message, never the
+ * request (which may hold a PIN or a Wi-Fi password).
+ */
+export async function sendExecution(send: CommandSend): Promise<void> {
+  const [reply, error] = await withUnbox(send());
+  if (error) {
+    logger.error('Failed to execute object function', failureDetails(error));
+    const message = field(field(field(error, 'response'), 'data'), 'message');
+    throw new Error(typeof message === 'string' && message !== '' ? message : 'Failed');
+  }
+  if (field(reply, 'result') === 'Error') {
+    logger.error('Failed to execute object function', reply);
+    throw new Error('Error');
+  }
+}
+
+function failureReason(error: unknown): string {
+  const message = field(error, 'message');
+  return typeof message === 'string' && message !== '' ? message : 'Error';
+}
+
+function holdsAll(conditions: TrackCondition[] | undefined, holds: (condition: TrackCondition) => boolean): boolean {
+  return conditions !== undefined && conditions.length > 0 && conditions.every(holds);
+}
+
+/** Each decision removes what it decided once the linger time has passed; never cancelled. */
+function removeLater(get: StoreGet, fx: FunctionKey, objectVxr: string, id?: string, executionId?: string): void {
+  setTimeout(
+    () => get().executionActions.removeExecution(fx, objectVxr, id, executionId),
+    EXECUTION_STATUS_LINGER_DURATION,
+  );
+}
+
+export const createExecutionSlice: SliceCreator<ExecutionSlice> = (set, get) => ({
   ...EXECUTION_DEFAULTS,
   executionActions: {
+    checkExecutions: (object) => {
+      // Runs for every device of a full refresh: only a device with executions is built.
+      const executions = get().executions.filter((execution) => execution.objectVxr === object.vxr);
+      if (executions.length === 0) return;
+      const device = createDevice(object);
+      const { markExecutionFail, markExecutionSuccess } = get().executionActions;
+      for (const execution of executions) {
+        const { fx, objectVxr, id, executionId, startedAt } = execution;
+        const holds = (condition: TrackCondition) => checkCondition(condition, device, startedAt);
+        if (holdsAll(execution.failConditions, holds)) markExecutionFail(fx, objectVxr, 'Failed', id, executionId);
+        else if (execution.anyConditions?.some(holds)) markExecutionSuccess(fx, objectVxr, id, executionId);
+        else if (holdsAll(execution.conditions, holds)) markExecutionSuccess(fx, objectVxr, id, executionId);
+      }
+    },
+
+    executeFunction: (objectVxr, send, tracks, executionId) => {
+      const runId = tracks ? (executionId ?? randomId()) : executionId;
+      if (tracks) {
+        for (const track of tracks) get().executionActions.trackExecution(objectVxr, track, runId as string);
+      }
+      void withCatch(sendExecution(send)).then(([, error]) => {
+        if (!error || !tracks) return;
+        const reason = failureReason(error);
+        for (const track of tracks) {
+          get().executionActions.markExecutionFail(track.fx as FunctionKey, objectVxr, reason, track.id, runId);
+        }
+      });
+      return runId;
+    },
+
+    trackExecution: (objectVxr, track, executionId) =>
+      set({ executions: combineExecutions(createExecution(objectVxr, track, executionId), get().executions) }),
+
+    markExecutionSuccess: (fx, objectVxr, id, executionId) => {
+      const { executions } = get();
+      const next = passExecution(executions, fx, objectVxr, id, executionId);
+      if (next !== executions) set({ executions: next });
+      removeLater(get, fx, objectVxr, id, executionId);
+    },
+
+    markExecutionFail: (fx, objectVxr, reason, id, executionId) => {
+      const { executions } = get();
+      const next = failExecution(executions, fx, objectVxr, reason, id, executionId);
+      if (next !== executions) set({ executions: next });
+      removeLater(get, fx, objectVxr, id, executionId);
+    },
+
+    removeExecution: (fx, objectVxr, id, executionId) => {
+      const { executions } = get();
+      const next = executions.filter((execution) => !isAddressed(execution, fx, objectVxr, id, executionId));
+      if (next.length !== executions.length) set({ executions: next });
+    },
+
     reset: () => set({ ...EXECUTION_DEFAULTS }),
   },
 });

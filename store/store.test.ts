@@ -84,12 +84,13 @@ const WIFI_PASSWORD = 'Geyser!Wifi#2291';
 const HOME = { vxr: 'vxr:ci:container:0b9e4f6c-2d1a-4c3b-8e7f-5a6d9c0b1e2f', name: 'Home' };
 const PENDING_EXECUTION: Execution = {
   executionId: 'exec-1',
-  trackId: 'heat-now',
-  deviceVxr: GEYSER_OBJECT.vxr,
-  functionKey: 'HEAT_NOW',
+  id: 'heat-now',
+  objectVxr: GEYSER_OBJECT.vxr,
+  fx: 'HEAT_NOW',
   status: 'pending',
   startedAt: 1735200000000,
   expiresAt: 1735200015000,
+  conditions: [{ key: 'HEAT_NOW_ACTIVE', comparison: '=', value: true }],
 };
 const FAULT = {
   fault: 'ELEMENT_OPEN',
@@ -511,5 +512,31 @@ describe('sign-out', () => {
     expect(run.secure.stored.has(PROTECTED_KEYS.refreshToken)).toBe(false);
     expect(run.secure.stored.has(NETWORK_PASSWORDS_KEY)).toBe(false);
     expect(run.secure.stored.get(PROTECTED_KEYS.biometricRefreshToken)).toBe(BIOMETRIC_TOKEN);
+  });
+});
+
+describe('command executions', () => {
+  test('a command in flight survives a relaunch with its tracks; a sign-out empties the list for good', () => {
+    const run = launch();
+    const unanswered = () => new Promise<never>(() => {});
+    run.useTaveliStore.getState().executionActions.executeFunction(GEYSER_OBJECT.vxr, unanswered, [
+      {
+        id: 'connect-wifi',
+        fx: 'PROVISION_WIFI',
+        conditions: [
+          { key: 'HANDSHAKE_COMPLETE', comparison: '=', value: true },
+          { key: 'HANDSHAKE_COMPLETE', comparison: 'updated' },
+        ],
+        failConditions: [{ key: 'AP_CONNECTED_ERROR', comparison: 'not in', value: [0, -1] }],
+        timeout: 300,
+      },
+    ]);
+    const recorded = run.useTaveliStore.getState().executions;
+
+    const next = relaunch(run);
+    expect(next.useTaveliStore.getState().executions).toEqual(recorded);
+
+    next.useTaveliStore.getState().authActions.logout();
+    expect(relaunch(next).useTaveliStore.getState().executions).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { FunctionKey } from '@/devices/dictionaries';
 import type { StoreState } from '@/store';
 import type { Execution } from '@/store/executionSlice';
 import { resetStore, STORE_DEFAULTS } from '@/test/store';
@@ -19,8 +20,10 @@ export function makeHookOperations() {
     checkApi: jest.fn(async (): Promise<void> => {}),
     checkForceUpdate: jest.fn(async (): Promise<void> => {}),
     refreshObject: jest.fn(async (_deviceVxr: string): Promise<void> => {}),
-    markExecutionFail: jest.fn((_fx: string, _objectVxr: string, _reason: string, _id?: string) => {}),
-    removeExecution: jest.fn((_fx: string, _objectVxr: string, _id?: string) => {}),
+    markExecutionFail: jest.fn(
+      (_fx: FunctionKey, _objectVxr: string, _reason: string, _id?: string, _executionId?: string) => {},
+    ),
+    removeExecution: jest.fn((_fx: FunctionKey, _objectVxr: string, _id?: string, _executionId?: string) => {}),
   };
 }
 
@@ -43,7 +46,7 @@ export function setUpStore(state: Partial<StoreState> = {}): HookOperations {
       ...STORE_DEFAULTS.executionActions,
       markExecutionFail: operations.markExecutionFail,
       removeExecution: operations.removeExecution,
-    } as StoreState['executionActions'],
+    },
     ...state,
   });
   return operations;
@@ -54,12 +57,13 @@ export function makeExecution(fields: Partial<Execution> = {}): Execution {
   const startedAt = fields.startedAt ?? NOW;
   return {
     executionId: 'run-1',
-    trackId: 'heat-now',
-    deviceVxr: GEYSER_VXR,
-    functionKey: 'HEAT_NOW',
+    id: 'heat-now',
+    objectVxr: GEYSER_VXR,
+    fx: 'HEAT_NOW',
     status: 'pending',
     startedAt,
     expiresAt: startedAt + 15_000,
+    conditions: [{ key: 'HEAT_NOW_ACTIVE', comparison: '=', value: true }],
     ...fields,
   };
 }
