@@ -226,6 +226,51 @@ describe('when the platform cannot run a command', () => {
   });
 });
 
+describe('a device that takes its time to report back', () => {
+  // Real sockets, fake clock: the device's delay passes when the test says so.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const switchOf = async (objectVxr: string) => entryOf(await device(objectVxr), FX.SWITCH_1);
+
+  test('the command is answered at once and the new value shows once the delay has passed', async () => {
+    await sim.setCommandDelay(2000);
+    expect(await send(DEMO_PLUG.vxr, FX.SWITCH_1, 'false')).toBe('OK');
+    expect((await switchOf(DEMO_PLUG.vxr))!.value).toBe(true);
+
+    jest.advanceTimersByTime(1999);
+    expect((await switchOf(DEMO_PLUG.vxr))!.value).toBe(true);
+    jest.advanceTimersByTime(1);
+    const reported = await switchOf(DEMO_PLUG.vxr);
+    expect(reported).toEqual({
+      functionVxr: FX.SWITCH_1,
+      value: false,
+      reportedAt: Date.now(),
+      modifiedAt: Date.now(),
+    });
+  });
+
+  test('a device that does not react reports nothing after the delay either', async () => {
+    await sim.setCommandDelay(500);
+    await sim.setDeviceBehaviour(DEMO_PLUG.vxr, { reactsToCommands: false });
+    await send(DEMO_PLUG.vxr, FX.SWITCH_1, 'false');
+    jest.advanceTimersByTime(60_000);
+    expect((await switchOf(DEMO_PLUG.vxr))!.value).toBe(true);
+  });
+
+  test('a reset puts the delay back to none', async () => {
+    await sim.setCommandDelay(2000);
+    await sim.reset();
+    demo = await tokenOf(sim.restUrl, DEMO_ACCOUNT);
+    await send(DEMO_PLUG.vxr, FX.SWITCH_1, 'false');
+    expect((await switchOf(DEMO_PLUG.vxr))!.value).toBe(false);
+  });
+
+  test.each([-1, 1.5, 300_001])('a delay of %s ms is refused', async (ms) => {
+    await expect(sim.setCommandDelay(ms)).rejects.toThrow(/failed with 400/);
+  });
+});
+
 describe('Wi-Fi of a connected geyser', () => {
   async function onboardConnectedGeyser(): Promise<string> {
     await sim.setSerialConnectivity('CG24061100233', true);

@@ -1,8 +1,9 @@
 /**
  * The simulated devices: what a new device object looks like when it is onboarded, and how a
- * device reports back after a command, as a table of effects by function id. A device applies a
- * command at once; every function it reports gets a fresh report and modification time, also when
- * the value stays the same (as a device that re-applies a setting does).
+ * device reports back after a command, as a table of effects by function id. A device reports
+ * back `commandDelayMs` after the command (before the reply when it is 0, the default); every
+ * function it reports gets a fresh report and modification time, also when the value stays the
+ * same (as a device that re-applies a setting does).
  */
 import { serialOf, type PlatformState } from './platform-state';
 import type { AccountData, AttributeValue, DynamicValue, FunctionState, ICiObject, TuyaSchedule } from './types';
@@ -521,8 +522,24 @@ export function runFunction(
   if (!effect) return 'OK';
   if (!effect.classes.includes(object.class)) return 'Error';
   if (behaviour?.reactsToCommands === false) return 'OK';
-  applyReports(object, effect.reports(command, { object, platform }), now);
+  reportAfterDelay(platform, object, () => effect.reports(command, { object, platform }), now);
   return 'OK';
+}
+
+/**
+ * The device reports what `reports` gives once the platform's command delay has passed: at once
+ * (at `now`) without a delay, else later, read from the device's state at that time.
+ */
+export function reportAfterDelay(
+  platform: PlatformState,
+  object: ICiObject,
+  reports: () => Report[],
+  now: number,
+): void {
+  if (platform.commandDelayMs <= 0) return applyReports(object, reports(), now);
+  const timer = setTimeout(() => applyReports(object, reports(), Date.now()), platform.commandDelayMs);
+  // A report still to come never keeps a finished test run alive.
+  timer.unref?.();
 }
 
 // ---- Geyser multi-schedule ------------------------------------------------------------------------

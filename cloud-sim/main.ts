@@ -1,10 +1,11 @@
 /**
  * The simulator as one command:
  *
- *   npx tsx cloud-sim/main.ts [--host 127.0.0.1] [--rest-port 8080] [--broker-port 3999] [--controls] [--token-lifetime 3600]
+ *   npx tsx cloud-sim/main.ts [--host 127.0.0.1] [--rest-port 8080] [--broker-port 3999] [--controls] [--token-lifetime 3600] [--command-delay 0]
  *
  * Each flag can also come from the environment (SIM_HOST, SIM_REST_PORT, SIM_BROKER_PORT,
- * SIM_CONTROLS=1, SIM_TOKEN_LIFETIME); a flag wins over its variable.
+ * SIM_CONTROLS=1, SIM_TOKEN_LIFETIME, SIM_COMMAND_DELAY); a flag wins over its variable.
+ * `--command-delay` is how many ms devices take to report back after a command.
  */
 import { parseArgs } from 'node:util';
 
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
       'broker-port': { type: 'string' },
       controls: { type: 'boolean' },
       'token-lifetime': { type: 'string' },
+      'command-delay': { type: 'string' },
     },
   });
   const env = process.env;
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
     brokerPort: whole('--broker-port', values['broker-port'] ?? env.SIM_BROKER_PORT),
     controls: values.controls ?? env.SIM_CONTROLS === '1',
     tokenLifetimeSeconds: whole('--token-lifetime', values['token-lifetime'] ?? env.SIM_TOKEN_LIFETIME),
+    commandDelayMs: whole('--command-delay', values['command-delay'] ?? env.SIM_COMMAND_DELAY),
   });
   console.log(`cloud-sim ready rest=${sim.restUrl} broker=${sim.brokerUrl}`);
   console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);

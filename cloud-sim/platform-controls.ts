@@ -1,7 +1,7 @@
 /**
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
- * reports values or goes offline, stops reacting to commands, a serial comes online, a Tuya device
- * answers a pairing broadcast.
+ * reports values or goes offline, stops reacting to commands, devices take their time to report
+ * back, a serial comes online, a Tuya device answers a pairing broadcast.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -16,6 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const LAST_STATES = ['ONLINE', 'OFFLINE', 'ON', 'OFF'];
+const MAX_COMMAND_DELAY_MS = 300_000;
 const META_CLASS = /^vxr:ci:meta:class:\d+$/;
 
 export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
@@ -58,6 +59,16 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     if (result) behaviour.functionResult = result;
     sim.state.deviceBehaviours.set(objectVxr, behaviour);
     return behaviour;
+  });
+
+  // How long every device takes to report back after a command, until the next reset.
+  app.post('/command-delay', async (request, reply) => {
+    const ms = isRecord(request.body) ? request.body.ms : undefined;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_COMMAND_DELAY_MS) {
+      return sendMessage(reply, 400, `ms must be a whole number from 0 to ${MAX_COMMAND_DELAY_MS}`);
+    }
+    sim.state.commandDelayMs = ms;
+    return { commandDelayMs: ms };
   });
 
   // A physical device comes online or drops off; an onboarded one shows it in its last state.
@@ -113,6 +124,11 @@ export interface PlatformControls {
     objectVxr: string,
     behaviour: { reactsToCommands?: boolean; functionResult?: 'Error' | null },
   ): Promise<SimDeviceBehaviour>;
+  /**
+   * Devices report back `ms` after a command instead of before the reply (0), until the next reset,
+   * so that a test sees the command pending. The delay runs on the simulator's clock.
+   */
+  setCommandDelay(ms: number): Promise<void>;
   /** A physical device, onboarded or in stock, comes online or drops off. */
   setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
   /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
@@ -126,6 +142,9 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<ICiObject>('POST', `/objects/${segment(objectVxr)}/report`, { functionState, lastState }))!,
     setDeviceBehaviour: async (objectVxr, behaviour) =>
       (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
+    setCommandDelay: async (ms) => {
+      await control('POST', '/command-delay', { ms });
+    },
     setSerialConnectivity: async (serial, connected) =>
       (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,
     pairTuyaDevice: async (token, deviceId, objectClass) => {

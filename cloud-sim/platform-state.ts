@@ -42,6 +42,8 @@ export interface PlatformState {
   loadshedding: Map<string, SimLoadsheddingSetting>;
   /** By geyser device id. */
   energyProgram: Map<string, SimEnergyProgramEntry>;
+  /** How long a device takes to report back after a command, in ms; 0 reports before the reply. */
+  commandDelayMs: number;
 }
 
 /** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
@@ -55,7 +57,7 @@ function onboardedHardware(object: ICiObject): SimHardware {
 }
 
 /** A fresh copy of the seed, its relative times shifted to `now` (epoch ms). */
-export function createPlatformState(now: number): PlatformState {
+export function createPlatformState(now: number, commandDelayMs = 0): PlatformState {
   return {
     deviceEvents: SEED_DEVICE_EVENTS.map((event) => ({ ...event, timestamp: event.timestamp + now })),
     hardware: [...SEED_OBJECTS.map(onboardedHardware), ...structuredClone(SEED_STOCK_HARDWARE)],
@@ -67,5 +69,6 @@ export function createPlatformState(now: number): PlatformState {
     loadsheddingAreas: structuredClone(SEED_LOADSHEDDING_AREAS) as LoadsheddingArea[],
     loadshedding: new Map(),
     energyProgram: new Map(),
+    commandDelayMs,
   };
 }

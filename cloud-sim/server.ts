@@ -29,6 +29,8 @@ export interface CloudSimOptions {
   /** Mounts the test controls under "/__sim". Off by default, so a demo has none. */
   controls?: boolean;
   tokenLifetimeSeconds?: number;
+  /** How long devices take to report back after a command, in ms; 0 (before the reply) by default. */
+  commandDelayMs?: number;
   /** An origin besides the loopback ones that the web app may call from, e.g. "http://192.168.1.20:8081". */
   webOrigin?: string;
 }
@@ -83,7 +85,8 @@ function closePlain(server: Server): Promise<void> {
 export async function startCloudSim(options: CloudSimOptions = {}): Promise<CloudSim> {
   const host = options.host ?? DEFAULT_HOST;
   const tokenLifetimeSeconds = options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
-  const sim: Sim = { state: createState({ tokenLifetimeSeconds }), restUrl: '' };
+  const { commandDelayMs } = options;
+  const sim: Sim = { state: createState({ tokenLifetimeSeconds, commandDelayMs }), restUrl: '' };
 
   const broker = new ConnectionBroker({
     authorize: (token) => {
@@ -114,7 +117,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       prefix: CONTROLS_PREFIX,
       sim,
       reset: () => {
-        sim.state = createState({ tokenLifetimeSeconds });
+        sim.state = createState({ tokenLifetimeSeconds, commandDelayMs });
       },
       dropSockets: () => broker.dropAll(),
       socketCount: () => broker.socketCount,

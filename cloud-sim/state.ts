@@ -64,12 +64,14 @@ export interface Sim {
 
 export interface StateOptions {
   tokenLifetimeSeconds: number;
+  /** How long devices take to report back after a command, in ms; 0 by default. */
+  commandDelayMs?: number;
   /** Epoch ms; defaults to the current time. */
   now?: number;
 }
 
 /** A fresh state from the seed: deep copies, seed times shifted to `now`. */
-export function createState({ tokenLifetimeSeconds, now = Date.now() }: StateOptions): SimState {
+export function createState({ tokenLifetimeSeconds, commandDelayMs, now = Date.now() }: StateOptions): SimState {
   const accounts = structuredClone(SEED_ACCOUNTS) as SimAccount[];
   for (const account of accounts) account.created_ts += now;
 
@@ -97,7 +99,7 @@ export function createState({ tokenLifetimeSeconds, now = Date.now() }: StateOpt
     maintenance: { ...SEED_MAINTENANCE },
     appNotifications: structuredClone(SEED_APP_NOTIFICATIONS) as AppNotification[],
     ...createServiceState(now),
-    ...createPlatformState(now),
+    ...createPlatformState(now, commandDelayMs),
   };
 }
 

@@ -13,12 +13,12 @@ import {
 } from '../analytics';
 import { requireAccount } from '../auth';
 import {
-  applyReports,
   FX,
   isGeyserClass,
   isMeteredClass,
   newDeviceObject,
   nextMultiSchedule,
+  reportAfterDelay,
   reportedValue,
   runFunction,
   setTuyaSchedules,
@@ -530,8 +530,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     return wrapped(events);
   });
 
-  // A device command. The device reports back before the reply; `result` "Error" when the
-  // platform could not run it.
+  // A device command. The device reports back after the simulator's command delay (before the
+  // reply without one); `result` "Error" when the platform could not run it.
   app.post<Params<'objectVxr'>>('/object/:objectVxr/function', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
@@ -559,8 +559,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     }
     if (!isGeyserClass(object.class) || object.shadow?.lastState === 'OFFLINE') return wrapped('Error');
     if (sim.state.deviceBehaviours.get(object.vxr)?.reactsToCommands !== false) {
-      const next = nextMultiSchedule(reportedValue(object, FX.GEYSER_MULTI_SCHEDULE), schedule);
-      applyReports(object, [[FX.GEYSER_MULTI_SCHEDULE, next as DynamicValue]], Date.now());
+      const next = () => nextMultiSchedule(reportedValue(object, FX.GEYSER_MULTI_SCHEDULE), schedule);
+      reportAfterDelay(sim.state, object, () => [[FX.GEYSER_MULTI_SCHEDULE, next() as DynamicValue]], Date.now());
     }
     return wrapped('OK');
   });
