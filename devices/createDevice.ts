@@ -1,5 +1,5 @@
 import type { VxDevice, VxDeviceOptions } from '@/devices/base';
-import { FAULT_READING_KINDS, findMetaClassKey, META_CLASSES_2 } from '@/devices/metaClasses';
+import { findMetaClassKey, META_CLASSES_2, readsFaults } from '@/devices/metaClasses';
 import type { ICiObject } from '@/devices/types';
 import { logger } from '@/util/logger';
 
@@ -27,10 +27,9 @@ export function createDevice(object: ICiObject, options: CreateDeviceOptions = {
   const key = findMetaClassKey(object.class);
   if (key) {
     try {
-      const readsFaults = FAULT_READING_KINDS.includes(key);
       return new META_CLASSES_2[key].classType(
         object,
-        readsFaults ? given(options, ['faultMeta', 'executeFunction', 'platformService']) : plain,
+        readsFaults(key) ? given(options, ['faultMeta', 'executeFunction', 'platformService']) : plain,
       );
     } catch (error) {
       logger.error('Device factory error', error);

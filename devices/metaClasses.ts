@@ -56,7 +56,15 @@ export const META_CLASSES_2 = {
 export type MetaClass2Key = keyof typeof META_CLASSES_2;
 
 /** The kinds whose devices read fault descriptions (`faultMeta`): both geyser kinds. */
-export const FAULT_READING_KINDS: readonly MetaClass2Key[] = ['GEYSER_CONTROLLER', 'CONNECTED_GEYSER'];
+export const FAULT_READING_KINDS = [
+  'GEYSER_CONTROLLER',
+  'CONNECTED_GEYSER',
+] as const satisfies readonly MetaClass2Key[];
+export type FaultReadingKind = (typeof FAULT_READING_KINDS)[number];
+
+export function readsFaults(key: MetaClass2Key): key is FaultReadingKind {
+  return (FAULT_READING_KINDS as readonly MetaClass2Key[]).includes(key);
+}
 
 /** The entry whose `vxr` is exactly `classVxr` (`altVxr` is not consulted), or absent. */
 export function findMetaClassEntry(classVxr: unknown): MetaClassEntry | undefined {

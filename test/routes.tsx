@@ -6,6 +6,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import TabsLayout from '@/app/(app)/(tabs)/_layout';
@@ -16,6 +17,7 @@ import DevicesTab from '@/app/(app)/(tabs)/index';
 import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import AppLayout from '@/app/(app)/_layout';
+import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
 import LandingRoute from '@/app/(auth)/index';
@@ -27,6 +29,7 @@ import RootLayout from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
+import { VxGlobalModal } from '@/features/shell/VxGlobalModal';
 import { AuthWatcher } from '@/hooks';
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
@@ -120,5 +123,28 @@ export function authRoutes() {
     '(auth)/forgot': ForgotRoute,
     '(auth)/terms-and-conditions': TermsRoute,
     '(app)/(tabs)/index': Tabs,
+  };
+}
+
+// ---- Device screens -------------------------------------------------------------------------------
+
+/**
+ * A plain stack with the store-driven modal, a stand-in home ("home" at "/"), the app's own
+ * "/device-not-found" route and the device screens a test brings, by route name
+ * (`{ 'plug/[vxr]': PlugProbe }`). For `renderRouter(deviceRoutes(...), { initialUrl })`; like
+ * `renderShell`, it makes the router forget the last route of an earlier render.
+ */
+export function deviceRoutes(screens: Record<string, ComponentType>) {
+  storeRef.current = {} as typeof storeRef.current;
+  return {
+    _layout: () => (
+      <>
+        <Stack screenOptions={{ headerShown: false }} />
+        <VxGlobalModal />
+      </>
+    ),
+    index: stub('home'),
+    'device-not-found': DeviceNotFoundRoute,
+    ...screens,
   };
 }

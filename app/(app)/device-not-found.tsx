@@ -1,0 +1,5 @@
+import { DeviceNotFound } from '@/features/devices';
+
+export default function DeviceNotFoundRoute() {
+  return <DeviceNotFound />;
+}
