@@ -30,7 +30,7 @@ export * from './components/VxText';
 export * from './components/VxTextInput';
 export * from './constants';
 export * from './phoneNumbers';
-export { defaultStyles, utilStyles } from './styles';
+export { defaultStyles, NO_FOCUS_RING, utilStyles } from './styles';
 export * from './theme';
 export { useVxHaptics } from './useVxHaptics';
 export * from './validators';

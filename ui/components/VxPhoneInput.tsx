@@ -12,6 +12,7 @@ import {
   parsePhone,
   type CountryPhone,
 } from '@/ui/phoneNumbers';
+import { NO_FOCUS_RING } from '@/ui/styles';
 import { useVxTheme } from '@/ui/theme/colorScheme';
 
 import { ThemedTextInput } from './Themed';
@@ -54,6 +55,7 @@ export function VxPhoneInput({
   const [valid, setValid] = useState(() => isInintialPhoneNumberValid(initialPhoneNumber, startCountry));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [showInvalid, setShowInvalid] = useState(false);
+  const [focused, setFocused] = useState(false);
   const invalidTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const entry = countryPhoneOf(countryCode);
 
@@ -129,7 +131,9 @@ export function VxPhoneInput({
     }
   };
 
-  const border = showInvalid ? theme.colors.danger : theme.colors.icon;
+  let border = theme.colors.icon;
+  if (showInvalid) border = theme.colors.danger;
+  else if (focused) border = theme.colors.primary;
   return (
     <View style={styles.container}>
       <View style={[styles.row, { borderColor: border }]} testID="phone_input_row">
@@ -153,7 +157,10 @@ export function VxPhoneInput({
           inputMode="tel"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          style={styles.field}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // The row's border shows the focus.
+          style={[styles.field, NO_FOCUS_RING]}
         />
       </View>
       {showInvalid ? (
@@ -234,7 +241,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   pickerBox: { width: 300, maxHeight: 400, borderRadius: 10, overflow: 'hidden', paddingTop: 5 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, height: OPTION_HEIGHT, paddingHorizontal: 15 },
   optionName: { flex: 1 },
   optionSeparator: { height: 1 },

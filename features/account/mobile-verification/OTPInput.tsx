@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/ui';
+import { FONT_FAMILY, NO_FOCUS_RING } from '@/ui';
 
 import { OTP_LENGTH } from './otpCode';
 
@@ -73,6 +73,8 @@ export function OTPInput({ codes, refs, errorMessages, onChangeCode, config }: O
             onBlur={() => setFocused((now) => (now === index ? undefined : now))}
             style={[
               styles.box,
+              // The border shows the focus.
+              NO_FOCUS_RING,
               {
                 backgroundColor: config.backgroundColor,
                 color: config.textColor,

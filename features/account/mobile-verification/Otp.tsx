@@ -183,6 +183,6 @@ function SupportRow({
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   help: { alignItems: 'center', gap: 15 },
-  resend: { width: 200 },
+  resend: { width: 200, alignSelf: 'center' },
   supportRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
 });
