@@ -57,6 +57,33 @@ describe('a phone input without an initial number', () => {
   });
 });
 
+describe('numbers per country', () => {
+  test.each([
+    ['ZA', '072 123 4567', '+27721234567'],
+    ['GB', '07400 123456', '+447400123456'],
+    ['US', '202 555 0143', '+12025550143'],
+    ['NG', '0803 123 4567', '+2348031234567'],
+  ])('%s: %s is sent as %s', (country, typed, e164) => {
+    const { onChange } = renderInput({ initialCountryCode: country });
+    type(typed);
+    expect(onChange).toHaveBeenLastCalledWith(e164);
+    expect(message()).toBeNull();
+  });
+
+  test.each([
+    ['ZA', '072 123 456'],
+    ['GB', '07400 12345'],
+    ['US', '555 0143'],
+    ['NA', '081 1234 5678'],
+  ])('%s: %s is "Invalid phone number" and sends nothing but the empty text', (country, typed) => {
+    const { onChange } = renderInput({ initialCountryCode: country });
+    type(typed);
+    wait(PHONE_INVALID_DELAY);
+    expect(message()).toBeTruthy();
+    expect(onChange.mock.calls).toEqual([['']]);
+  });
+});
+
 describe('the "Invalid phone number" message', () => {
   test('shows for an incomplete number only after 500 ms without typing', () => {
     const { onChange } = renderInput();
