@@ -29,8 +29,14 @@ import RootLayout from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
+import OtpScreen from '@/app/mobile-verification/otp';
 import { VxGlobalModal } from '@/features/shell/VxGlobalModal';
 import { AuthWatcher } from '@/hooks';
+
+/** A fresh server-state cache that does not retry, so a failure shows at once. */
+function testQueryClient() {
+  return new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+}
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
 function stub(testID: string) {
@@ -51,17 +57,19 @@ export interface ShellOptions {
  * for the sign-in group and the areas of the app stack that others build.
  */
 export function shellRoutes({ rootLayout = false, withAuthWatcher = false }: ShellOptions = {}) {
+  const queryClient = testQueryClient();
   const plainRoot = () => (
-    <>
+    <QueryClientProvider client={queryClient}>
       {withAuthWatcher ? <AuthWatcher /> : null}
       <Stack screenOptions={{ headerShown: false }} />
-    </>
+    </QueryClientProvider>
   );
   return {
     _layout: rootLayout ? RootLayout : plainRoot,
     index: Index,
     '(auth)/_layout': () => <Slot />,
     '(auth)/index': stub('landing'),
+    '(auth)/login': stub('login'),
     '(app)/_layout': AppLayout,
     '(app)/(tabs)/_layout': TabsLayout,
     '(app)/(tabs)/index': DevicesTab,
@@ -76,6 +84,7 @@ export function shellRoutes({ rootLayout = false, withAuthWatcher = false }: She
     '(app)/help-article': stub('help_article'),
     'mobile-verification/_layout': MobileVerificationLayout,
     'mobile-verification/index': MobileVerificationScreen,
+    'mobile-verification/otp': OtpScreen,
   };
 }
 
@@ -108,7 +117,7 @@ function Tabs() {
  * and a stand-in for the signed-in tabs. For `renderRouter(authRoutes(), { initialUrl })`.
  */
 export function authRoutes() {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = testQueryClient();
   return {
     _layout: () => (
       <QueryClientProvider client={queryClient}>
