@@ -1,3 +1,4 @@
+import { checkDeviceObject } from '@/devices/objectCheck';
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
@@ -46,10 +47,6 @@ function checkExecutions(get: StoreGet, object: ICiObject): void {
   check?.(object);
 }
 
-function isDeviceRecord(value: unknown): value is ICiObject {
-  return typeof value === 'object' && value !== null && typeof (value as ICiObject).vxr === 'string';
-}
-
 export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
   ...DEVICE_DEFAULTS,
   deviceActions: {
@@ -64,8 +61,8 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
     refreshObject: async (deviceVxr) => {
       const [reply, error] = await withUnbox(get().platformService.object.getObject(deviceVxr));
       if (error) return logger.error('Failed to refresh object', failureDetails(error));
-      const object = (reply as { result?: unknown } | undefined)?.result;
-      if (!isDeviceRecord(object)) return logger.error('Failed to refresh object', 'the reply holds no device');
+      const object = checkDeviceObject((reply as { result?: unknown } | undefined)?.result, 'device read');
+      if (!object) return logger.error('Failed to refresh object', 'the reply holds no device');
       get().deviceActions.updateDevice(object);
     },
 

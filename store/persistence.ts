@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import type { StoreApi } from 'zustand';
 
+import { checkDeviceObjects } from '@/devices/objectCheck';
 import { type ICiObject, type ICiContainer } from '@/devices/types';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
@@ -156,6 +157,12 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
       if (!(key in fields) || key === 'networks') continue;
       if (fitsDefault(fields[key], defaults[key])) values[key] = fields[key];
       else logger.warn('Ignoring a stored field of the wrong type', key);
+    }
+    if (Array.isArray(values.objects)) {
+      // A device record that cannot be read is left out, and the ids follow the list that is left.
+      const objects = checkDeviceObjects(values.objects, 'stored state');
+      values.objects = objects;
+      values.deviceVxrs = objects.map((object) => object.vxr);
     }
     if (Array.isArray(values.containers)) {
       values.containers = restoredHomes(values.containers, Array.isArray(values.objects) ? values.objects : []);
@@ -324,13 +331,18 @@ function documentHomes(homes: readonly ICiContainer[], objects: readonly ICiObje
  * home itself, for a device the list lacked), in the order of the home's ids. A home without ids
  * is taken as stored: version 1 kept the devices in full, and a home may have had no device list.
  */
-function restoredHomes(homes: readonly unknown[], objects: readonly unknown[]): unknown[] {
+function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[]): unknown[] {
   const byVxr = devicesByVxr(objects);
   let missing = 0;
   const restored = homes.map((home) => {
-    if (!isRecord(home) || !Array.isArray(home.objectVxrs)) return home;
+    if (!isRecord(home)) return home;
+    if (!Array.isArray(home.objectVxrs)) {
+      return Array.isArray(home.objects)
+        ? { ...home, objects: checkDeviceObjects(home.objects, 'stored state') }
+        : home;
+    }
     const { objectVxrs, objects: unlisted, ...fields } = home;
-    const own = devicesByVxr(Array.isArray(unlisted) ? unlisted : []);
+    const own = devicesByVxr(Array.isArray(unlisted) ? checkDeviceObjects(unlisted, 'stored state') : []);
     const devices = objectVxrs.flatMap((vxr) => {
       const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own.get(vxr)) : undefined;
       if (!object) missing++;
@@ -342,10 +354,8 @@ function restoredHomes(homes: readonly unknown[], objects: readonly unknown[]): 
   return restored;
 }
 
-function devicesByVxr(objects: readonly unknown[]): Map<string, ICiObject> {
-  const byVxr = new Map<string, ICiObject>();
-  for (const object of objects) if (isDeviceRecord(object)) byVxr.set(object.vxr, object);
-  return byVxr;
+function devicesByVxr(objects: readonly ICiObject[]): Map<string, ICiObject> {
+  return new Map(objects.map((object) => [object.vxr, object]));
 }
 
 /** A stored value replaces its default only when it is of the same kind: a list for a list, and so on. */

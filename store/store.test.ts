@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
@@ -393,6 +394,38 @@ describe('homes and their devices', () => {
         .filter((entry) => entry.level === 'warn')
         .map((entry) => entry.message),
     ).toEqual(['Stored homes name devices that are not stored']);
+  });
+});
+
+describe('stored device records of the wrong shape', () => {
+  const plug = makeObject({ class: META_CLASSES.SMART_PLUG, name: 'Kettle' });
+  const warnings = (run: Launched) => run.logEntries().filter((entry) => entry.level === 'warn');
+
+  test.each(MALFORMED_DEVICE_RECORDS)(
+    '%s in the device list is left out with a warning; the ids follow the devices kept',
+    (_case, record) => {
+      const run = launch({
+        document: documentOf(
+          {
+            objects: [GEYSER_OBJECT, record, plug],
+            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-name', plug.vxr],
+          },
+          2,
+        ),
+      });
+      expect(run.useTaveliStore.getState()).toMatchObject({
+        objects: [GEYSER_OBJECT, plug],
+        deviceVxrs: [GEYSER_OBJECT.vxr, plug.vxr],
+      });
+      expect(warnings(run).map((entry) => entry.message)).toEqual(['Leaving out a device record that cannot be read']);
+    },
+  );
+
+  test.each(MALFORMED_DEVICE_RECORDS)('%s in a home of a version 1 document is left out of it', (_case, record) => {
+    const run = launch({
+      document: documentOf({ containers: [{ ...makeHome(HOME_VXR, 'Home'), objects: [record, plug] }] }),
+    });
+    expect(run.useTaveliStore.getState().containers).toStrictEqual([makeHome(HOME_VXR, 'Home', [plug])]);
   });
 });
 
