@@ -6,6 +6,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import TabsLayout from '@/app/(app)/(tabs)/_layout';
@@ -23,7 +24,7 @@ import LoginRoute from '@/app/(auth)/login';
 import OnboardingRoute from '@/app/(auth)/onboarding';
 import RegisterRoute from '@/app/(auth)/register';
 import TermsRoute from '@/app/(auth)/terms-and-conditions';
-import RootLayout from '@/app/_layout';
+import RootLayout, { ErrorBoundary as RootErrorBoundary } from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
@@ -91,6 +92,17 @@ export async function renderApp(initialUrl = '/') {
   const app = renderShell(initialUrl, { rootLayout: true });
   await act(async () => {});
   return app;
+}
+
+/**
+ * One screen at "/" under a plain root stack that carries the root layout's error boundary, for
+ * tests of what a screen that fails to draw leaves. For `renderRouter(rootErrorRoutes(Screen))`.
+ */
+export function rootErrorRoutes(screen: ComponentType) {
+  return {
+    _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, ErrorBoundary: RootErrorBoundary },
+    index: screen,
+  };
 }
 
 // ---- The sign-in group ----------------------------------------------------------------------------
