@@ -474,7 +474,7 @@ describe('logout', () => {
       startedAt: NOW,
       expiresAt: NOW + 15_000,
     };
-    const { store } = setUp({
+    const { store, refreshServices } = setUp({
       ...STORED_ACCOUNT,
       token: ACCESS_TOKEN,
       refreshToken: REFRESH_TOKEN,
@@ -506,6 +506,8 @@ describe('logout', () => {
       defaultFaults: [{ fault: 'faultMainsFailure' }],
       baseUrl: API_URL,
     });
+    // Rebuilt without a token: no later request carries the account's.
+    expect(refreshServices).toHaveBeenCalledWith(null);
   });
 });
 

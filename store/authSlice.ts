@@ -276,6 +276,8 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
         // The execution records belong to the account that signed out.
         state.executionActions.reset();
         set({ ...AUTH_DEFAULTS });
+        // The clients keep no token of the account that signed out.
+        get().serviceActions.refresh(null);
       },
     },
   };

@@ -6,6 +6,7 @@ import { logger } from '@/util/logger';
 import { withUnbox, type Result } from '@/util/result';
 
 import { sortDeviceList } from './objectFilters';
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
 export interface ContainerState {
@@ -83,11 +84,10 @@ export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => 
       set({ refreshingContainers: true, refreshingObjects: true });
       // Cleared whatever happens: a flag left set would skip every later unforced refresh.
       try {
-        const accountVxr = get().accountVxr;
+        const sameSession = sessionOf(get);
         const [homes, error] = await requestHomes(get, true);
         if (error) return logger.error('Failed to refresh', failureDetails(error));
-        // Signed out (or in as someone else) meanwhile: these homes belong to no one here now.
-        if (get().accountVxr !== accountVxr) return;
+        if (!sameSession()) return;
 
         set({ containers: storedHomes(homes) });
         // The nil home's devices count too: they are the user's devices without a home.
@@ -101,10 +101,10 @@ export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => 
     refresh: async () => {
       set({ refreshingContainers: true });
       try {
-        const accountVxr = get().accountVxr;
+        const sameSession = sessionOf(get);
         const [homes, error] = await requestHomes(get, false);
         if (error) logger.error('Failed to refresh containers', failureDetails(error));
-        else if (get().accountVxr === accountVxr) set({ containers: storedHomes(homes) });
+        else if (sameSession()) set({ containers: storedHomes(homes) });
       } finally {
         set({ refreshingContainers: false });
       }

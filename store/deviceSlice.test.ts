@@ -160,6 +160,24 @@ describe('refreshObject', () => {
     expect(getLogEntries().map((entry) => entry.level)).toEqual(['warn', 'error']);
   });
 
+  test('a reply that arrives after a sign-out and a new sign-in changes nothing', async () => {
+    const { store, platformService, deviceActions, checkExecutions } = setUp();
+    const stored = makeObject();
+    store.setState({ accountVxr: 'vxr:account:7d3f1c2e', refreshToken: 'first-session' });
+    deviceActions().setObjects([stored]);
+    checkExecutions.mockClear();
+    let answer: (reply: unknown) => void = () => {};
+    platformService.object.getObject.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+
+    const late = deviceActions().refreshObject(stored.vxr);
+    store.setState({ refreshToken: 'second-session' });
+    answer({ data: { result: { ...stored, name: 'Stale' } }, status: 200, headers: {} });
+    await late;
+
+    expect(store.getState().objects).toEqual([stored]);
+    expect(checkExecutions).not.toHaveBeenCalled();
+  });
+
   test('a failure is logged and changes nothing', async () => {
     const { store, platformService, deviceActions } = setUp();
     const stored = makeObject();

@@ -5,6 +5,7 @@ import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
 import { hasGeyserSetUpWifi } from './objectFilters';
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
 export { sortDeviceList } from './objectFilters';
@@ -59,7 +60,9 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
     },
 
     refreshObject: async (deviceVxr) => {
+      const sameSession = sessionOf(get);
       const [reply, error] = await withUnbox(get().platformService.object.getObject(deviceVxr));
+      if (!sameSession()) return;
       if (error) return logger.error('Failed to refresh object', failureDetails(error));
       const object = checkDeviceObject((reply as { result?: unknown } | undefined)?.result, 'device read');
       if (!object) return logger.error('Failed to refresh object', 'the reply holds no device');
