@@ -1,4 +1,5 @@
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import { biometrics } from '@/platform/__fakes__/biometrics';
 import { createCredentialsAuthority } from '@/services/clients';
 import { serviceFailure } from '@/session/__fixtures__/replies';
 import { ACCESS_TOKEN, ACCOUNT_VXR, makeJwt, OTHER_ACCOUNT_VXR, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
@@ -56,6 +57,7 @@ function setUp(state: Parameters<typeof makeTestStore>[0] = {}) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearLogEntries();
+  biometrics.reset();
   jest.mocked(fetchProfile).mockReset().mockResolvedValue([PROFILE, undefined]);
   jest.mocked(loginWithCredentials).mockReset();
   jest.mocked(refreshAuth).mockReset();
@@ -233,6 +235,19 @@ describe('login', () => {
       loading: false,
       authenticated: false,
     });
+  });
+
+  test('on a platform without biometric sign-in (a browser) no biometric copy is kept', async () => {
+    biometrics.phone.offersSignIn = false;
+    jest
+      .mocked(loginWithCredentials)
+      .mockResolvedValue({ type: 'success', token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, expiresIn: 3600 });
+    const { store } = setUp();
+
+    await store.getState().authActions.login('demo@kelvra.test', 'Kelvra#Demo1');
+    store.getState().biometricsActions.setToken();
+
+    expect(store.getState()).toMatchObject({ refreshToken: REFRESH_TOKEN, biometricRefreshToken: null });
   });
 
   test('a 2xx without an access token is a failure', async () => {

@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand';
 
 import { checkDeviceObjects } from '@/devices/objectCheck';
 import { type ICiObject, type ICiContainer } from '@/devices/types';
+import { biometrics } from '@/platform/biometrics';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
@@ -105,6 +106,8 @@ export interface StorePersistenceOptions {
   protectedStorage?: SecureStorage;
   /** 0 writes synchronously after every change. */
   writeDelayMs?: number;
+  /** Whether a biometric sign-in token is kept; by default where the platform offers biometric sign-in. */
+  keepsBiometricToken?: boolean;
 }
 
 export interface StorePersistence {
@@ -140,6 +143,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   const storage = options.storage ?? openKeyValueStorage(STORAGE_ID);
   const protectedStorage = options.protectedStorage ?? platformSecureStorage;
   const writeDelayMs = options.writeDelayMs ?? WRITE_BACK_DELAY_MS;
+  const keepsBiometricToken = options.keepsBiometricToken ?? biometrics.offersSignIn;
 
   let store: StoreApi<StoreState> | undefined;
   // The persisted fields as restore left them; protected values that arrive later replace only these.
@@ -201,7 +205,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
     const storedNetworks = readStoredNetworks(fields.networks);
     if (protectedStorage.isLoaded()) {
-      if (firstStart) removeLeftovers(protectedStorage);
+      clearProtected();
       const stored = readProtected(protectedStorage);
       protectedWritten = stored;
       protectedLoaded = true;
@@ -210,9 +214,22 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     } else if (storedNetworks) {
       values.networks = storedNetworks;
     }
+    // An older build may have kept one in the clear.
+    if (!keepsBiometricToken) delete values.biometricRefreshToken;
     const state = { ...defaults, ...(values as Partial<PersistedState>) };
     initial = snapshot(state);
     return state;
+  }
+
+  /**
+   * Once protected storage can be read: removes what an install before left there (on a first
+   * start), and a biometric token where the platform has no biometric sign-in.
+   */
+  function clearProtected(): void {
+    if (firstStart) removeLeftovers(protectedStorage);
+    if (!keepsBiometricToken && protectedStorage.getItem(PROTECTED_KEYS.biometricRefreshToken) !== null) {
+      protectedStorage.removeItem(PROTECTED_KEYS.biometricRefreshToken);
+    }
   }
 
   function observeSet(set: StoreSet, get: StoreGet): StoreSet {
@@ -292,7 +309,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
   async function loadProtected(): Promise<void> {
     await protectedStorage.load();
-    if (firstStart) removeLeftovers(protectedStorage);
+    clearProtected();
     const stored = readProtected(protectedStorage);
     protectedWritten = stored;
     protectedLoaded = true;

@@ -6,6 +6,7 @@ import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
 import { type ICiObject, type ICiContainer } from '@/devices/types';
+import type { FakeBiometrics } from '@/platform/__fakes__/biometrics';
 import type { FakeSecureStorage } from '@/platform/__fakes__/secureStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import type { getLogEntries } from '@/util/logger';
@@ -32,6 +33,8 @@ interface PreviousRun {
   secrets?: Record<string, string>;
   /** Protected values are readable only after `loadProtectedState()`, as in a browser. */
   browser?: boolean;
+  /** The platform has no biometric sign-in, as a browser has none. */
+  noBiometricSignIn?: boolean;
 }
 
 /** Starts the app once: a fresh store module over storage as a previous run left it. */
@@ -44,6 +47,9 @@ function launch(previous: PreviousRun = {}): Launched {
     if (previous.document != null) storage.write('kelvra', previous.document);
     const { secureStorage } = jest.requireMock<{ secureStorage: FakeSecureStorage }>('@/platform/secureStorage');
     secureStorage.reset(previous.secrets, { browser: previous.browser });
+    const { biometrics } = jest.requireMock<{ biometrics: FakeBiometrics }>('@/platform/biometrics');
+    biometrics.reset();
+    biometrics.phone.offersSignIn = !previous.noBiometricSignIn;
     const store = jest.requireActual<StoreModule>('@/store');
     const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     const logger = jest.requireActual<typeof import('@/util/logger')>('@/util/logger');
@@ -625,6 +631,32 @@ describe('protected values in a browser', () => {
     expect(run.useTaveliStore.getState()).toMatchObject({ token: null, refreshToken: null, networks: [] });
     expect(run.secure.stored.has(PROTECTED_KEYS.token)).toBe(false);
     expect(run.secure.stored.has(NETWORK_PASSWORDS_KEY)).toBe(false);
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBe(BIOMETRIC_TOKEN);
+  });
+});
+
+describe('a platform without biometric sign-in (a browser)', () => {
+  test.each([
+    ['in protected storage', { secrets: { [PROTECTED_KEYS.biometricRefreshToken]: BIOMETRIC_TOKEN } }],
+    ['in the clear, from an older build', { document: documentOf({ biometricRefreshToken: BIOMETRIC_TOKEN }) }],
+  ])('a biometric token kept %s is dropped and never stored again', async (_case, previous) => {
+    const run = launch({ ...previous, noBiometricSignIn: true, browser: true });
+    await run.loadProtectedState();
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBeNull();
+    expect(run.secure.stored.has(PROTECTED_KEYS.biometricRefreshToken)).toBe(false);
+
+    run.useTaveliStore.getState().biometricsActions.setToken(REFRESH_TOKEN);
+    run.flushPersistedState();
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBeNull();
+    expect(run.storage.read('kelvra')).not.toContain(BIOMETRIC_TOKEN);
+    expect(run.secure.stored.has(PROTECTED_KEYS.biometricRefreshToken)).toBe(false);
+  });
+
+  test('a phone keeps it', () => {
+    const run = launch({
+      document: documentOf({ theme: 'dark' }),
+      secrets: { [PROTECTED_KEYS.biometricRefreshToken]: BIOMETRIC_TOKEN },
+    });
     expect(run.useTaveliStore.getState().biometricRefreshToken).toBe(BIOMETRIC_TOKEN);
   });
 });
