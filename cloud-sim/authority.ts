@@ -60,6 +60,8 @@ export function installAuthorityHook(app: FastifyInstance, sim: Sim, held: HeldR
       case 'answering':
         return;
       case 'unavailable':
+        // The gateway still answers a browser's preflight, so that the page sees the 503 itself.
+        if (request.method === 'OPTIONS') return;
         return sendMessage(reply, 503, 'The credentials authority is unavailable');
       case 'silent':
         // Never answered; the socket is cut when the authority answers again or the server closes.

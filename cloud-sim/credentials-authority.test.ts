@@ -224,6 +224,20 @@ describe('an authority that does not answer', () => {
     expect(body).toEqual({ message: expect.any(String) });
   });
 
+  test("unavailable: a browser's preflight is still answered, so the page sees the 503", async () => {
+    await sim.setAuthority('unavailable');
+    const preflight = await fetch(`${sim.restUrl}/credentials-authority/oauth/token`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+
   test('the other services go on answering', async () => {
     const { accessToken } = await signIn(sim.restUrl);
     await sim.setAuthority('unavailable');
