@@ -144,6 +144,8 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
     const waitMs = refreshBackoffMs(refreshFailures);
     logger.warn('The token refresh got no answer; trying again later', { refreshFailures, waitMs });
     set({ refreshFailures, refreshRetryAt: Date.now() + waitMs });
+    // At once, not at the watcher's next look: no screen may see the session as signed out meanwhile.
+    get().authActions.authenticate();
   }
 
   async function runRefresh(refreshToken: string | null): Promise<void> {
