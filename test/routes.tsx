@@ -25,7 +25,7 @@ import LoginRoute from '@/app/(auth)/login';
 import OnboardingRoute from '@/app/(auth)/onboarding';
 import RegisterRoute from '@/app/(auth)/register';
 import TermsRoute from '@/app/(auth)/terms-and-conditions';
-import RootLayout from '@/app/_layout';
+import RootLayout, { ErrorBoundary as RootErrorBoundary } from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
@@ -103,6 +103,17 @@ export async function renderApp(initialUrl = '/') {
   const app = renderShell(initialUrl, { rootLayout: true });
   await act(async () => {});
   return app;
+}
+
+/**
+ * One screen at "/" under a plain root stack that carries the root layout's error boundary, for
+ * tests of what a screen that fails to draw leaves. For `renderRouter(rootErrorRoutes(Screen))`.
+ */
+export function rootErrorRoutes(screen: ComponentType) {
+  return {
+    _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, ErrorBoundary: RootErrorBoundary },
+    index: screen,
+  };
 }
 
 // ---- The sign-in group ----------------------------------------------------------------------------
