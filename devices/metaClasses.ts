@@ -1,4 +1,5 @@
 import { VxDevice, type VxDeviceOptions } from '@/devices/base';
+import { VxLightBulb } from '@/devices/bulb';
 import { META_CLASSES, metaClass, type MetaClassKey } from '@/devices/classIds';
 import { VxLeak } from '@/devices/leak';
 import { VxPlug } from '@/devices/plug';
@@ -20,7 +21,7 @@ export interface MetaClassEntry {
   classType: DeviceClass;
 }
 
-// Geysers, alarm panels and bulbs are plain devices until their own classes join the family.
+// Geysers and alarm panels are plain devices until their own classes join the family.
 
 /** Every class key with its display name and device class, plus `ANY` (class 0) for any device. */
 export const META_CLASSES_2 = {
@@ -35,7 +36,7 @@ export const META_CLASSES_2 = {
     name: 'Dorvik',
     classType: VxDevice,
   },
-  SMART_RGB_BULB: { vxr: META_CLASSES.SMART_RGB_BULB, name: 'RGB Bulb', classType: VxDevice },
+  SMART_RGB_BULB: { vxr: META_CLASSES.SMART_RGB_BULB, name: 'RGB Bulb', classType: VxLightBulb },
   WATER_LEAK_DETECTOR: { vxr: META_CLASSES.WATER_LEAK_DETECTOR, name: 'Leak Detection', classType: VxLeak },
   SMOKE_DETECTOR: { vxr: META_CLASSES.SMOKE_DETECTOR, name: 'Smoke Detection', classType: VxDevice },
   PIR_MOTION_DETECTOR: { vxr: META_CLASSES.PIR_MOTION_DETECTOR, name: 'PIR', classType: VxDevice },
