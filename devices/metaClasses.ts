@@ -1,3 +1,4 @@
+import { VxAlarm } from '@/devices/alarm';
 import { VxDevice, type VxDeviceOptions } from '@/devices/base';
 import { VxLightBulb } from '@/devices/bulb';
 import { META_CLASSES, metaClass, type MetaClassKey } from '@/devices/classIds';
@@ -21,14 +22,14 @@ export interface MetaClassEntry {
   classType: DeviceClass;
 }
 
-// Geysers and alarm panels are plain devices until their own classes join the family.
+// Geysers are plain devices until their own class joins the family.
 
 /** Every class key with its display name and device class, plus `ANY` (class 0) for any device. */
 export const META_CLASSES_2 = {
   ANY: { vxr: metaClass(0), name: 'VxDevice', classType: VxDevice },
   SMART_PLUG: { vxr: META_CLASSES.SMART_PLUG, name: 'Smart Plug', classType: VxPlug },
   WIFI_PTZ_CAMERA: { vxr: META_CLASSES.WIFI_PTZ_CAMERA, name: 'Indoor Camera', classType: VxDevice },
-  SECURITY_CONTROLLER: { vxr: META_CLASSES.SECURITY_CONTROLLER, name: 'Sentrel', classType: VxDevice },
+  SECURITY_CONTROLLER: { vxr: META_CLASSES.SECURITY_CONTROLLER, name: 'Sentrel', classType: VxAlarm },
   WIFI_OUTDOOR_PTZ_CAMERA: { vxr: META_CLASSES.WIFI_OUTDOOR_PTZ_CAMERA, name: 'Outdoor Camera', classType: VxDevice },
   GEYSER_CONTROLLER: {
     vxr: META_CLASSES.GEYSER_CONTROLLER,
