@@ -1,5 +1,5 @@
 export { getPartitionArmedState } from './getPartitionArmedState';
-export { isPartitionNumber, isZoneNumber, MAX_PARTITIONS } from './numbering';
+export { getValue, isPartitionNumber, isZoneNumber, MAX_PARTITIONS } from './numbering';
 export { ALARM_ROOM_TYPES, getRoomTypeFromId, getRoomTypeId, type AlarmRoomType } from './roomTypes';
 export { ALARM_SENSOR_TYPES, getSensorTypeFromId, getSensorTypeId, type AlarmSensorType } from './sensorTypes';
 export { ALARM_TRACK_IDS } from './trackIds';
