@@ -1,7 +1,8 @@
 /**
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
  * reports values or goes offline, stops reacting to commands, devices take their time to report
- * back, a serial comes online, a Tuya device answers a pairing broadcast.
+ * back, an alarm panel takes another disarm PIN, a serial comes online, a Tuya device answers a
+ * pairing broadcast.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -71,6 +72,18 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     return { commandDelayMs: ms };
   });
 
+  // The PIN an alarm panel disarms with, until the next reset.
+  app.post<{ Params: { serial: string } }>('/alarms/:serial/pin', async (request, reply) => {
+    const { serial } = request.params;
+    if (!sim.state.hardware.some((candidate) => candidate.serial === serial)) {
+      return sendMessage(reply, 404, 'invalid device identifier');
+    }
+    const pin = isRecord(request.body) ? request.body.pin : undefined;
+    if (typeof pin !== 'string' || !/^\d{4,8}$/.test(pin)) return sendMessage(reply, 400, 'pin must be 4 to 8 digits');
+    sim.state.alarmPins.set(serial, pin);
+    return reply.code(204).send();
+  });
+
   // A physical device comes online or drops off; an onboarded one shows it in its last state.
   app.post<{ Params: { serial: string } }>('/serials/:serial/connectivity', async (request, reply) => {
     const hardware = sim.state.hardware.find((candidate) => candidate.serial === request.params.serial);
@@ -129,6 +142,8 @@ export interface PlatformControls {
    * so that a test sees the command pending. The delay runs on the simulator's clock.
    */
   setCommandDelay(ms: number): Promise<void>;
+  /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
+  setAlarmPin(serial: string, pin: string): Promise<void>;
   /** A physical device, onboarded or in stock, comes online or drops off. */
   setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
   /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
@@ -144,6 +159,9 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
     setCommandDelay: async (ms) => {
       await control('POST', '/command-delay', { ms });
+    },
+    setAlarmPin: async (serial, pin) => {
+      await control('POST', `/alarms/${segment(serial)}/pin`, { pin });
     },
     setSerialConnectivity: async (serial, connected) =>
       (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,

@@ -502,6 +502,7 @@ describe('logout', () => {
       tasks: [{ ref: 'T-1' }],
       networks: [{ ssid: 'Home Wi-Fi', password: 'wifi-password' }],
       executions: [execution],
+      automations: [{ id: 'a-1', name: 'Evening', steps: [] }],
       biometricRefreshToken: REFRESH_TOKEN,
       seenBiometrics: true,
       defaultFaults: [{ fault: 'faultMainsFailure' }],
@@ -515,8 +516,9 @@ describe('logout', () => {
       containers: [],
       tasks: [],
       networks: [],
-      // The executions belong to the account that signed out.
+      // The executions and automations belong to the account that signed out.
       executions: [],
+      automations: [],
       biometricRefreshToken: REFRESH_TOKEN,
       seenBiometrics: true,
       defaultFaults: [{ fault: 'faultMainsFailure' }],

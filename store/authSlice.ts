@@ -275,8 +275,9 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
         state.modalActions.reset();
         state.taskActions.reset();
         state.miscActions.reset();
-        // The execution records belong to the account that signed out.
+        // The execution records and the automations belong to the account that signed out.
         state.executionActions.reset();
+        state.automationActions.reset();
         set({ ...AUTH_DEFAULTS });
         // The clients keep no token of the account that signed out.
         get().serviceActions.refresh(null);
