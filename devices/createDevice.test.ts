@@ -1,5 +1,6 @@
 import { VxDevice, type ExecuteFunction } from '@/devices/base';
 import { createDevice } from '@/devices/createDevice';
+import { VxGeyser } from '@/devices/geyser';
 import { VxLeak } from '@/devices/leak';
 import { META_CLASSES_2 } from '@/devices/metaClasses';
 import { VxPlug } from '@/devices/plug';
@@ -17,10 +18,10 @@ describe('createDevice builds the class of the record', () => {
   test.each<[string, typeof VxDevice]>([
     ['vxr:ci:meta:class:1', VxPlug],
     ['vxr:ci:meta:class:9', VxLeak],
-    // Alarm panels, geysers and bulbs stay plain devices until their own classes join the family.
+    ['vxr:ci:meta:class:7', VxGeyser],
+    ['vxr:ci:meta:class:13', VxGeyser],
+    // Alarm panels and bulbs stay plain devices until their own classes join the family.
     ['vxr:ci:meta:class:3', VxDevice],
-    ['vxr:ci:meta:class:7', VxDevice],
-    ['vxr:ci:meta:class:13', VxDevice],
     ['vxr:ci:meta:class:8', VxDevice],
   ])('%s', (objectClass, DeviceClass) => {
     const device = createDevice(ofClass(objectClass));
@@ -64,6 +65,9 @@ describe('createDevice options', () => {
     expect(createDevice(ofClass('vxr:ci:meta:class:1'), { faultMeta: FAULTS }).options).toEqual({});
     expect(createDevice(ofClass('vxr:ci:meta:class:7'), { faultMeta: FAULTS }).options).toEqual({ faultMeta: FAULTS });
     expect(createDevice(ofClass('vxr:ci:meta:class:13'), { faultMeta: FAULTS }).options).toEqual({ faultMeta: FAULTS });
+    expect((createDevice(ofClass('vxr:ci:meta:class:7'), { faultMeta: FAULTS }) as VxGeyser).blockingFaults).toEqual(
+      FAULTS,
+    );
   });
 
   test('without options the device has neither execute function nor platform service', () => {
