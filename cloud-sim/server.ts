@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import { ConnectionBroker } from './broker';
 import { controlRoutes } from './controls';
 import { createStalls, installFaultHook } from './faults';
+import { advanceGeysers } from './geyser-model';
 import { sendMessage } from './replies';
 import { registerServices } from './routes';
 import {
@@ -107,6 +108,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     maxAge: 600,
   });
   if (options.controls) installFaultHook(app, sim, stalls);
+  // Geysers heat and cool between requests: each request sees their water as it stands now.
+  app.addHook('onRequest', async () => {
+    advanceGeysers(sim.state, Date.now());
+  });
   app.setNotFoundHandler((request, reply) => {
     sendMessage(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`);
   });
