@@ -27,6 +27,8 @@ export const FX = {
   GEYSER_WATER_TEMPERATURE_INTERNAL: 'vxr:ci:meta:fx:62',
   GEYSER_AMBIENT_TEMPERATURE: 'vxr:ci:meta:fx:64',
   GEYSER_MAINS_VOLTAGE: 'vxr:ci:meta:fx:69',
+  GEYSER_FIRMWARE_VERSION: 'vxr:ci:meta:fx:71',
+  GEYSER_SIGNAL_RSSI: 'vxr:ci:meta:fx:75',
   // Geyser Wi-Fi
   ENABLE_WIFI: 'vxr:ci:meta:fx:208',
   REFRESH_AP_LISTINGS: 'vxr:ci:meta:fx:211',
@@ -61,6 +63,26 @@ export const FX = {
   BATTERY_STATE: 'vxr:ci:meta:fx:148',
   BATTERY_PERCENTAGE: 'vxr:ci:meta:fx:149',
 } as const;
+
+/** The geyser's fault flags by the fault metadata's legacy fault name. */
+export const GEYSER_FAULT_FLAGS: Readonly<Record<string, string>> = {
+  faultExtTempProbeDisconnected: 'vxr:ci:meta:fx:80',
+  faultIntTempProbeDisconnected: 'vxr:ci:meta:fx:81',
+  faultDripTrayProbeRemoved: 'vxr:ci:meta:fx:82',
+  faultOverTemperature: 'vxr:ci:meta:fx:83',
+  faultOverTemperatureExt: 'vxr:ci:meta:fx:84',
+  faultMainsFailure: 'vxr:ci:meta:fx:85',
+  faultBatteryFailure: 'vxr:ci:meta:fx:86',
+  faultElementOpen: 'vxr:ci:meta:fx:87',
+  faultElementDrawingCurrent: 'vxr:ci:meta:fx:88',
+  faultDripTray: 'vxr:ci:meta:fx:89',
+  faultWaterValveBoth0: 'vxr:ci:meta:fx:90',
+  faultWaterValveBoth1: 'vxr:ci:meta:fx:91',
+  faultValveRemoved: 'vxr:ci:meta:fx:92',
+  faultValveDoesntOpen: 'vxr:ci:meta:fx:93',
+  faultValveDoesntClose: 'vxr:ci:meta:fx:94',
+  faultConnectionLost: 'vxr:ci:meta:fx:95',
+};
 
 export const ATTR = {
   ALARM_SERIAL: 'vxr:ci:meta:attr:11',
@@ -297,6 +319,8 @@ export interface DeviceCommand {
 interface EffectContext {
   object: ICiObject;
   platform: PlatformState;
+  /** Epoch ms when the device acts on the command. */
+  now: number;
 }
 
 interface CommandEffect {
@@ -387,13 +411,13 @@ const setBypassedZones: CommandEffect = {
 };
 
 /** Back on the platform over LTE: Wi-Fi down, a fresh handshake. */
-const LTE_LINK: Report[] = [
+export const LTE_LINK: readonly Report[] = [
   [FX.WIFI_CONNECTED, false],
   [FX.HANDSHAKE_COMPLETE, true],
   [FX.GEYSER_CONNECTED, 'LTE'],
 ];
 
-function wifiLink(ssid: string): Report[] {
+export function wifiLink(ssid: string): Report[] {
   return [
     [FX.CONNECTED_AP, ssid],
     [FX.WIFI_CONNECTED, true],
@@ -401,6 +425,10 @@ function wifiLink(ssid: string): Report[] {
     [FX.GEYSER_CONNECTED, 'WIFI'],
   ];
 }
+
+const MINUTE_MS = 60_000;
+// Seven entries of 16 digits, Sunday first: the basic schedule as the geyser keeps it.
+const SCHEDULE_TEXT = /^\d{16}(,\d{16}){6}$/;
 
 // Wi-Fi connection errors as the geyser reports them.
 const AP_NOT_FOUND = 3;
@@ -410,10 +438,14 @@ const WRONG_PASSWORD = 2;
 const COMMAND_EFFECTS: Record<string, CommandEffect> = {
   [FX.HEAT_NOW]: {
     classes: GEYSERS,
-    // `override` 120 starts a heat-now period, 0 ends it.
-    reports: ({ parameters }) => {
+    // `override` is the heat-now period in minutes: 120 starts one, 0 ends it. The period also
+    // ends when the water reaches the set point (see geyser-model.ts).
+    reports: ({ parameters }, { object, platform, now }) => {
       const override = numberOf(parameters.override);
-      return override === undefined ? [] : [[FX.HEAT_NOW_ACTIVE, override > 0]];
+      if (override === undefined) return [];
+      if (override > 0) platform.heatNowEnds.set(object.vxr, now + override * MINUTE_MS);
+      else platform.heatNowEnds.delete(object.vxr);
+      return [[FX.HEAT_NOW_ACTIVE, override > 0]];
     },
   },
   [FX.HEAT_NOW_NOTIFY]: { classes: GEYSERS, reports: booleanValue(FX.HEAT_NOW_NOTIFY) },
@@ -434,8 +466,11 @@ const COMMAND_EFFECTS: Record<string, CommandEffect> = {
   },
   [FX.GEYSER_SET_SCHEDULE]: {
     classes: GEYSERS,
+    // A text of any other form is ignored, as the geyser cannot run it.
     reports: ({ parameters }) =>
-      typeof parameters.schedule === 'string' ? [[FX.GEYSER_SCHEDULE, parameters.schedule]] : [],
+      typeof parameters.schedule === 'string' && SCHEDULE_TEXT.test(parameters.schedule)
+        ? [[FX.GEYSER_SCHEDULE, parameters.schedule]]
+        : [],
   },
   [FX.ENABLE_WIFI]: {
     classes: [CLASS.CONNECTED_GEYSER],
@@ -525,22 +560,25 @@ export function runFunction(
   if (!effect) return 'OK';
   if (!effect.classes.includes(object.class)) return 'Error';
   if (behaviour?.reactsToCommands === false) return 'OK';
-  reportAfterDelay(platform, object, () => effect.reports(command, { object, platform }), now);
+  reportAfterDelay(platform, object, (at) => effect.reports(command, { object, platform, now: at }), now);
   return 'OK';
 }
 
 /**
  * The device reports what `reports` gives once the platform's command delay has passed: at once
- * (at `now`) without a delay, else later, read from the device's state at that time.
+ * (at `now`) without a delay, else later, read from the device's state at that time (`at`).
  */
 export function reportAfterDelay(
   platform: PlatformState,
   object: ICiObject,
-  reports: () => Report[],
+  reports: (at: number) => readonly Report[],
   now: number,
 ): void {
-  if (platform.commandDelayMs <= 0) return applyReports(object, reports(), now);
-  const timer = setTimeout(() => applyReports(object, reports(), Date.now()), platform.commandDelayMs);
+  if (platform.commandDelayMs <= 0) return applyReports(object, reports(now), now);
+  const timer = setTimeout(() => {
+    const at = Date.now();
+    applyReports(object, reports(at), at);
+  }, platform.commandDelayMs);
   // A report still to come never keeps a finished test run alive.
   timer.unref?.();
 }

@@ -2,11 +2,21 @@
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
  * reports values or goes offline, stops reacting to commands, devices take their time to report
  * back, an alarm panel takes another disarm PIN, a serial comes online, a Tuya device answers a
- * pairing broadcast.
+ * pairing broadcast; a geyser gets a fault, a firmware version, a signal strength, or loses and
+ * regains its link.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { applyReports, type Report } from './device-model';
+import {
+  applyReports,
+  FX,
+  GEYSER_FAULT_FLAGS,
+  isGeyserClass,
+  LTE_LINK,
+  reportedValue,
+  wifiLink,
+  type Report,
+} from './device-model';
 import { serialOf } from './platform-state';
 import { sendMessage } from './replies';
 import type { Sim } from './state';
@@ -17,6 +27,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const LAST_STATES = ['ONLINE', 'OFFLINE', 'ON', 'OFF'];
+const GEYSER_LINKS = ['wifi', 'lte', 'none'];
+const MIN_RSSI = -120;
 const MAX_COMMAND_DELAY_MS = 300_000;
 const META_CLASS = /^vxr:ci:meta:class:\d+$/;
 
@@ -96,6 +108,92 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     return hardware;
   });
 
+  /** The geyser of the route, or absent once the reply says why not. */
+  function geyserOf(objectVxr: string, reply: FastifyReply): ICiObject | undefined {
+    const object = sim.state.objects.find((candidate) => candidate.vxr === objectVxr);
+    if (!object) return void sendMessage(reply, 404, 'Device not found');
+    if (!isGeyserClass(object.class)) return void sendMessage(reply, 400, 'Not a geyser');
+    return object;
+  }
+
+  // A fault flag of the geyser goes up or down; the fault is named as in the fault metadata.
+  app.post<{ Params: { objectVxr: string } }>('/geysers/:objectVxr/fault', async (request, reply) => {
+    const object = geyserOf(request.params.objectVxr, reply);
+    if (!object) return reply;
+    const { fault, active } = isRecord(request.body) ? request.body : {};
+    const flag =
+      typeof fault === 'string' && Object.prototype.hasOwnProperty.call(GEYSER_FAULT_FLAGS, fault)
+        ? GEYSER_FAULT_FLAGS[fault]
+        : undefined;
+    if (!flag) return sendMessage(reply, 400, `fault must be one of ${Object.keys(GEYSER_FAULT_FLAGS).join(', ')}`);
+    if (typeof active !== 'boolean') return sendMessage(reply, 400, 'active must be true or false');
+    applyReports(object, [[flag, active]], Date.now());
+    return object;
+  });
+
+  // The geyser reports this firmware version, whatever its form.
+  app.post<{ Params: { objectVxr: string } }>('/geysers/:objectVxr/firmware', async (request, reply) => {
+    const object = geyserOf(request.params.objectVxr, reply);
+    if (!object) return reply;
+    const version = isRecord(request.body) ? request.body.version : undefined;
+    if (typeof version !== 'string') return sendMessage(reply, 400, 'version must be a text');
+    applyReports(object, [[FX.GEYSER_FIRMWARE_VERSION, version]], Date.now());
+    return object;
+  });
+
+  // The link the geyser uses now has this strength: on Wi-Fi the saved network's entry in its
+  // scan, on LTE its cellular signal. The next scan reports the networks' own strengths again.
+  app.post<{ Params: { objectVxr: string } }>('/geysers/:objectVxr/signal', async (request, reply) => {
+    const object = geyserOf(request.params.objectVxr, reply);
+    if (!object) return reply;
+    const rssi = isRecord(request.body) ? request.body.rssi : undefined;
+    if (typeof rssi !== 'number' || !Number.isInteger(rssi) || rssi < MIN_RSSI || rssi > 0) {
+      return sendMessage(reply, 400, `rssi must be a whole number of dBm from ${MIN_RSSI} to 0`);
+    }
+    const ssid = reportedValue(object, FX.CONNECTED_AP);
+    if (reportedValue(object, FX.WIFI_CONNECTED) !== true || typeof ssid !== 'string' || ssid === '') {
+      applyReports(object, [[FX.GEYSER_SIGNAL_RSSI, rssi]], Date.now());
+      return object;
+    }
+    const listed = reportedValue(object, FX.AP_LISTINGS);
+    const networks = (Array.isArray(listed) ? (listed as unknown[]) : []).filter(isRecord);
+    // The saved network keeps its place in the scan, or joins it at the end.
+    const scan = networks.some((network) => network.ssid === ssid)
+      ? networks.map((network) => (network.ssid === ssid ? { ...network, rssi } : network))
+      : [...networks, { ssid, rssi }];
+    applyReports(object, [[FX.AP_LISTINGS, scan as DynamicValue]], Date.now());
+    return object;
+  });
+
+  // The geyser loses its link to the platform ("none") or comes back over LTE or Wi-Fi (to its
+  // saved network), with a fresh handshake.
+  app.post<{ Params: { objectVxr: string } }>('/geysers/:objectVxr/connection', async (request, reply) => {
+    const object = geyserOf(request.params.objectVxr, reply);
+    if (!object) return reply;
+    const link = isRecord(request.body) ? request.body.link : undefined;
+    if (typeof link !== 'string' || !GEYSER_LINKS.includes(link)) {
+      return sendMessage(reply, 400, `link must be one of ${GEYSER_LINKS.join(', ')}`);
+    }
+    const ssid = reportedValue(object, FX.CONNECTED_AP);
+    if (link === 'wifi' && (typeof ssid !== 'string' || ssid === '')) {
+      return sendMessage(reply, 400, 'The geyser has no saved Wi-Fi network');
+    }
+    const reports: readonly Report[] =
+      link === 'none'
+        ? [
+            [FX.GEYSER_CONNECTED, ''],
+            [FX.HANDSHAKE_COMPLETE, false],
+          ]
+        : link === 'lte'
+          ? LTE_LINK
+          : wifiLink(ssid as string);
+    applyReports(object, reports, Date.now());
+    object.shadow!.lastState = link === 'none' ? 'OFFLINE' : 'ONLINE';
+    const hardware = sim.state.hardware.find((candidate) => candidate.serial === serialOf(object));
+    if (hardware) hardware.connected = link !== 'none';
+    return object;
+  });
+
   // A Tuya device answers the pairing broadcast of this token; it becomes known hardware, online.
   app.post<{ Params: { token: string } }>('/pairing/:token/devices', async (request, reply) => {
     const session = sim.state.pairingSessions.get(request.params.token);
@@ -148,6 +246,14 @@ export interface PlatformControls {
   setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
   /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
   pairTuyaDevice(token: string, deviceId: string, objectClass: string): Promise<void>;
+  /** A fault flag of the geyser goes up (or down with `active` false); `fault` is a legacy name, "faultElementOpen". */
+  setGeyserFault(objectVxr: string, fault: string, active?: boolean): Promise<ICiObject>;
+  /** The geyser reports this firmware version ("N.7.2", or any text). */
+  setGeyserFirmware(objectVxr: string, version: string): Promise<ICiObject>;
+  /** The link the geyser uses has this strength in dBm (its saved network's on Wi-Fi, its cellular one on LTE). */
+  setGeyserSignal(objectVxr: string, rssi: number): Promise<ICiObject>;
+  /** The geyser loses its link to the platform ("none", it goes offline) or comes back over "lte" or "wifi". */
+  setGeyserConnection(objectVxr: string, link: 'wifi' | 'lte' | 'none'): Promise<ICiObject>;
 }
 
 export function platformControls(control: ControlCall): PlatformControls {
@@ -168,5 +274,13 @@ export function platformControls(control: ControlCall): PlatformControls {
     pairTuyaDevice: async (token, deviceId, objectClass) => {
       await control('POST', `/pairing/${segment(token)}/devices`, { deviceId, objectClass });
     },
+    setGeyserFault: async (objectVxr, fault, active = true) =>
+      (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/fault`, { fault, active }))!,
+    setGeyserFirmware: async (objectVxr, version) =>
+      (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/firmware`, { version }))!,
+    setGeyserSignal: async (objectVxr, rssi) =>
+      (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/signal`, { rssi }))!,
+    setGeyserConnection: async (objectVxr, link) =>
+      (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/connection`, { link }))!,
   };
 }

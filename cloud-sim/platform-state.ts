@@ -14,6 +14,7 @@ import type {
   SimDeviceBehaviour,
   SimDeviceEvent,
   SimEnergyProgramEntry,
+  SimGeyserWater,
   SimHardware,
   SimLoadsheddingSetting,
   SimPairingSession,
@@ -44,6 +45,10 @@ export interface PlatformState {
   energyProgram: Map<string, SimEnergyProgramEntry>;
   /** How long a device takes to report back after a command, in ms; 0 reports before the reply. */
   commandDelayMs: number;
+  /** By geyser device id, from the first request that saw the geyser. */
+  geyserWater: Map<string, SimGeyserWater>;
+  /** By geyser device id: when the heat-now period that runs ends, epoch ms. */
+  heatNowEnds: Map<string, number>;
 }
 
 /** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
@@ -70,5 +75,7 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     loadshedding: new Map(),
     energyProgram: new Map(),
     commandDelayMs,
+    geyserWater: new Map(),
+    heatNowEnds: new Map(),
   };
 }

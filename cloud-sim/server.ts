@@ -8,6 +8,7 @@ import { createHeldRequests, installAuthorityHook } from './authority';
 import { ConnectionBroker } from './broker';
 import { controlRoutes } from './controls';
 import { createStalls, installFaultHook } from './faults';
+import { advanceGeysers } from './geyser-model';
 import { sendMessage } from './replies';
 import { registerServices } from './routes';
 import {
@@ -114,6 +115,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     installAuthorityHook(app, sim, held);
     installFaultHook(app, sim, stalls);
   }
+  // Geysers heat and cool between requests: each request sees their water as it stands now.
+  app.addHook('onRequest', async () => {
+    advanceGeysers(sim.state, Date.now());
+  });
   app.setNotFoundHandler((request, reply) => {
     sendMessage(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`);
   });

@@ -277,6 +277,14 @@ export interface SimDeviceBehaviour {
   functionResult?: 'Error';
 }
 
+/** What a simulated geyser's water is doing, worked out on the simulator's clock. */
+export interface SimGeyserWater {
+  /** Epoch ms up to which the water has been worked out. */
+  at: number;
+  /** °C, unrounded; the geyser reports it to a tenth of a degree. */
+  temperature: number;
+}
+
 /** One load-shedding area of the area search. */
 export interface LoadsheddingArea {
   vxr: string;

@@ -32,6 +32,43 @@ describe('checkCondition', () => {
       [{ active: true, programIndex: 0 }],
       true,
     ],
+    [
+      '"=" a program list in the order the geyser reports it, its nulls aside',
+      {
+        key: 'GEYSER_MULTI_SCHEDULE',
+        comparison: '=',
+        value: [
+          {
+            programIndex: 0,
+            days: [
+              { dayIndex: 3, hours: [] },
+              { dayIndex: 1, hours: [{ startTime: '05:00' }] },
+            ],
+          },
+        ],
+      },
+      [
+        null,
+        {
+          programIndex: 0,
+          days: [
+            { dayIndex: 1, hours: [{ startTime: '05:00' }] },
+            { dayIndex: 3, hours: [] },
+          ],
+        },
+      ],
+      true,
+    ],
+    [
+      '"=" a program list with another window',
+      {
+        key: 'GEYSER_MULTI_SCHEDULE',
+        comparison: '=',
+        value: [{ programIndex: 0, days: [{ dayIndex: 1, hours: [] }] }],
+      },
+      [{ programIndex: 0, days: [{ dayIndex: 1, hours: [{ startTime: '05:00' }] }] }],
+      false,
+    ],
     ['"not in": none of the members', { key: 'AP_CONNECTED_ERROR', comparison: 'not in', value: [0, -1] }, 3, true],
     ['"not in": one of the members', { key: 'AP_CONNECTED_ERROR', comparison: 'not in', value: [0, -1] }, -1, false],
     [

@@ -1,6 +1,7 @@
 import type { FunctionKey } from '@/devices/dictionaries';
+import { areProgramScheduleArraysEqual } from '@/devices/geyser/scheduleUtils';
 import type { TrackCondition } from '@/devices/tracks';
-import type { FunctionState } from '@/devices/types';
+import type { FunctionState, ProgramSchedule } from '@/devices/types';
 
 /** What a condition reads of a device: its typed reported values and their shadow entries. */
 export interface ReportedState {
@@ -34,6 +35,17 @@ function isAmong(value: unknown, members: unknown): boolean {
   return members.some((member) => (isAbsent(value) ? isAbsent(member) : sameValue(member, value)));
 }
 
+/**
+ * Program lists compare without regard to the order of programs, days and windows: the geyser
+ * reports its days in its own order, while the value expected of a one-day change lists that day
+ * first. Null entries stand for nothing.
+ */
+function sameProgramList(reported: unknown, expected: unknown): boolean {
+  if (!Array.isArray(reported) || !Array.isArray(expected)) return false;
+  const programs = (list: unknown[]) => list.filter((program) => program !== null) as ProgramSchedule[];
+  return areProgramScheduleArraysEqual(programs(reported), programs(expected));
+}
+
 /** The list's element at `index`; absent for a value that is no list or an index outside it. */
 function elementAt(list: unknown, index: number | undefined): { found: boolean; element?: unknown } {
   if (!Array.isArray(list) || index === undefined || !Number.isInteger(index) || index < 0 || index >= list.length) {
@@ -59,7 +71,8 @@ export function checkCondition(condition: TrackCondition, device: ReportedState,
   const value = device.getShadowValue(key);
   switch (comparison) {
     case '=':
-      return value !== undefined && sameValue(value, expected);
+      if (value === undefined) return false;
+      return key === 'GEYSER_MULTI_SCHEDULE' ? sameProgramList(value, expected) : sameValue(value, expected);
     case 'not in':
       return Array.isArray(expected) && !isAmong(value, expected);
     case 'index equals': {

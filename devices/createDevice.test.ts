@@ -2,6 +2,7 @@ import { VxAlarm } from '@/devices/alarm';
 import { VxDevice, type ExecuteFunction } from '@/devices/base';
 import { VxLightBulb } from '@/devices/bulb';
 import { createDevice } from '@/devices/createDevice';
+import { VxGeyser } from '@/devices/geyser';
 import { VxLeak } from '@/devices/leak';
 import { META_CLASSES_2 } from '@/devices/metaClasses';
 import { VxPlug } from '@/devices/plug';
@@ -20,9 +21,8 @@ describe('createDevice builds the class of the record', () => {
     ['vxr:ci:meta:class:1', VxPlug],
     ['vxr:ci:meta:class:9', VxLeak],
     ['vxr:ci:meta:class:3', VxAlarm],
-    // Geysers stay plain devices until their own class joins the family.
-    ['vxr:ci:meta:class:7', VxDevice],
-    ['vxr:ci:meta:class:13', VxDevice],
+    ['vxr:ci:meta:class:7', VxGeyser],
+    ['vxr:ci:meta:class:13', VxGeyser],
     ['vxr:ci:meta:class:8', VxLightBulb],
   ])('%s', (objectClass, DeviceClass) => {
     const device = createDevice(ofClass(objectClass));
@@ -66,6 +66,9 @@ describe('createDevice options', () => {
     expect(createDevice(ofClass('vxr:ci:meta:class:1'), { faultMeta: FAULTS }).options).toEqual({});
     expect(createDevice(ofClass('vxr:ci:meta:class:7'), { faultMeta: FAULTS }).options).toEqual({ faultMeta: FAULTS });
     expect(createDevice(ofClass('vxr:ci:meta:class:13'), { faultMeta: FAULTS }).options).toEqual({ faultMeta: FAULTS });
+    expect((createDevice(ofClass('vxr:ci:meta:class:7'), { faultMeta: FAULTS }) as VxGeyser).blockingFaults).toEqual(
+      FAULTS,
+    );
   });
 
   test('without options the device has neither execute function nor platform service', () => {

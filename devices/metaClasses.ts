@@ -2,6 +2,7 @@ import { VxAlarm } from '@/devices/alarm';
 import { VxDevice, type VxDeviceOptions } from '@/devices/base';
 import { VxLightBulb } from '@/devices/bulb';
 import { META_CLASSES, metaClass, type MetaClassKey } from '@/devices/classIds';
+import { VxGeyser } from '@/devices/geyser';
 import { VxLeak } from '@/devices/leak';
 import { VxPlug } from '@/devices/plug';
 import type { ICiObject } from '@/devices/types';
@@ -22,7 +23,6 @@ export interface MetaClassEntry {
   classType: DeviceClass;
 }
 
-// Geysers are plain devices until their own class joins the family.
 
 /** Every class key with its display name and device class, plus `ANY` (class 0) for any device. */
 export const META_CLASSES_2 = {
@@ -35,14 +35,14 @@ export const META_CLASSES_2 = {
     vxr: META_CLASSES.GEYSER_CONTROLLER,
     altVxr: META_CLASSES.CONNECTED_GEYSER,
     name: 'Dorvik',
-    classType: VxDevice,
+    classType: VxGeyser,
   },
   SMART_RGB_BULB: { vxr: META_CLASSES.SMART_RGB_BULB, name: 'RGB Bulb', classType: VxLightBulb },
   WATER_LEAK_DETECTOR: { vxr: META_CLASSES.WATER_LEAK_DETECTOR, name: 'Leak Detection', classType: VxLeak },
   SMOKE_DETECTOR: { vxr: META_CLASSES.SMOKE_DETECTOR, name: 'Smoke Detection', classType: VxDevice },
   PIR_MOTION_DETECTOR: { vxr: META_CLASSES.PIR_MOTION_DETECTOR, name: 'PIR', classType: VxDevice },
   DOOR_CONTACT: { vxr: META_CLASSES.DOOR_CONTACT, name: 'Door Contact', classType: VxDevice },
-  CONNECTED_GEYSER: { vxr: META_CLASSES.CONNECTED_GEYSER, name: 'Dorvik', classType: VxDevice },
+  CONNECTED_GEYSER: { vxr: META_CLASSES.CONNECTED_GEYSER, name: 'Dorvik', classType: VxGeyser },
   SOLAR_CONTROLLER_SUNSYNK: {
     vxr: META_CLASSES.SOLAR_CONTROLLER_SUNSYNK,
     name: 'Brevant Inverter',

@@ -4,7 +4,8 @@ import type { FunctionKey } from '@/devices/dictionaries';
 // tracks, each a set of conditions on the device's reported function values.
 
 /**
- * - "=": the typed value equals `value` (lists in order, records by content);
+ * - "=": the typed value equals `value` (lists in order, records by content; a geyser's program
+ *   list in any order of its programs, days and windows);
  * - "updated": the device reported the function after the command was recorded;
  * - "not in": the typed value equals none of the members of `value` (absent and null count as one);
  * - "index equals": the list's element at `index` equals `value`;

@@ -1,10 +1,11 @@
 import { checkDeviceObject } from '@/devices/objectCheck';
+import { META_CLASSES } from '@/devices/classIds';
+import { VxGeyser } from '@/devices/geyser';
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
-import { hasGeyserSetUpWifi } from './objectFilters';
 import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
@@ -40,6 +41,13 @@ export const DEVICE_DEFAULTS: DeviceState = {
 /** Decides the pending command executions of a device against its new state. */
 function checkExecutions(get: StoreGet, object: ICiObject): void {
   get().executionActions.checkExecutions(object);
+}
+
+/** A connected geyser (only they have Wi-Fi) that reports a Wi-Fi link, or else a saved network. */
+function hasGeyserSetUpWifi(object: ICiObject): boolean {
+  if (object.class !== META_CLASSES.CONNECTED_GEYSER) return false;
+  const geyser = new VxGeyser(object);
+  return geyser.getShadowValue('WIFI_CONNECTED') === true || geyser.hasSetUpWifi();
 }
 
 export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({

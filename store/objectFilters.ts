@@ -1,6 +1,6 @@
 /**
  * Small helpers over device-object lists: whose devices, which are geysers, and the few typed reads
- * the store needs of a raw record (owner, serial, reported Wi-Fi state) before a device class wraps it.
+ * the store needs of a raw record (owner, serial) before a device class wraps it.
  */
 import {
   ALL_ATTRIBUTES,
@@ -106,17 +106,6 @@ export function filterObjectsByGeyser(objects: readonly ICiObject[]): ICiObject[
 /** The geyser's serial ("GEYSER_SERIAL"), or absent when it has none. */
 export function getGeyserSerial(object: ICiObject): string | undefined {
   return readObjectAttribute(object, 'GEYSER_SERIAL') || undefined;
-}
-
-/**
- * Whether a connected geyser already has Wi-Fi set up: it reports a Wi-Fi link, or else a saved
- * access point. Only class 13 geysers have Wi-Fi.
- */
-export function hasGeyserSetUpWifi(object: ICiObject): boolean {
-  if (object.class !== META_CLASSES.CONNECTED_GEYSER) return false;
-  if (readObjectShadowValue(object, 'WIFI_CONNECTED') === true) return true;
-  const accessPoint = readObjectShadowValue(object, 'CONNECTED_AP');
-  return typeof accessPoint === 'string' && accessPoint !== '';
 }
 
 function field(record: unknown, key: string): unknown {

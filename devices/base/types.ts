@@ -87,8 +87,8 @@ export interface DeviceNavigator {
   push(route: { pathname: string; params: Record<string, string> }): void;
 }
 
-/** A theme colour role, by the device's last state. */
-export type LastStateColor = 'success' | 'subtext' | 'primary' | 'icon';
+/** A theme colour role, by the device's last state ("danger" for a geyser's fault). */
+export type LastStateColor = 'success' | 'subtext' | 'primary' | 'icon' | 'danger';
 
 /** An attribute write of `setAttributes`. */
 export interface AttributeItem {
