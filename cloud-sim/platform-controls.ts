@@ -1,10 +1,12 @@
 /**
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
  * reports values or goes offline, stops reacting to commands, devices take their time to report
- * back, a serial comes online, a Tuya device answers a pairing broadcast.
+ * back, a serial comes online, a Tuya device answers a pairing broadcast, the connection broker
+ * stops answering pings or refuses authorisation.
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { BrokerBehaviour } from './broker';
 import { applyReports, type Report } from './device-model';
 import { serialOf } from './platform-state';
 import { sendMessage } from './replies';
@@ -71,6 +73,20 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     return { commandDelayMs: ms };
   });
 
+  // How the connection broker behaves until the next reset; fields left out keep their setting.
+  app.post('/broker', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { answersPings, refusesAuthorization } = body;
+    for (const [name, value] of Object.entries({ answersPings, refusesAuthorization })) {
+      if (value !== undefined && typeof value !== 'boolean')
+        return sendMessage(reply, 400, `${name} must be true or false`);
+    }
+    const behaviour = sim.state.broker;
+    if (typeof answersPings === 'boolean') behaviour.answersPings = answersPings;
+    if (typeof refusesAuthorization === 'boolean') behaviour.refusesAuthorization = refusesAuthorization;
+    return behaviour;
+  });
+
   // A physical device comes online or drops off; an onboarded one shows it in its last state.
   app.post<{ Params: { serial: string } }>('/serials/:serial/connectivity', async (request, reply) => {
     const hardware = sim.state.hardware.find((candidate) => candidate.serial === request.params.serial);
@@ -129,6 +145,11 @@ export interface PlatformControls {
    * so that a test sees the command pending. The delay runs on the simulator's clock.
    */
   setCommandDelay(ms: number): Promise<void>;
+  /**
+   * How the connection broker behaves until the next reset: `answersPings` false leaves every ping
+   * without its "pong", `refusesAuthorization` true refuses every token. Gives the whole behaviour.
+   */
+  setBrokerBehaviour(behaviour: Partial<BrokerBehaviour>): Promise<BrokerBehaviour>;
   /** A physical device, onboarded or in stock, comes online or drops off. */
   setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
   /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
@@ -145,6 +166,7 @@ export function platformControls(control: ControlCall): PlatformControls {
     setCommandDelay: async (ms) => {
       await control('POST', '/command-delay', { ms });
     },
+    setBrokerBehaviour: async (behaviour) => (await control<BrokerBehaviour>('POST', '/broker', behaviour))!,
     setSerialConnectivity: async (serial, connected) =>
       (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,
     pairTuyaDevice: async (token, deviceId, objectClass) => {

@@ -1,3 +1,4 @@
+import { ANSWERING_BROKER, type BrokerBehaviour } from './broker';
 import {
   SEED_ALARM_PINS,
   SEED_DEVICE_EVENTS,
@@ -44,6 +45,8 @@ export interface PlatformState {
   energyProgram: Map<string, SimEnergyProgramEntry>;
   /** How long a device takes to report back after a command, in ms; 0 reports before the reply. */
   commandDelayMs: number;
+  /** How the connection broker answers pings and authorisations; a test may change it. */
+  broker: BrokerBehaviour;
 }
 
 /** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
@@ -70,5 +73,6 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     loadshedding: new Map(),
     energyProgram: new Map(),
     commandDelayMs,
+    broker: { ...ANSWERING_BROKER },
   };
 }

@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import { ConnectionBroker } from './broker';
 import { controlRoutes } from './controls';
 import { createStalls, installFaultHook } from './faults';
+import { installLiveUpdates } from './live-updates';
 import { sendMessage } from './replies';
 import { registerServices } from './routes';
 import {
@@ -98,6 +99,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   const stalls = createStalls();
 
   const app = Fastify({ logger: false });
+  const liveUpdates = installLiveUpdates(broker, sim, app);
   await app.register(cors, {
     // Requests without an Origin (the phone app, tests) need no CORS headers at all.
     origin: (origin, callback) =>
@@ -148,6 +150,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   let closing: Promise<void> | undefined;
   const close = () => {
     closing ??= (async () => {
+      liveUpdates.close();
       stalls.releaseAll();
       await broker.close();
       await Promise.all([app.close(), closePlain(brokerServer)]);

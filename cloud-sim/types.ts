@@ -11,6 +11,7 @@ export type {
   DynamicValue,
   FunctionState,
   ICiObject,
+  Invitation,
   TuyaSchedule,
 } from '@/devices/types';
 
