@@ -29,7 +29,9 @@ export function watchWire(): Wire {
       const response = await realFetch(input, init);
       // Read here, so that "in flight" lasts until the whole reply is in.
       const text = await response.text();
-      return new Response(text, { status: response.status, headers: response.headers });
+      // A reply that may have no body (204, 205, 304) cannot be rebuilt with one, not even "".
+      const body = [204, 205, 304].includes(response.status) ? null : text;
+      return new Response(body, { status: response.status, headers: response.headers });
     } finally {
       wire.inFlight -= 1;
     }
