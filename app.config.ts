@@ -4,7 +4,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings come from the environment so that no back-end address or client secret is
  * committed. The demo and the browser tests point every hosted environment at the simulator.
  */
-const setting = (name: string, fallback = ''): string => process.env[name] || fallback;
+type Env = Record<string, string | undefined>;
+
+const setting = (name: string, fallback = '', env: Env = process.env): string => env[name] || fallback;
+
+/** The back-end addresses a build is made with: each hosted environment's API and the update-info file. */
+export function backEndSettings(env: Env = process.env) {
+  return {
+    apiUrls: {
+      prod: setting('KELVRA_API_URL_PROD', '', env),
+      dev: setting('KELVRA_API_URL_DEV', '', env),
+      qa: setting('KELVRA_API_URL_QA', '', env),
+    },
+    updateInfoUrl: setting('KELVRA_UPDATE_INFO_URL', '', env),
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,14 +38,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { typedRoutes: false },
   extra: {
-    apiUrls: {
-      prod: setting('KELVRA_API_URL_PROD'),
-      dev: setting('KELVRA_API_URL_DEV'),
-      qa: setting('KELVRA_API_URL_QA'),
-    },
+    ...backEndSettings(),
     oauthClientId: setting('KELVRA_OAUTH_CLIENT_ID', 'vx-taveli-android'),
     oauthClientSecret: setting('KELVRA_OAUTH_CLIENT_SECRET'),
-    updateInfoUrl: setting('KELVRA_UPDATE_INFO_URL'),
     storeListingUrl: setting('KELVRA_STORE_LISTING_URL'),
     // Name of the analytics service to send events to; none means events go to the log.
     analyticsService: setting('KELVRA_ANALYTICS_SERVICE'),

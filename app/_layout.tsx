@@ -8,6 +8,9 @@ import { useAppFonts } from '@/ui/fonts';
 
 SplashScreen.preventAutoHideAsync();
 
+/** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
+export { RootError as ErrorBoundary } from '@/features/shell/RootError';
+
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
   // In a browser the tokens are decrypted after start; nothing is drawn before they are in the store.

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { APP_CLIENT, closed, exchange, openSocket, postToken, signIn } from './__fixtures__/clients';
+import { TOKEN_EXPIRED_CLOSE_CODE } from './broker';
 import { DEMO_ACCOUNT } from './seed';
 import { startTestSim, type TestSim } from './testing';
 
@@ -72,6 +73,53 @@ describe('authorization', () => {
     const reply = await exchange(ws, { topic: 'authorization', content: await token(), meta: { correlationId: 7 } });
 
     expect(reply).toEqual({ topic: 'authorization-reply', error: expect.any(String), meta: { correlationId: 7 } });
+  });
+});
+
+describe('token expiry', () => {
+  // Real sockets, fake clock: the broker's expiry timer and the token's times both follow it.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Moves the fake clock on by `ms`, then lets the sockets' events through. */
+  async function advance(ms: number) {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  test('closes an authorised socket when its token expires', async () => {
+    await sim.setTokenLifetime(60);
+    const { accessToken } = await signIn(sim.restUrl);
+    const ws = await connect();
+    const closing = closed(ws);
+    await exchange(ws, { topic: 'authorization', content: accessToken });
+
+    await advance(58_000);
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    await advance(2_000);
+    expect(await closing).toBe(TOKEN_EXPIRED_CLOSE_CODE);
+  });
+
+  test('a newer token sent on the same socket keeps it open until that token expires', async () => {
+    await sim.setTokenLifetime(60);
+    const first = await signIn(sim.restUrl);
+    const ws = await connect();
+    const closing = closed(ws);
+    await exchange(ws, { topic: 'authorization', content: first.accessToken });
+    await advance(50_000);
+    const second = await signIn(sim.restUrl);
+    await exchange(ws, { topic: 'authorization', content: second.accessToken });
+
+    await advance(30_000);
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    await advance(31_000);
+    expect(await closing).toBe(TOKEN_EXPIRED_CLOSE_CODE);
+  });
+
+  test('a socket that was never authorised is not closed by the clock', async () => {
+    const ws = await connect();
+    await advance(2 * 3_600_000);
+    expect(ws.readyState).toBe(WebSocket.OPEN);
   });
 });
 

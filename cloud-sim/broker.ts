@@ -28,10 +28,20 @@ export interface BrokerClient {
  */
 export type TopicHandler = (client: BrokerClient, content: unknown, request: TopicRequest) => unknown;
 
-export interface BrokerOptions {
-  /** The account an access token signs in, or absent when the token is not valid. */
-  authorize(token: string): string | undefined;
+/** What a valid access token grants a socket. */
+export interface BrokerGrant {
+  accountVxr: string;
+  /** When the token expires, epoch ms; the socket is closed then unless a newer token came. */
+  expiresAt: number;
 }
+
+export interface BrokerOptions {
+  /** What an access token grants, or absent when the token is not valid. */
+  authorize(token: string): BrokerGrant | undefined;
+}
+
+/** The close code of a socket whose access token has expired; the app authorises a new socket. */
+export const TOKEN_EXPIRED_CLOSE_CODE = 4001;
 
 function pathOf(url: string | undefined): string {
   return (url ?? '').split('?')[0];
@@ -96,6 +106,9 @@ function replyTo(request: BrokerMessage, content: unknown): BrokerMessage {
 export class ConnectionBroker {
   private readonly server = new WebSocketServer({ noServer: true });
   private readonly clients = new Map<WebSocket, BrokerClient>();
+  private readonly sockets = new Map<BrokerClient, WebSocket>();
+  /** One per authorised socket: closes it when its token expires. */
+  private readonly expiries = new Map<BrokerClient, ReturnType<typeof setTimeout>>();
   private readonly topics = new Map<string, TopicHandler>();
 
   /** Read at every request; the simulator hands in the behaviour its tests set. */
@@ -151,7 +164,10 @@ export class ConnectionBroker {
   /** Cuts every socket off without a close handshake, as a lost network would; gives how many. */
   dropAll(): number {
     const count = this.clients.size;
-    for (const ws of this.clients.keys()) ws.terminate();
+    for (const [ws, client] of this.clients) {
+      this.forget(client);
+      ws.terminate();
+    }
     this.clients.clear();
     return count;
   }
@@ -164,8 +180,12 @@ export class ConnectionBroker {
   private accept(ws: WebSocket): void {
     const client: BrokerClient = {};
     this.clients.set(ws, client);
+    this.sockets.set(client, ws);
     ws.on('message', (data) => this.receive(ws, client, data));
-    ws.on('close', () => this.clients.delete(ws));
+    ws.on('close', () => {
+      this.clients.delete(ws);
+      this.forget(client);
+    });
     // A broken frame ends that socket only.
     ws.on('error', () => ws.terminate());
   }
@@ -183,14 +203,28 @@ export class ConnectionBroker {
     for (const next of followUps) ws.send(JSON.stringify(next));
   }
 
+  private forget(client: BrokerClient): void {
+    clearTimeout(this.expiries.get(client));
+    this.expiries.delete(client);
+    this.sockets.delete(client);
+  }
+
+  /** A valid token (re-)authorises the socket until it expires; any other leaves it unauthorised. */
   private authorizeClient(client: BrokerClient, content: unknown): unknown {
     const token = tokenOf(content);
-    const accountVxr = token === undefined ? undefined : this.options.authorize(token);
-    if (accountVxr === undefined) {
+    const grant = token === undefined ? undefined : this.options.authorize(token);
+    clearTimeout(this.expiries.get(client));
+    this.expiries.delete(client);
+    if (grant === undefined) {
       client.accountVxr = undefined;
       return { success: false, message: 'Invalid or expired token' };
     }
-    client.accountVxr = accountVxr;
-    return { success: true, accountVxr };
+    client.accountVxr = grant.accountVxr;
+    const ws = this.sockets.get(client);
+    this.expiries.set(
+      client,
+      setTimeout(() => ws?.close(TOKEN_EXPIRED_CLOSE_CODE, 'Token expired'), Math.max(0, grant.expiresAt - Date.now())),
+    );
+    return { success: true, accountVxr: grant.accountVxr };
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isAuthorityMode } from './authority';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
@@ -20,12 +21,16 @@ export interface ControlsOptions {
   dropSockets(): number;
   /** How many broker sockets are open. */
   socketCount(): number;
+  /** Cuts off the requests a silent authority holds. */
+  dropHeldRequests(): void;
+  /** How many requests a silent authority holds. */
+  heldRequestCount(): number;
 }
 
 /** Test controls, mounted under "/__sim" only when the simulator starts with controls on. */
 export async function controlRoutes(
   app: FastifyInstance,
-  { sim, reset, dropSockets, socketCount }: ControlsOptions,
+  { sim, reset, dropSockets, socketCount, dropHeldRequests, heldRequestCount }: ControlsOptions,
 ): Promise<void> {
   app.post('/reset', async (_request, reply) => {
     reset();
@@ -39,6 +44,16 @@ export async function controlRoutes(
     }
     sim.state.tokenLifetimeSeconds = seconds;
     return { tokenLifetimeSeconds: seconds };
+  });
+
+  // "silent" holds every authority request without a reply; "unavailable" answers 503; "answering"
+  // is the usual service. Requests held so far are cut off, never answered, when it leaves "silent".
+  app.post('/authority', async (request, reply) => {
+    const mode = (request.body as { mode?: unknown } | null)?.mode;
+    if (!isAuthorityMode(mode)) return sendMessage(reply, 400, 'mode must be "answering", "silent" or "unavailable"');
+    sim.state.authority = mode;
+    if (mode !== 'silent') dropHeldRequests();
+    return { mode };
   });
 
   app.post('/faults', async (request, reply) => {
@@ -106,7 +121,8 @@ export async function controlRoutes(
 
   // A look inside for debugging tests; refresh tokens are counted, not shown.
   app.get('/state', async () => {
-    const { accounts, containers, objects, refreshTokens, tokenLifetimeSeconds, faults, createdAt } = sim.state;
+    const { accounts, containers, objects, refreshTokens, tokenLifetimeSeconds, faults, createdAt, authority } =
+      sim.state;
     const { maintenance, appNotifications, outbox } = sim.state;
     return {
       createdAt,
@@ -114,12 +130,14 @@ export async function controlRoutes(
       containers,
       objects,
       tokenLifetimeSeconds,
+      authority,
       faults,
       refreshTokenCount: refreshTokens.size,
       maintenance,
       appNotifications,
       outboxCount: outbox.length,
       socketCount: socketCount(),
+      heldRequestCount: heldRequestCount(),
     };
   });
 }

@@ -186,6 +186,66 @@ describe('token lifetime', () => {
   });
 });
 
+describe('an authority that does not answer', () => {
+  /** How many requests the silent authority holds now. */
+  async function heldRequests(): Promise<number> {
+    const response = await fetch(`${sim.restUrl}/__sim/state`);
+    return ((await response.json()) as { heldRequestCount: number }).heldRequestCount;
+  }
+
+  test('silent: no reply at all, and none late once it answers again; then it answers as usual', async () => {
+    await sim.setAuthority('silent');
+    const held = postToken(sim.restUrl, DEMO_SIGN_IN).then(
+      () => 'replied',
+      () => 'cut off',
+    );
+    while ((await heldRequests()) === 0) await new Promise((resolve) => setImmediate(resolve));
+
+    await sim.setAuthority('answering');
+
+    expect(await held).toBe('cut off');
+    expect(await heldRequests()).toBe(0);
+    expect((await postToken(sim.restUrl, DEMO_SIGN_IN)).status).toBe(200);
+  });
+
+  test('a reset makes a silent authority answer again', async () => {
+    await sim.setAuthority('silent');
+    await sim.reset();
+    expect((await postToken(sim.restUrl, DEMO_SIGN_IN)).status).toBe(200);
+  });
+
+  test.each([
+    ['the token endpoint', () => postToken(sim.restUrl, DEMO_SIGN_IN)],
+    ['who-am-I', () => getJson(`${sim.restUrl}/credentials-authority/whoami`)],
+  ])('unavailable: %s answers 503', async (_route, request) => {
+    await sim.setAuthority('unavailable');
+    const { status, body } = await request();
+    expect(status).toBe(503);
+    expect(body).toEqual({ message: expect.any(String) });
+  });
+
+  test("unavailable: a browser's preflight is still answered, so the page sees the 503", async () => {
+    await sim.setAuthority('unavailable');
+    const preflight = await fetch(`${sim.restUrl}/credentials-authority/oauth/token`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+
+  test('the other services go on answering', async () => {
+    const { accessToken } = await signIn(sim.restUrl);
+    await sim.setAuthority('unavailable');
+    const { status } = await getJson(`${sim.restUrl}/platform-service/containers`, bearer(accessToken));
+    expect(status).toBe(200);
+  });
+});
+
 describe('account profile', () => {
   test('who-am-I gives the signed-in account as the app reads it, without the password', async () => {
     const { accessToken } = await signIn(sim.restUrl);

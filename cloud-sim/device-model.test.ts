@@ -175,6 +175,30 @@ describe('a command changes what the device reports', () => {
     expect(entryOf(after, FX.PARTITION_STATES)!.value).toEqual(READY_PARTITIONS);
   });
 
+  test('a panel takes the PIN the simulator is given for it, and no other', async () => {
+    await sim.setAlarmPin('SN2311000317', '80417');
+    await send(DEMO_ALARM.vxr, FX.SECDEV_PARTITION_ARM_AWAY, 'true', { partition: 1 });
+
+    await send(DEMO_ALARM.vxr, FX.SECDEV_PARTITION_DISARM, 'true', { partition: 1, pin: '1234' });
+    expect(entryOf(await device(DEMO_ALARM.vxr), FX.PARTITION_ARMED_STATES)!.value).toEqual([
+      'DISARMED',
+      'ARMED_AWAY',
+      ...DISARMED.slice(2),
+    ]);
+
+    await send(DEMO_ALARM.vxr, FX.SECDEV_PARTITION_DISARM, 'true', { partition: 1, pin: '80417' });
+    expect(entryOf(await device(DEMO_ALARM.vxr), FX.PARTITION_ARMED_STATES)!.value).toEqual(DISARMED);
+
+    await expect(sim.setAlarmPin('SN2311000317', '12')).rejects.toThrow('400');
+    await expect(sim.setAlarmPin('SN0000000000', '1234')).rejects.toThrow('404');
+  });
+
+  test('a panel without sleep arming ignores a sleep-arm command', async () => {
+    await sim.reportDeviceState(DEMO_ALARM.vxr, [{ functionVxr: FX.FLAG_PROTOCOL_SUPPORT_SLEEP_ARM, value: false }]);
+    expect(await send(DEMO_ALARM.vxr, FX.SECDEV_PARTITION_SLEEP_ARM, 'true', { partition: 0 })).toBe('OK');
+    expect(entryOf(await device(DEMO_ALARM.vxr), FX.PARTITION_ARMED_STATES)!.value).toEqual(DISARMED);
+  });
+
   test.each<[string, Parameters]>([
     ['a partition the panel does not have', { partition: 8 }],
     ['no partition', {}],

@@ -48,6 +48,7 @@ export const FX = {
   BYPASSED_ZONES: 'vxr:ci:meta:fx:99',
   PARTITION_STATES: 'vxr:ci:meta:fx:102',
   PARTITION_ARMED_STATES: 'vxr:ci:meta:fx:103',
+  FLAG_PROTOCOL_SUPPORT_SLEEP_ARM: 'vxr:ci:meta:fx:113',
   // Tuya
   OFFLINE_NOTIFICATION: 'vxr:ci:meta:fx:166',
   SWITCH_1: 'vxr:ci:meta:fx:0162',
@@ -365,6 +366,8 @@ function arm(armed: string): CommandEffect {
     classes: ALARM,
     reports: (command, { object }) => {
       const partition = partitionOf(command, object);
+      // A panel without sleep arming ignores the command.
+      if (armed === 'ARMED_SLEEP' && reportedValue(object, FX.FLAG_PROTOCOL_SUPPORT_SLEEP_ARM) !== true) return [];
       return partition === undefined ? [] : partitionReports(object, partition, armed, armed);
     },
   };

@@ -182,6 +182,45 @@ describe('sign-up', () => {
   });
 
   test.each([
+    ['the same address in other capitals', ' NALEDI@Kelvra.test '],
+    ['the same address', 'naledi@kelvra.test'],
+  ])('refuses %s a second time with 409 and says why', async (_name, emailAddress) => {
+    await call('POST', url('/register'), { token: await clientToken(), body: registration });
+    const again = await call('POST', url('/register'), {
+      token: await clientToken(),
+      body: { ...registration, emailAddress },
+    });
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({ message: 'An account with this email address already exists.' });
+  });
+
+  test.each([
+    ['seven characters', 'Kv#new1'],
+    ['no upper-case letter', 'kelvra#new1'],
+    ['no lower-case letter', 'KELVRA#NEW1'],
+    ['no digit', 'Kelvra#New'],
+    ['only letters and digits', 'KelvraNew1'],
+  ])('refuses a weak password (%s) with 400 and says why, and makes no account', async (_name, password) => {
+    const reply = await call('POST', url('/register'), {
+      token: await clientToken(),
+      body: { ...registration, password },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({
+      message:
+        'Your password is too weak. Use at least 8 characters with upper- and lower-case letters, a number and a special character.',
+    });
+    expect(sim.state.accounts.some((account) => account.email === registration.emailAddress)).toBe(false);
+  });
+
+  test('sends the new account a mail to verify its address', async () => {
+    await call('POST', url('/register'), { token: await clientToken(), body: registration });
+    expect(await sim.outbox()).toEqual([
+      expect.objectContaining({ kind: 'email-verification', channel: 'email', to: registration.emailAddress }),
+    ]);
+  });
+
+  test.each([
     ['a missing password', { ...registration, password: '' }],
     ['an address without a domain', { ...registration, emailAddress: 'naledi@' }],
     ['a local mobile number', { ...registration, mobileNo: '0720000555' }],

@@ -1,8 +1,8 @@
 /**
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
  * reports values or goes offline, stops reacting to commands, devices take their time to report
- * back, a serial comes online, a Tuya device answers a pairing broadcast, the connection broker
- * stops answering pings or refuses authorisation.
+ * back, an alarm panel takes another disarm PIN, a serial comes online, a Tuya device answers a
+ * pairing broadcast, the connection broker stops answering pings or refuses authorisation.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -71,6 +71,18 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     }
     sim.state.commandDelayMs = ms;
     return { commandDelayMs: ms };
+  });
+
+  // The PIN an alarm panel disarms with, until the next reset.
+  app.post<{ Params: { serial: string } }>('/alarms/:serial/pin', async (request, reply) => {
+    const { serial } = request.params;
+    if (!sim.state.hardware.some((candidate) => candidate.serial === serial)) {
+      return sendMessage(reply, 404, 'invalid device identifier');
+    }
+    const pin = isRecord(request.body) ? request.body.pin : undefined;
+    if (typeof pin !== 'string' || !/^\d{4,8}$/.test(pin)) return sendMessage(reply, 400, 'pin must be 4 to 8 digits');
+    sim.state.alarmPins.set(serial, pin);
+    return reply.code(204).send();
   });
 
   // How the connection broker behaves until the next reset; fields left out keep their setting.
@@ -145,6 +157,8 @@ export interface PlatformControls {
    * so that a test sees the command pending. The delay runs on the simulator's clock.
    */
   setCommandDelay(ms: number): Promise<void>;
+  /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
+  setAlarmPin(serial: string, pin: string): Promise<void>;
   /**
    * How the connection broker behaves until the next reset: `answersPings` false leaves every ping
    * without its "pong", `refusesAuthorization` true refuses every token. Gives the whole behaviour.
@@ -165,6 +179,9 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
     setCommandDelay: async (ms) => {
       await control('POST', '/command-delay', { ms });
+    },
+    setAlarmPin: async (serial, pin) => {
+      await control('POST', `/alarms/${segment(serial)}/pin`, { pin });
     },
     setBrokerBehaviour: async (behaviour) => (await control<BrokerBehaviour>('POST', '/broker', behaviour))!,
     setSerialConnectivity: async (serial, connected) =>

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+import { createHeldRequests, installAuthorityHook } from './authority';
 import { ConnectionBroker } from './broker';
 import { controlRoutes } from './controls';
 import { createStalls, installFaultHook } from './faults';
@@ -19,7 +20,7 @@ import {
   DEFAULT_TOKEN_LIFETIME_SECONDS,
 } from './settings';
 import { createState, findAccount, type Sim, type SimState } from './state';
-import { verifyAccessToken } from './tokens';
+import { accessTokenExpiresAt, verifyAccessToken } from './tokens';
 
 export interface CloudSimOptions {
   host?: string;
@@ -92,11 +93,14 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   const broker = new ConnectionBroker({
     authorize: (token) => {
       const subject = verifyAccessToken(token);
-      if (subject?.kind !== 'account' || !findAccount(sim.state, subject.accountVxr)) return undefined;
-      return subject.accountVxr;
+      const expiresAt = accessTokenExpiresAt(token);
+      if (subject?.kind !== 'account' || expiresAt === undefined) return undefined;
+      if (!findAccount(sim.state, subject.accountVxr)) return undefined;
+      return { accountVxr: subject.accountVxr, expiresAt };
     },
   });
   const stalls = createStalls();
+  const held = createHeldRequests();
 
   const app = Fastify({ logger: false });
   const liveUpdates = installLiveUpdates(broker, sim, app);
@@ -108,7 +112,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     maxAge: 600,
   });
-  if (options.controls) installFaultHook(app, sim, stalls);
+  if (options.controls) {
+    installAuthorityHook(app, sim, held);
+    installFaultHook(app, sim, stalls);
+  }
   app.setNotFoundHandler((request, reply) => {
     sendMessage(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`);
   });
@@ -119,8 +126,11 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       prefix: CONTROLS_PREFIX,
       sim,
       reset: () => {
+        held.dropAll();
         sim.state = createState({ tokenLifetimeSeconds, commandDelayMs });
       },
+      dropHeldRequests: () => held.dropAll(),
+      heldRequestCount: () => held.size,
       dropSockets: () => broker.dropAll(),
       socketCount: () => broker.socketCount,
     });
@@ -152,6 +162,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     closing ??= (async () => {
       liveUpdates.close();
       stalls.releaseAll();
+      held.dropAll();
       await broker.close();
       await Promise.all([app.close(), closePlain(brokerServer)]);
     })();

@@ -2,6 +2,7 @@ import { createPlatformState, type PlatformState } from './platform-state';
 import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
 import { createServiceState, type ServiceState } from './service-state';
 import type {
+  AuthorityMode,
   Fault,
   AppNotification,
   ICiContainer,
@@ -43,6 +44,8 @@ export interface SimState extends ServiceState, PlatformState {
   /** Keyed by the opaque token text; a refresh deletes the token it spends. */
   refreshTokens: Map<string, RefreshGrant>;
   tokenLifetimeSeconds: number;
+  /** How the credentials authority answers: "answering" unless a test silenced it. */
+  authority: AuthorityMode;
   /** Test faults in the order they were added; the first match wins. */
   faults: Fault[];
   /** By account id; a new start replaces the account's earlier code. */
@@ -93,6 +96,7 @@ export function createState({ tokenLifetimeSeconds, commandDelayMs, now = Date.n
     objects,
     refreshTokens: new Map(),
     tokenLifetimeSeconds,
+    authority: 'answering',
     faults: [],
     mobileVerifications: new Map(),
     outbox: [],

@@ -2,10 +2,19 @@ import { platformControls, type PlatformControls } from './platform-controls';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
-import type { AppNotification, Fault, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
+import type {
+  AppNotification,
+  AuthorityMode,
+  Fault,
+  FaultInput,
+  MaintenanceStatus,
+  OutboxMessage,
+  UpdateInfoDocument,
+} from './types';
 
 export type {
   AppNotification,
+  AuthorityMode,
   FaultInput,
   MaintenanceStatus,
   OutboxMessage,
@@ -18,6 +27,11 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
   /** State back to the seed: data, token lifetime, no faults. Sockets stay open. */
   reset(): Promise<void>;
   setTokenLifetime(seconds: number): Promise<void>;
+  /**
+   * How the credentials authority answers: "silent" holds every request without a reply,
+   * "unavailable" answers 503, "answering" is the usual service (and cuts off what was held).
+   */
+  setAuthority(mode: AuthorityMode): Promise<void>;
   addFault(fault: FaultInput): Promise<Fault>;
   clearFaults(): Promise<void>;
   /** Cuts every broker socket off; gives how many there were. */
@@ -74,6 +88,9 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     },
     setTokenLifetime: async (seconds) => {
       await control('POST', '/token-lifetime', { seconds });
+    },
+    setAuthority: async (mode) => {
+      await control('POST', '/authority', { mode });
     },
     addFault: async (fault) => (await control<{ fault: Fault }>('POST', '/faults', fault))!.fault,
     clearFaults: async () => {

@@ -33,18 +33,29 @@ export function signAccessToken(subject: TokenSubject, lifetimeSeconds: number):
   });
 }
 
-/** The subject of a token this simulator signed and that has not expired; absent otherwise. */
-export function verifyAccessToken(token: string): TokenSubject | undefined {
+function verifiedClaims(token: string): jwt.JwtPayload | undefined {
   let payload: string | jwt.JwtPayload;
   try {
     payload = jwt.verify(token, SIM_TOKEN_SIGNING_KEY, { algorithms: ['HS256'], issuer: SIM_TOKEN_ISSUER });
   } catch {
     return undefined;
   }
-  if (typeof payload === 'string' || typeof payload.client_id !== 'string') return undefined;
+  return typeof payload === 'string' ? undefined : payload;
+}
+
+/** The subject of a token this simulator signed and that has not expired; absent otherwise. */
+export function verifyAccessToken(token: string): TokenSubject | undefined {
+  const payload = verifiedClaims(token);
+  if (!payload || typeof payload.client_id !== 'string') return undefined;
   if (payload.vxr === undefined) return { kind: 'client', clientId: payload.client_id };
   if (typeof payload.vxr !== 'string') return undefined;
   return { kind: 'account', accountVxr: payload.vxr, clientId: payload.client_id };
+}
+
+/** When a valid token of this simulator expires, epoch ms; absent for any other token. */
+export function accessTokenExpiresAt(token: string): number | undefined {
+  const exp = verifiedClaims(token)?.exp;
+  return typeof exp === 'number' ? exp * 1000 : undefined;
 }
 
 /** A new opaque refresh token for the account, live until it is spent or the state is reset. */

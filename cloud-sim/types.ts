@@ -323,6 +323,9 @@ export interface SimEnergyProgramEntry {
  * A fault with `stallMs` and no `status` only delays the request; one with neither fails with 500.
  * `times` limits how many requests it hits; without it, it stays until the faults are cleared.
  */
+/** How the credentials authority answers: as usual, not at all (requests held), or 503. */
+export type AuthorityMode = 'answering' | 'silent' | 'unavailable';
+
 export interface FaultInput {
   path: string;
   method?: string;

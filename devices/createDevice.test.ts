@@ -1,4 +1,6 @@
+import { VxAlarm } from '@/devices/alarm';
 import { VxDevice, type ExecuteFunction } from '@/devices/base';
+import { VxLightBulb } from '@/devices/bulb';
 import { createDevice } from '@/devices/createDevice';
 import { VxLeak } from '@/devices/leak';
 import { META_CLASSES_2 } from '@/devices/metaClasses';
@@ -17,11 +19,11 @@ describe('createDevice builds the class of the record', () => {
   test.each<[string, typeof VxDevice]>([
     ['vxr:ci:meta:class:1', VxPlug],
     ['vxr:ci:meta:class:9', VxLeak],
-    // Alarm panels, geysers and bulbs stay plain devices until their own classes join the family.
-    ['vxr:ci:meta:class:3', VxDevice],
+    ['vxr:ci:meta:class:3', VxAlarm],
+    // Geysers stay plain devices until their own class joins the family.
     ['vxr:ci:meta:class:7', VxDevice],
     ['vxr:ci:meta:class:13', VxDevice],
-    ['vxr:ci:meta:class:8', VxDevice],
+    ['vxr:ci:meta:class:8', VxLightBulb],
   ])('%s', (objectClass, DeviceClass) => {
     const device = createDevice(ofClass(objectClass));
     expect(device).toBeInstanceOf(DeviceClass);

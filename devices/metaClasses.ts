@@ -1,4 +1,6 @@
+import { VxAlarm } from '@/devices/alarm';
 import { VxDevice, type VxDeviceOptions } from '@/devices/base';
+import { VxLightBulb } from '@/devices/bulb';
 import { META_CLASSES, metaClass, type MetaClassKey } from '@/devices/classIds';
 import { VxLeak } from '@/devices/leak';
 import { VxPlug } from '@/devices/plug';
@@ -20,14 +22,14 @@ export interface MetaClassEntry {
   classType: DeviceClass;
 }
 
-// Geysers, alarm panels and bulbs are plain devices until their own classes join the family.
+// Geysers are plain devices until their own class joins the family.
 
 /** Every class key with its display name and device class, plus `ANY` (class 0) for any device. */
 export const META_CLASSES_2 = {
   ANY: { vxr: metaClass(0), name: 'VxDevice', classType: VxDevice },
   SMART_PLUG: { vxr: META_CLASSES.SMART_PLUG, name: 'Smart Plug', classType: VxPlug },
   WIFI_PTZ_CAMERA: { vxr: META_CLASSES.WIFI_PTZ_CAMERA, name: 'Indoor Camera', classType: VxDevice },
-  SECURITY_CONTROLLER: { vxr: META_CLASSES.SECURITY_CONTROLLER, name: 'Sentrel', classType: VxDevice },
+  SECURITY_CONTROLLER: { vxr: META_CLASSES.SECURITY_CONTROLLER, name: 'Sentrel', classType: VxAlarm },
   WIFI_OUTDOOR_PTZ_CAMERA: { vxr: META_CLASSES.WIFI_OUTDOOR_PTZ_CAMERA, name: 'Outdoor Camera', classType: VxDevice },
   GEYSER_CONTROLLER: {
     vxr: META_CLASSES.GEYSER_CONTROLLER,
@@ -35,7 +37,7 @@ export const META_CLASSES_2 = {
     name: 'Dorvik',
     classType: VxDevice,
   },
-  SMART_RGB_BULB: { vxr: META_CLASSES.SMART_RGB_BULB, name: 'RGB Bulb', classType: VxDevice },
+  SMART_RGB_BULB: { vxr: META_CLASSES.SMART_RGB_BULB, name: 'RGB Bulb', classType: VxLightBulb },
   WATER_LEAK_DETECTOR: { vxr: META_CLASSES.WATER_LEAK_DETECTOR, name: 'Leak Detection', classType: VxLeak },
   SMOKE_DETECTOR: { vxr: META_CLASSES.SMOKE_DETECTOR, name: 'Smoke Detection', classType: VxDevice },
   PIR_MOTION_DETECTOR: { vxr: META_CLASSES.PIR_MOTION_DETECTOR, name: 'PIR', classType: VxDevice },

@@ -46,10 +46,10 @@ async function main(): Promise<number> {
   const [restPort, brokerPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const apiUrl = `http://127.0.0.1:${restPort}`;
   console.log(`e2e: exporting the web app against the simulator at ${apiUrl}`);
-  await exportWeb({ apiUrl, outputDir: OUTPUT_DIR });
+  const policy = await exportWeb({ apiUrl, outputDir: OUTPUT_DIR });
 
   const sim = await startCloudSim({ restPort, brokerPort, controls: true });
-  const web = await serveWebApp(OUTPUT_DIR, webPort);
+  const web = await serveWebApp(OUTPUT_DIR, webPort, policy);
   console.log(`e2e: app ${web.url}, simulator ${sim.restUrl}, chromium ${chromiumPath}`);
   try {
     return await runTests(files, { E2E_WEB_URL: web.url, E2E_SIM_URL: sim.restUrl, E2E_CHROMIUM: chromiumPath });

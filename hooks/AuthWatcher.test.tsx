@@ -4,7 +4,7 @@ import { useTaveliStore } from '@/store';
 
 import { installAppStateFake, type AppStateFake } from './__fixtures__/appState';
 import { NOW, setStore, setUpStore, STORE_DEFAULTS, type HookOperations } from './__fixtures__/store';
-import { AuthWatcher } from './AuthWatcher';
+import { AuthWatcher, MIN_REFRESH_DELAY_MS } from './AuthWatcher';
 import { MAX_TIMER_DELAY_MS } from './timers';
 
 const SESSION = { token: 'access-token', refreshToken: 'refresh-token' };
@@ -154,5 +154,67 @@ describe('AuthWatcher and the app state', () => {
 
     expect(operations.refresh).not.toHaveBeenCalled();
     expect(appState.listenerCount).toBe(0);
+  });
+});
+
+describe('AuthWatcher and a refresh the authority did not answer', () => {
+  /** The refresh as the store does it when the authority gives no answer: the retry is postponed. */
+  function unanswered(waitMs: number) {
+    operations.refresh.mockImplementation(async () =>
+      setStore({ refreshFailures: 1, refreshRetryAt: Date.now() + waitMs }),
+    );
+  }
+
+  test('tries again at the postponed time, and keeps the session authenticated meanwhile', () => {
+    launch(NOW - 1);
+    expect(operations.refresh).toHaveBeenCalledTimes(1);
+    // That refresh got no answer; so does the next.
+    setStore({ refreshFailures: 1, refreshRetryAt: NOW + 5_000 });
+    unanswered(10_000);
+    expect(useTaveliStore.getState().authenticated).toBe(true);
+
+    advance(4_999);
+    expect(operations.refresh).toHaveBeenCalledTimes(1);
+    advance(1);
+    expect(operations.refresh).toHaveBeenCalledTimes(2);
+    advance(9_999);
+    expect(operations.refresh).toHaveBeenCalledTimes(2);
+    advance(1);
+    expect(operations.refresh).toHaveBeenCalledTimes(3);
+  });
+
+  test('coming back to the foreground tries again at once, not at the postponed time', () => {
+    launch(NOW - 1);
+    setStore({ refreshFailures: 3, refreshRetryAt: NOW + 20_000 });
+    appState.set('background');
+    advance(10_000);
+    expect(operations.refresh).toHaveBeenCalledTimes(1);
+
+    appState.set('active');
+    expect(operations.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a new expiry that is already past', -1_000],
+    ['a new expiry 1 s ahead', 1_000],
+  ])('%s is refreshed no sooner than 5 s later', (_case, ahead) => {
+    launch(NOW + HOUR);
+    advance(60_000);
+    setStore({ tokenExpiresAt: Date.now() + ahead });
+
+    advance(MIN_REFRESH_DELAY_MS - 1);
+    expect(operations.refresh).not.toHaveBeenCalled();
+    advance(1);
+    expect(operations.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test("renewals that give tokens of a second's lifetime make one refresh per 5 s", () => {
+    launch(NOW + HOUR);
+    // A 1 s token counts as expired after half its lifetime.
+    operations.refresh.mockImplementation(async () => setStore({ tokenExpiresAt: Date.now() + 500 }));
+    advance(HOUR);
+    expect(operations.refresh).toHaveBeenCalledTimes(1);
+    advance(60_000);
+    expect(operations.refresh).toHaveBeenCalledTimes(1 + 60_000 / MIN_REFRESH_DELAY_MS);
   });
 });

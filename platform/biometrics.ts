@@ -5,6 +5,7 @@ import type { Biometrics } from './biometrics.types';
 export type { BiometricRequest, Biometrics } from './biometrics.types';
 
 export const biometrics: Biometrics = {
+  offersSignIn: true,
   hasHardware: () => LocalAuthentication.hasHardwareAsync(),
   isEnrolled: () => LocalAuthentication.isEnrolledAsync(),
   supportedAuthenticationTypes: () => LocalAuthentication.supportedAuthenticationTypesAsync(),

@@ -4,6 +4,11 @@
  * 1 pass code only, 2 weak biometric class, 3 strong biometric class.
  */
 export interface Biometrics {
+  /**
+   * Whether the platform has biometric sign-in at all: a phone does, a browser does not, and so
+   * keeps no refresh token for it.
+   */
+  readonly offersSignIn: boolean;
   hasHardware(): Promise<boolean>;
   /** At least one biometric is enrolled. */
   isEnrolled(): Promise<boolean>;

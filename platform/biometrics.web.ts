@@ -7,6 +7,7 @@ export type { BiometricRequest, Biometrics } from './biometrics.types';
  * prompt fails, so no screen offers biometric sign-in there.
  */
 export const biometrics: Biometrics = {
+  offersSignIn: false,
   hasHardware: async () => false,
   isEnrolled: async () => false,
   supportedAuthenticationTypes: async () => [],

@@ -35,8 +35,8 @@ async function main() {
   // The phone screens by default, since the phone app is the product; DEMO_VARIANT=web draws what a
   // plain web build draws.
   const platformVariant = process.env.DEMO_VARIANT === 'web' ? '' : 'mobile';
-  await exportWeb({ apiUrl: sim.restUrl, outputDir: OUTPUT_DIR, platformVariant });
-  const web = await serveWebApp(OUTPUT_DIR, WEB_PORT);
+  const policy = await exportWeb({ apiUrl: sim.restUrl, outputDir: OUTPUT_DIR, platformVariant });
+  const web = await serveWebApp(OUTPUT_DIR, WEB_PORT, policy);
 
   console.log('');
   console.log(`demo: open ${web.url}`);

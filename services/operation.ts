@@ -2,7 +2,9 @@
  * Operations declared as data on the client frame: a method, a path template, whether there is a
  * body (and its content type), whether there is a query, and the reply's type. `bindOperations`
  * turns a group of declarations into the client's functions, whose arguments are, in this order,
- * the path parameters as they stand in the path, the body, the query and the call options:
+ * the path parameters as they stand in the path, the body, the query and the call options. An
+ * operation that takes its path parameters in another order names them in `params`, in argument
+ * order, and each argument fills the placeholder of its name:
  *
  *   const ACCOUNTS = {
  *     updateAccountMetaData: operation({
@@ -13,6 +15,13 @@
  *     }),
  *   };
  *   client.accounts.updateAccountMetaData('vxr:account:1', 'mobile:popi', { accept: true });
+ *
+ *   getObjectEventMedia: operation({
+ *     method: 'GET',
+ *     path: '/object/{objectVxr}/events/{eventId}/media',
+ *     params: ['eventId', 'objectVxr'],
+ *   }),
+ *   client.object.getObjectEventMedia('event-7', 'vxr:ci:object:1'); // "/object/vxr:ci:object:1/events/event-7/media"
  */
 import {
   ContentType,
@@ -61,6 +70,11 @@ export interface OperationSpec {
   readonly method: HttpMethod;
   /** Begins with "/"; each "{name}" is filled by one path parameter. */
   readonly path: string;
+  /**
+   * The placeholders of `path`, each once, in the order the operation takes them as arguments;
+   * without it, the arguments fill the placeholders in path order.
+   */
+  readonly params?: readonly string[];
   readonly body?: BodySpec<unknown>;
   readonly query?: QuerySpec<unknown>;
   readonly reply?: ReplySpec<unknown>;
@@ -73,28 +87,50 @@ export function operation<const S extends OperationSpec>(spec: S): S {
 
 /** One text per "{name}" of the path, in order. */
 type PathArgs<P extends string> = P extends `${string}{${string}}${infer Rest}` ? [string, ...PathArgs<Rest>] : [];
+/** One text per path parameter: per name of `params` when the operation has them. */
+type PathArgsOf<S extends OperationSpec> = S extends { params: infer N extends readonly string[] }
+  ? { [I in keyof N]: string }
+  : PathArgs<S['path']>;
 type BodyArg<S> = S extends { body: BodySpec<infer B> } ? [body: B] : [];
 type QueryArg<S> = S extends { query: QuerySpec<infer Q> } ? [query?: Q] : [];
 type ReplyOf<S> = S extends { reply: ReplySpec<infer R> } ? R : unknown;
 
 /** The function of one declared operation. */
 export type Operation<S extends OperationSpec> = (
-  ...args: [...PathArgs<S['path']>, ...BodyArg<S>, ...QueryArg<S>, options?: CallOptions]
+  ...args: [...PathArgsOf<S>, ...BodyArg<S>, ...QueryArg<S>, options?: CallOptions]
 ) => Promise<ServiceReply<ReplyOf<S>>>;
 
 export type OperationGroup = Record<string, OperationSpec>;
 export type BoundGroup<G extends OperationGroup> = { readonly [K in keyof G]: Operation<G[K]> };
 
-const PATH_PARAMETER = /\{[^}]+\}/g;
+const PATH_PARAMETER = /\{([^}]+)\}/g;
 
-/** The path with each "{name}" replaced, in order, by one encoded path segment. */
-export function fillPath(template: string, values: readonly unknown[]): string {
-  let index = 0;
-  return template.replace(PATH_PARAMETER, () => pathSegment(values[index++] as string));
+/** The names of the path's placeholders, in path order: "/a/{x}/b/{y}" gives ["x", "y"]. */
+export function pathParameterNames(template: string): string[] {
+  return [...template.matchAll(PATH_PARAMETER)].map((match) => match[1]);
 }
 
-function pathParameterCount(template: string): number {
-  return template.match(PATH_PARAMETER)?.length ?? 0;
+/**
+ * The path with each "{name}" replaced by one encoded path segment: the value of that name when
+ * `names` are given (in the order of `values`), else the values in path order.
+ */
+export function fillPath(template: string, values: readonly unknown[], names?: readonly string[]): string {
+  let index = 0;
+  return template.replace(PATH_PARAMETER, (_placeholder, name: string) =>
+    pathSegment((names ? values[names.indexOf(name)] : values[index++]) as string),
+  );
+}
+
+/** The argument names of the path parameters, checked against the path; a wrong list fails at once. */
+function parameterNames(spec: OperationSpec): readonly string[] {
+  const inPath = pathParameterNames(spec.path);
+  if (!spec.params) return inPath;
+  const sameNames =
+    spec.params.length === inPath.length && [...spec.params].sort().join() === [...inPath].sort().join();
+  if (!sameNames) {
+    throw new Error(`The params of ${spec.method} ${spec.path} must name each of its placeholders once`);
+  }
+  return spec.params;
 }
 
 /** Only the fields of `CallOptions`, so that no extra field of a caller's record can change the path or body. */
@@ -108,14 +144,19 @@ function callOptions(options: CallOptions | undefined): CallOptions {
   return picked;
 }
 
-async function callOperation(client: HttpClient, spec: OperationSpec, args: unknown[]): Promise<ServiceReply> {
-  const parameterCount = pathParameterCount(spec.path);
+async function callOperation(
+  client: HttpClient,
+  spec: OperationSpec,
+  names: readonly string[],
+  args: unknown[],
+): Promise<ServiceReply> {
+  const parameterCount = names.length;
   let next = parameterCount;
   const body = spec.body ? args[next++] : undefined;
   const queryRecord = spec.query ? (args[next++] as QueryParams | undefined) : undefined;
   const options = callOptions(args[next] as CallOptions | undefined);
   return client.request({
-    path: fillPath(spec.path, args.slice(0, parameterCount)),
+    path: fillPath(spec.path, args.slice(0, parameterCount), spec.params ? names : undefined),
     method: spec.method,
     ...(queryRecord === undefined ? {} : { query: queryRecord }),
     ...(spec.body ? { body, type: spec.body.type } : {}),
@@ -128,7 +169,8 @@ async function callOperation(client: HttpClient, spec: OperationSpec, args: unkn
 export function bindOperations<G extends OperationGroup>(client: HttpClient, group: G): BoundGroup<G> {
   const bound: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(group)) {
-    bound[name] = (...args: unknown[]) => callOperation(client, spec, args);
+    const names = parameterNames(spec);
+    bound[name] = (...args: unknown[]) => callOperation(client, spec, names, args);
   }
   return bound as BoundGroup<G>;
 }

@@ -2,8 +2,8 @@ import { recordingFetch } from './__fixtures__/fetch';
 import { createCredentialsAuthority, createHalcyra } from './clients';
 import { CREDENTIALS_AUTHORITY_OPERATIONS } from './credentialsAuthority';
 import { HALCYRA_OPERATIONS } from './halcyra';
-import type { HttpClient } from './httpClient';
-import type { OperationGroup } from './operation';
+import { HttpClient } from './httpClient';
+import { bindOperations, operation, type OperationGroup } from './operation';
 
 const API_URL = 'https://api.example.test';
 
@@ -58,5 +58,20 @@ describe.each(TABLES)('$name operation table', ({ table, client, servicePath, gr
     expect(fake.last.headers['X-Case']).toBe('yes');
     if (spec.body && spec.method !== 'GET') expect(fake.last.headers['Content-Type']).toBe(spec.body.type);
     else expect(fake.last.body).toBeUndefined();
+  });
+});
+
+describe('path parameters named out of path order', () => {
+  test.each([
+    ['a placeholder left out', ['eventId']],
+    ['a name the path lacks', ['eventId', 'deviceVxr']],
+    ['a name twice', ['eventId', 'eventId']],
+  ])('%s fails when the operation is bound', (_case, params) => {
+    const group = {
+      media: operation({ method: 'GET', path: '/object/{objectVxr}/events/{eventId}/media', params }),
+    };
+    expect(() => bindOperations(new HttpClient({ baseURL: API_URL }), group)).toThrow(
+      'The params of GET /object/{objectVxr}/events/{eventId}/media must name each of its placeholders once',
+    );
   });
 });

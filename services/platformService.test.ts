@@ -494,6 +494,91 @@ const CASES: ContractCase[] = [
     },
   },
 
+  // ---- Event media and live streams: arguments out of path order, each in its own placeholder ----
+  {
+    operation: 'object.getObjectEventMedia(eventId, objectVxr)',
+    call: ({ client }) => client.object.getObjectEventMedia('evt-0042', DEMO_GEYSER.vxr),
+    request: { method: 'GET', path: `${base}/object/${DEMO_GEYSER.vxr}/events/evt-0042/media` },
+    reply: {
+      status: 200,
+      data: { result: { objectVxr: DEMO_GEYSER.vxr, eventId: 'evt-0042', url: expect.stringContaining('evt-0042') } },
+    },
+  },
+  {
+    operation: "object.getObjectEventMedia of another account's device",
+    call: ({ client }) => client.object.getObjectEventMedia('evt-0042', RENTAL_GEYSER_SCORED.vxr),
+    request: { method: 'GET', path: `${base}/object/${RENTAL_GEYSER_SCORED.vxr}/events/evt-0042/media` },
+    reply: { status: 403, data: { message: 'You do not have access to this device' } },
+  },
+  {
+    operation: 'object.getObjectEventMediaExpiry(eventId, objectVxr, expiry)',
+    call: ({ client }) => client.object.getObjectEventMediaExpiry('evt-0042', DEMO_ALARM.vxr, '600'),
+    request: { method: 'GET', path: `${base}/object/${DEMO_ALARM.vxr}/events/evt-0042/600` },
+    reply: {
+      status: 200,
+      data: {
+        result: {
+          objectVxr: DEMO_ALARM.vxr,
+          eventId: 'evt-0042',
+          url: expect.any(String),
+          expiresAt: expect.any(Number),
+        },
+      },
+    },
+  },
+  {
+    operation: 'object.getObjectEventMediaExpiry with an expiry that is no number of seconds',
+    call: ({ client }) => client.object.getObjectEventMediaExpiry('evt-0042', DEMO_ALARM.vxr, 'soon'),
+    request: { method: 'GET', path: `${base}/object/${DEMO_ALARM.vxr}/events/evt-0042/soon` },
+    reply: { status: 400, data: { message: expect.stringContaining('expiry') } },
+  },
+  {
+    operation: 'object.getObjectStream(first, objectVxr, body)',
+    call: ({ client }) => client.object.getObjectStream('session-1', DEMO_ALARM.vxr, {}),
+    request: { method: 'POST', path: `${base}/object/${DEMO_ALARM.vxr}/stream/ice/session-1`, body: {} },
+    reply: {
+      status: 200,
+      data: { result: { objectVxr: DEMO_ALARM.vxr, first: 'session-1', iceServers: [{ urls: expect.any(String) }] } },
+    },
+  },
+  {
+    operation: 'object.localOffering(first, objectVxr, third, body)',
+    call: ({ client }) => client.object.localOffering('session-1', DEMO_ALARM.vxr, 'peer-2', { sdp: 'v=0' }),
+    request: {
+      method: 'POST',
+      path: `${base}/object/${DEMO_ALARM.vxr}/stream/offer/session-1/peer-2`,
+      body: { sdp: 'v=0' },
+    },
+    reply: {
+      status: 200,
+      data: {
+        result: {
+          objectVxr: DEMO_ALARM.vxr,
+          first: 'session-1',
+          third: 'peer-2',
+          type: 'answer',
+          sdp: expect.any(String),
+        },
+      },
+    },
+  },
+  {
+    operation: 'object.localCandidate(first, objectVxr, third, body)',
+    call: ({ client }) =>
+      client.object.localCandidate('session-1', DEMO_ALARM.vxr, 'peer-2', {
+        candidate: 'candidate:1 1 udp 1 10.0.0.2 9 typ host',
+      }),
+    request: {
+      method: 'POST',
+      path: `${base}/object/${DEMO_ALARM.vxr}/stream/candidate/session-1/peer-2`,
+      body: { candidate: 'candidate:1 1 udp 1 10.0.0.2 9 typ host' },
+    },
+    reply: {
+      status: 200,
+      data: { result: { objectVxr: DEMO_ALARM.vxr, first: 'session-1', third: 'peer-2', accepted: true } },
+    },
+  },
+
   // ---- Co-owners ----
   {
     operation: 'object.addObjectInvitation',
@@ -696,10 +781,9 @@ describe('the platform service against the simulator', () => {
 });
 
 describe('the platform service operation table', () => {
-  // 95 operations in 17 groups, less the five that take their path parameters out of path order.
-  test('has 17 groups and 90 operations', () => {
+  test('has 17 groups and 95 operations', () => {
     expect(Object.keys(PLATFORM_SERVICE_OPERATIONS)).toHaveLength(17);
-    expect(operationCount(PLATFORM_SERVICE_OPERATIONS)).toBe(90);
+    expect(operationCount(PLATFORM_SERVICE_OPERATIONS)).toBe(95);
   });
 
   test.each(operationRows(PLATFORM_SERVICE_OPERATIONS))(

@@ -485,9 +485,40 @@ const OBJECT = {
     body: jsonBody(),
     reply: plainReply(),
   }),
-  // Left out: getObjectEventMedia, getObjectEventMediaExpiry, getObjectStream, localOffering and
-  // localCandidate, which take their path parameters in another order than the path holds them.
-  // Nothing calls them.
+  // The next five take their path parameters in another order than the path holds them.
+  getObjectEventMedia: operation({
+    method: 'GET',
+    path: '/object/{objectVxr}/events/{eventId}/media',
+    params: ['eventId', 'objectVxr'],
+    reply: plainReply(),
+  }),
+  getObjectEventMediaExpiry: operation({
+    method: 'GET',
+    path: '/object/{objectVxr}/events/{eventId}/{expiry}',
+    params: ['eventId', 'objectVxr', 'expiry'],
+    reply: plainReply(),
+  }),
+  getObjectStream: operation({
+    method: 'POST',
+    path: '/object/{objectVxr}/stream/ice/{first}',
+    params: ['first', 'objectVxr'],
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
+  localOffering: operation({
+    method: 'POST',
+    path: '/object/{objectVxr}/stream/offer/{first}/{third}',
+    params: ['first', 'objectVxr', 'third'],
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
+  localCandidate: operation({
+    method: 'POST',
+    path: '/object/{objectVxr}/stream/candidate/{first}/{third}',
+    params: ['first', 'objectVxr', 'third'],
+    body: jsonBody(),
+    reply: plainReply(),
+  }),
 };
 
 const ANALYTICS_V2 = {

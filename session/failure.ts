@@ -29,3 +29,9 @@ export function failureDetails(error: unknown): FailureDetails {
 export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(failureDetails(error).message ?? String(error));
 }
+
+/** The `message` of a failed call's reply body, the text meant for the user; absent when the server sent none. */
+export function replyMessage(error: unknown): string | undefined {
+  const message = field(field(field(error, 'response'), 'data'), 'message');
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

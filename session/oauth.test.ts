@@ -10,7 +10,14 @@ import {
   tokenReply,
   type ScriptedReply,
 } from './__fixtures__/tokens';
-import { getClientCredentialsToken, loginWithCredentials, refreshAuth, whoami } from './oauth';
+import {
+  getClientCredentialsToken,
+  loginWithCredentials,
+  REFRESH_ATTEMPTS,
+  REFRESH_REQUEST_TIMEOUT_MS,
+  refreshAuth,
+  whoami,
+} from './oauth';
 
 jest.mock('@/util/buildSettings', () => ({
   buildSettings: {
@@ -112,8 +119,11 @@ describe('refreshAuth', () => {
   const INVALID_CLIENT = { error: 'invalid_client' };
   const INVALID_GRANT = { error: 'invalid_grant' };
 
-  /** Runs a refresh against the script; gives the requests made and when (in fake ms) it settled. */
-  async function runRefresh(script: ScriptedReply[], horizonMs = 2000) {
+  /**
+   * Runs a refresh against the script, moving the fake clock in steps of `stepMs`; gives the
+   * requests made and when (in fake ms) it settled.
+   */
+  async function runRefresh(script: ScriptedReply[], { horizonMs = 2000, stepMs = 1 } = {}) {
     jest.useFakeTimers();
     const fake = installFetch(script);
     let settledAt: number | undefined;
@@ -123,30 +133,86 @@ describe('refreshAuth', () => {
       outcome = result;
       settledAt = Date.now() - started;
     });
-    for (let elapsed = 0; elapsed <= horizonMs && settledAt === undefined; elapsed++) {
-      await jest.advanceTimersByTimeAsync(elapsed === 0 ? 0 : 1);
+    for (let elapsed = 0; elapsed <= horizonMs && settledAt === undefined; elapsed += stepMs) {
+      await jest.advanceTimersByTimeAsync(elapsed === 0 ? 0 : stepMs);
     }
     return { requests: fake.mock.calls.length, settledAt, outcome };
   }
 
-  test.each<[string, ScriptedReply[], number, number, string | undefined]>([
-    // case, replies, requests, ms until it settles (150 per pause), warn line
-    ['401 first: no retry, no pause', [{ status: 401, body: INVALID_CLIENT }], 1, 0, 'Invalid Refresh Token'],
-    ['400 first: no retry, no pause', [{ status: 400, body: INVALID_GRANT }], 1, 0, 'Invalid Refresh Token'],
-    ['ten 500s: ten pauses, the last included', [FIVE_HUNDRED], 10, 1500, 'Failed to refresh token after 10 retries.'],
-    ['no network ten times', ['network-failure'], 10, 1500, 'Failed to refresh token after 10 retries.'],
-    ['500, 500, 200', [FIVE_HUNDRED, FIVE_HUNDRED, tokenReply()], 3, 300, undefined],
-    ['2xx without expires_in, then full', [tokenReply({ expires_in: undefined }), tokenReply()], 2, 150, undefined],
-  ])('%s', async (_case, script, requests, settlesAtMs, warning) => {
+  const RETRIES_SPENT = 'Failed to refresh token after 10 retries.';
+  const UNUSABLE_LIFETIME = 'Token reply with an unusable lifetime';
+  const RENEWED = { type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 };
+
+  test.each<[string, ScriptedReply[], number, number, string[], unknown]>([
+    // case, replies, requests, ms until it settles (150 per pause), warn lines, outcome
+    [
+      '401 first: no retry, no pause',
+      [{ status: 401, body: INVALID_CLIENT }],
+      1,
+      0,
+      ['Invalid Refresh Token'],
+      { type: 'refused' },
+    ],
+    [
+      '400 first: no retry, no pause',
+      [{ status: 400, body: INVALID_GRANT }],
+      1,
+      0,
+      ['Invalid Refresh Token'],
+      { type: 'refused' },
+    ],
+    ['ten 500s: ten pauses, the last included', [FIVE_HUNDRED], 10, 1500, [RETRIES_SPENT], { type: 'unanswered' }],
+    ['ten 503s', [{ status: 503 }], 10, 1500, [RETRIES_SPENT], { type: 'unanswered' }],
+    ['no network ten times', ['network-failure'], 10, 1500, [RETRIES_SPENT], { type: 'unanswered' }],
+    ['500, 500, 200', [FIVE_HUNDRED, FIVE_HUNDRED, tokenReply()], 3, 300, [], RENEWED],
+    ['2xx without expires_in, then full', [tokenReply({ expires_in: undefined }), tokenReply()], 2, 150, [], RENEWED],
+    [
+      'a lifetime of 0, ten times',
+      [tokenReply({ expires_in: 0 })],
+      10,
+      1500,
+      [UNUSABLE_LIFETIME, RETRIES_SPENT],
+      { type: 'unanswered' },
+    ],
+    [
+      'a negative lifetime, then a full reply',
+      [tokenReply({ expires_in: -60 }), tokenReply()],
+      2,
+      150,
+      [UNUSABLE_LIFETIME],
+      RENEWED,
+    ],
+    [
+      'a lifetime that is no number, ten times',
+      [tokenReply({ expires_in: '3600' })],
+      10,
+      1500,
+      [RETRIES_SPENT],
+      { type: 'unanswered' },
+    ],
+  ])('%s', async (_case, script, requests, settlesAtMs, warnings, outcome) => {
     const result = await runRefresh(script);
 
     expect(result.requests).toBe(requests);
     expect(result.settledAt).toBe(settlesAtMs);
-    const warnings = getLogEntries()
+    const warned = getLogEntries()
       .filter((entry) => entry.level === 'warn')
       .map((entry) => entry.message);
-    expect(warnings).toEqual(warning ? [warning] : []);
-    expect(result.outcome).toEqual(warning ? {} : { token: ACCESS_TOKEN, expiresIn: 3600 });
+    expect(warned).toEqual(warnings);
+    expect(result.outcome).toEqual(outcome);
+  });
+
+  test('an attempt without a reply is given up after its time-out, and counts as unanswered', async () => {
+    const result = await runRefresh(['no-reply'], { horizonMs: 200_000, stepMs: 50 });
+
+    expect(result.requests).toBe(REFRESH_ATTEMPTS);
+    expect(result.settledAt).toBe(REFRESH_ATTEMPTS * (REFRESH_REQUEST_TIMEOUT_MS + 150));
+    expect(result.outcome).toEqual({ type: 'unanswered' });
+  });
+
+  test('a reply that comes before the time-out is taken', async () => {
+    const result = await runRefresh(['no-reply', tokenReply()], { horizonMs: 20_000, stepMs: 50 });
+    expect(result).toMatchObject({ requests: 2, settledAt: REFRESH_REQUEST_TIMEOUT_MS + 150, outcome: RENEWED });
   });
 
   test('each failed attempt is logged with its status, never a token or the client secret', async () => {
@@ -160,7 +226,7 @@ describe('refreshAuth', () => {
 
   test('a refresh token in the reply is not passed on', async () => {
     const { outcome } = await runRefresh([tokenReply({ refresh_token: 'a-new-refresh-token' })]);
-    expect(outcome).toEqual({ token: ACCESS_TOKEN, expiresIn: 3600 });
+    expect(outcome).toEqual({ type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 });
   });
 });
 

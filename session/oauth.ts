@@ -15,17 +15,35 @@ export const oauthClient = {
 export const TOKEN_PATH = '/credentials-authority/oauth/token';
 export const REFRESH_ATTEMPTS = 10;
 export const REFRESH_RETRY_DELAY_MS = 150;
+/**
+ * A refresh attempt that has no reply by then counts as unanswered. Without it an authority that
+ * never answers would hold the one refresh in flight, and every caller waiting on it, for good.
+ */
+export const REFRESH_REQUEST_TIMEOUT_MS = 10_000;
 
 /** The outcome of the password grant. Success fields are absent when the reply lacks them. */
 export type LoginResult =
   | { type: 'success'; token?: string; refreshToken?: string; expiresIn?: number }
   | { type: 'fail'; error: string; message: string };
 
-/** A renewed access token; both fields present after success, both absent after failure. */
+/** The token fields of a grant's 2xx reply, each absent when the reply lacks it. */
 export interface RefreshOutcome {
   token?: string;
   /** Seconds. */
   expiresIn?: number;
+}
+
+/** What a refresh of the session came to. */
+export type RefreshResult =
+  | { type: 'renewed'; token: string; /** Seconds, more than 0. */ expiresIn: number }
+  /** The authority turned the refresh token down (HTTP 400 or 401): the session is over. */
+  | { type: 'refused' }
+  /** No usable reply after every attempt: none at all, an error status, or no token or lifetime in it. */
+  | { type: 'unanswered' };
+
+/** A lifetime the app can schedule by: a number of seconds above 0 (0, negative or not a number is none). */
+export function isUsableLifetime(expiresIn: unknown): expiresIn is number {
+  return typeof expiresIn === 'number' && Number.isFinite(expiresIn) && expiresIn > 0;
 }
 
 /** The token endpoint refused, or never answered (`status` absent). */
@@ -73,22 +91,40 @@ async function readJson(response: Response): Promise<unknown> {
 
 /**
  * One POST to the token endpoint. The body is JSON, not a form; the empty Authorization header keeps
- * any bearer token off the request; there is deliberately no time-out. Of a 2xx reply only the
+ * any bearer token off the request. A sign-in has no time-out (the user waits and can try again); a
+ * refresh passes one, after which the request is given up as unanswered. Of a 2xx reply only the
  * three token fields are read.
  */
 async function requestToken(
   apiUrl: string,
   grant: Record<string, string>,
+  timeoutMs?: number,
+): Promise<Result<TokenReply, TokenRequestError>> {
+  const abort = timeoutMs === undefined ? undefined : new AbortController();
+  const timer = abort && setTimeout(() => abort.abort(new Error('No reply in time')), timeoutMs);
+  try {
+    return await sendTokenRequest(apiUrl, grant, abort?.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function sendTokenRequest(
+  apiUrl: string,
+  grant: Record<string, string>,
+  signal: AbortSignal | undefined,
 ): Promise<Result<TokenReply, TokenRequestError>> {
   const [response, networkError] = await withCatch(
     fetch(`${apiUrl}${TOKEN_PATH}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: '' },
       body: JSON.stringify({ ...grant, client_id: oauthClient.clientId, client_secret: oauthClient.clientSecret }),
+      ...(signal ? { signal } : {}),
     }),
   );
   if (!response) return [undefined, new TokenRequestError(undefined, undefined, networkError)];
   const body = await readJson(response);
+  if (signal?.aborted) return [undefined, new TokenRequestError(undefined, undefined, signal.reason)];
   if (!response.ok) return [undefined, new TokenRequestError(response.status, body)];
   return [
     {
@@ -117,7 +153,11 @@ export async function getAuthToken(
   refreshToken: string,
   apiUrl: string,
 ): Promise<Result<RefreshOutcome, TokenRequestError>> {
-  const [reply, error] = await requestToken(apiUrl, { refresh_token: refreshToken, grant_type: 'refresh_token' });
+  const [reply, error] = await requestToken(
+    apiUrl,
+    { refresh_token: refreshToken, grant_type: 'refresh_token' },
+    REFRESH_REQUEST_TIMEOUT_MS,
+  );
   if (error) {
     logger.error('Failed to refresh token', failureDetails(error));
     return [undefined, error];
@@ -126,23 +166,30 @@ export async function getAuthToken(
 }
 
 /**
- * Renews the access token: up to 10 attempts, 150 ms apart (also after the last), giving up at once
- * when the server rejects the refresh token (400 or 401). Gives the empty outcome on failure.
+ * Renews the access token: up to 10 attempts, 150 ms apart (also after the last). "refused" only
+ * when the server rejects the refresh token (400 or 401), at once; "unanswered" when no attempt
+ * gave a token with a lifetime above 0 (a lifetime of 0 or less would have the token refreshed
+ * again at once, over and over).
  */
-export async function refreshAuth(refreshToken: string, apiUrl: string): Promise<RefreshOutcome> {
+export async function refreshAuth(refreshToken: string, apiUrl: string): Promise<RefreshResult> {
+  let unusableLifetime = false;
   for (let attempt = 0; attempt < REFRESH_ATTEMPTS; attempt++) {
     const [grant, error] = await getAuthToken(refreshToken, apiUrl);
     if (error?.status === 400 || error?.status === 401) {
       logger.warn('Invalid Refresh Token');
-      return {};
+      return { type: 'refused' };
     }
-    if (grant?.token !== undefined && grant.expiresIn !== undefined) {
-      return { token: grant.token, expiresIn: grant.expiresIn };
+    if (grant?.token !== undefined && isUsableLifetime(grant.expiresIn)) {
+      return { type: 'renewed', token: grant.token, expiresIn: grant.expiresIn };
+    }
+    if (grant?.token !== undefined && grant.expiresIn !== undefined && !unusableLifetime) {
+      unusableLifetime = true;
+      logger.warn('Token reply with an unusable lifetime', grant.expiresIn);
     }
     await sleep(REFRESH_RETRY_DELAY_MS);
   }
   logger.warn(`Failed to refresh token after ${REFRESH_ATTEMPTS} retries.`);
-  return {};
+  return { type: 'unanswered' };
 }
 
 /** The client-credentials grant (an app token, e.g. for creating an account). */

@@ -2,6 +2,7 @@ import { logger } from '@/util/logger';
 import { withCatch } from '@/util/result';
 import { isOlderThan } from '@/util/time';
 
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
 export interface ActionState {
@@ -40,9 +41,10 @@ export const REFRESH_MIN_INTERVAL_S = 10;
 
 /**
  * What hangs off the homes and devices, each step awaited before the next. The steps log their
- * own failures; one that throws anyway is logged here and the next still runs.
+ * own failures; one that throws anyway is logged here and the next still runs. A cycle whose
+ * session has ended (a sign-out, another sign-in) stops: its steps would fetch for no one.
  */
-async function runSecondStage(get: StoreGet): Promise<void> {
+async function runSecondStage(get: StoreGet, sameSession: () => boolean): Promise<void> {
   const steps: [name: string, step: () => unknown][] = [
     ['fault metadata', () => get().faultActions.refresh()],
     ['installer tasks', () => get().taskActions.refresh()],
@@ -51,6 +53,7 @@ async function runSecondStage(get: StoreGet): Promise<void> {
     ['polls', () => get().pollActions.refresh()],
   ];
   for (const [name, step] of steps) {
+    if (!sameSession()) return;
     const [, error] = await withCatch((async () => step())());
     if (error) logger.error('Refresh step failed', name, error);
   }
@@ -69,10 +72,12 @@ export const createActionSlice: SliceCreator<ActionSlice> = (set, get) => ({
       }
       logger.dev('Refreshing');
       set({ refreshingFull: true, lastRefreshTs: Date.now() });
+      const sameSession = sessionOf(get);
       const [, error] = await withCatch((async () => get().containerActions.refreshFull(force))());
       if (error) logger.error('Refresh step failed', 'homes and devices', error);
-      await runSecondStage(get);
-      set({ refreshingFull: false });
+      await runSecondStage(get, sameSession);
+      // A sign-out reset the flag; a refresh of the next session may hold it now.
+      if (sameSession()) set({ refreshingFull: false });
     },
 
     deviceAddRefresh: async () => {
@@ -82,10 +87,13 @@ export const createActionSlice: SliceCreator<ActionSlice> = (set, get) => ({
     refreshDeviceList: async () => {
       if (get().refreshingFull) return logger.dev('Not calling another refresh -- Already refreshing');
       set({ refreshingFull: true });
+      const sameSession = sessionOf(get);
       const [, error] = await withCatch((async () => get().containerActions.refreshFull(true))());
       if (error) logger.error('Refresh step failed', 'homes and devices', error);
       // Not awaited: the list's spinner stops once the devices are in.
-      void runSecondStage(get).then(() => set({ refreshingFull: false }));
+      void runSecondStage(get, sameSession).then(() => {
+        if (sameSession()) set({ refreshingFull: false });
+      });
     },
 
     reset: () => set({ ...ACTION_DEFAULTS }),

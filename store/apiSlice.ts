@@ -3,6 +3,7 @@ import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator } from './types';
 
 export type ConnectionBrokerStatus = 'disconnected' | 'connecting' | 'authorizing' | 'connected' | 'error';
@@ -83,7 +84,9 @@ export const createApiSlice: SliceCreator<ApiSlice> = (set, get) => ({
 
     checkNetworkStatus: async () => {
       if (get().token === null) return;
+      const sameSession = sessionOf(get);
       const [notices, error] = await withUnbox(get().halcyra.messaging.getActiveAppNotifications());
+      if (!sameSession()) return;
       if (error) return logger.error('Failed to get network status', failureDetails(error));
       set({ isNetworkStatus: Array.isArray(notices) && notices.some(isActiveNotice) });
     },

@@ -1,4 +1,5 @@
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
+import { biometrics } from '@/platform/__fakes__/biometrics';
 import { createCredentialsAuthority } from '@/services/clients';
 import { serviceFailure } from '@/session/__fixtures__/replies';
 import { ACCESS_TOKEN, ACCOUNT_VXR, makeJwt, OTHER_ACCOUNT_VXR, REFRESH_TOKEN } from '@/session/__fixtures__/tokens';
@@ -56,6 +57,7 @@ function setUp(state: Parameters<typeof makeTestStore>[0] = {}) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearLogEntries();
+  biometrics.reset();
   jest.mocked(fetchProfile).mockReset().mockResolvedValue([PROFILE, undefined]);
   jest.mocked(loginWithCredentials).mockReset();
   jest.mocked(refreshAuth).mockReset();
@@ -235,6 +237,19 @@ describe('login', () => {
     });
   });
 
+  test('on a platform without biometric sign-in (a browser) no biometric copy is kept', async () => {
+    biometrics.phone.offersSignIn = false;
+    jest
+      .mocked(loginWithCredentials)
+      .mockResolvedValue({ type: 'success', token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, expiresIn: 3600 });
+    const { store } = setUp();
+
+    await store.getState().authActions.login('demo@kelvra.test', 'Kelvra#Demo1');
+    store.getState().biometricsActions.setToken();
+
+    expect(store.getState()).toMatchObject({ refreshToken: REFRESH_TOKEN, biometricRefreshToken: null });
+  });
+
   test('a 2xx without an access token is a failure', async () => {
     jest
       .mocked(loginWithCredentials)
@@ -275,7 +290,7 @@ describe('refresh', () => {
 
   test('stores the new token and keeps the refresh token', async () => {
     const renewed = makeJwt({ vxr: ACCOUNT_VXR, jti: 'second' });
-    jest.mocked(refreshAuth).mockResolvedValue({ token: renewed, expiresIn: 1800 });
+    jest.mocked(refreshAuth).mockResolvedValue({ type: 'renewed', token: renewed, expiresIn: 1800 });
     const { store } = setUp({ ...STORED_ACCOUNT, token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN });
     await store.getState().authActions.refresh();
 
@@ -298,10 +313,10 @@ describe('refresh', () => {
     if (step === 'grant') {
       jest.mocked(refreshAuth).mockImplementation(async () => {
         await gate;
-        return { token: renewed, expiresIn: 1800 };
+        return { type: 'renewed', token: renewed, expiresIn: 1800 };
       });
     } else {
-      jest.mocked(refreshAuth).mockResolvedValue({ token: renewed, expiresIn: 1800 });
+      jest.mocked(refreshAuth).mockResolvedValue({ type: 'renewed', token: renewed, expiresIn: 1800 });
       jest.mocked(fetchProfile).mockImplementation(async () => {
         await gate;
         return [PROFILE, undefined];
@@ -318,12 +333,148 @@ describe('refresh', () => {
     expect(store.getState()).toMatchObject({ token: null, refreshToken: null, accountVxr: null, firstName: null });
   });
 
-  test('a failed refresh signs out', async () => {
-    jest.mocked(refreshAuth).mockResolvedValue({});
+  test('a refresh token the authority refuses signs out', async () => {
+    jest.mocked(refreshAuth).mockResolvedValue({ type: 'refused' });
     const { store } = setUp({ ...STORED_ACCOUNT, token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN });
     await store.getState().authActions.refresh();
 
     expect(store.getState()).toMatchObject({ ...AUTH_DEFAULTS, loading: false });
+  });
+
+  describe('that the authority does not answer', () => {
+    const SESSION = {
+      ...STORED_ACCOUNT,
+      token: ACCESS_TOKEN,
+      refreshToken: REFRESH_TOKEN,
+      tokenExpiresAt: NOW - 1,
+      objects: [GEYSER_OBJECT],
+      containers: [{ vxr: GEYSER_OBJECT.container as string, name: 'Home' }],
+    };
+
+    beforeEach(() => {
+      jest.mocked(refreshAuth).mockResolvedValue({ type: 'unanswered' });
+    });
+
+    test('keeps the session and every stored value, and postpones the refresh', async () => {
+      const { store } = setUp(SESSION);
+      await store.getState().authActions.refresh();
+
+      expect(store.getState()).toMatchObject({
+        ...SESSION,
+        refreshFailures: 1,
+        refreshRetryAt: NOW + 5_000,
+        loading: false,
+      });
+    });
+
+    test.each([
+      // refreshes in a row without an answer, wait before the next try (ms)
+      [1, 5_000],
+      [2, 10_000],
+      [3, 20_000],
+      [6, 160_000],
+      [7, 300_000],
+      [12, 300_000],
+    ])('after %p in a row the next try is %p ms later', async (failures, waitMs) => {
+      const { store } = setUp({ ...SESSION, refreshFailures: failures - 1 });
+      await store.getState().authActions.refresh();
+      expect(store.getState()).toMatchObject({ refreshFailures: failures, refreshRetryAt: NOW + waitMs });
+    });
+
+    test('the session stays authenticated on its stored data while the retry waits', async () => {
+      const { store } = setUp(SESSION);
+      store.getState().authActions.authenticate();
+      expect(store.getState().authenticated).toBe(false);
+
+      await store.getState().authActions.refresh();
+      store.getState().authActions.authenticate();
+      expect(store.getState().authenticated).toBe(true);
+    });
+
+    test('a renewal ends the postponement', async () => {
+      const { store } = setUp({ ...SESSION, refreshFailures: 4, refreshRetryAt: NOW + 80_000 });
+      jest.mocked(refreshAuth).mockResolvedValue({ type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 });
+      await store.getState().authActions.refresh();
+
+      expect(store.getState()).toMatchObject({
+        refreshFailures: 0,
+        refreshRetryAt: null,
+        tokenExpiresAt: NOW + 3_300_000,
+      });
+    });
+
+    test('a refusal after it still signs out', async () => {
+      const { store } = setUp({ ...SESSION, refreshFailures: 4, refreshRetryAt: NOW + 80_000 });
+      jest.mocked(refreshAuth).mockResolvedValue({ type: 'refused' });
+      await store.getState().authActions.refresh();
+
+      expect(store.getState()).toMatchObject({ ...AUTH_DEFAULTS, objects: [], loading: false });
+    });
+
+    test('without a session (a biometric sign-in) it is a failed sign-in, not a kept session', async () => {
+      const { store } = setUp({ biometricRefreshToken: 'biometric-copy' });
+      await store.getState().biometricsActions.refreshBiometricsToken();
+
+      expect(store.getState()).toMatchObject({
+        ...AUTH_DEFAULTS,
+        loading: false,
+        biometricRefreshToken: 'biometric-copy',
+      });
+    });
+  });
+
+  describe('called while one runs', () => {
+    /** Grants that wait; the function it gives answers every grant asked for so far. */
+    function pendingGrants() {
+      type Result = Awaited<ReturnType<typeof refreshAuth>>;
+      const waiting: ((result: Result) => void)[] = [];
+      jest.mocked(refreshAuth).mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+      return (result: Result) => waiting.forEach((answer) => answer(result));
+    }
+
+    test('three calls make one grant and all end with its outcome', async () => {
+      const answer = pendingGrants();
+      const { store } = setUp({ ...STORED_ACCOUNT, token: 'the-old-token', refreshToken: REFRESH_TOKEN });
+      let ended = 0;
+      const calls = [1, 2, 3].map(() =>
+        store
+          .getState()
+          .authActions.refresh()
+          .then(() => ended++),
+      );
+      await Promise.resolve();
+      expect(ended).toBe(0);
+
+      answer({ type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 });
+      await Promise.all(calls);
+
+      expect(refreshAuth).toHaveBeenCalledTimes(1);
+      expect(store.getState()).toMatchObject({ token: ACCESS_TOKEN, loading: false });
+    });
+
+    test('a call after it has ended makes a grant of its own', async () => {
+      jest.mocked(refreshAuth).mockResolvedValue({ type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 });
+      const { store } = setUp({ ...STORED_ACCOUNT, token: 'the-old-token', refreshToken: REFRESH_TOKEN });
+      await store.getState().authActions.refresh();
+      await store.getState().authActions.refresh();
+      expect(refreshAuth).toHaveBeenCalledTimes(2);
+    });
+
+    test('a call for another refresh token (a biometric sign-in meanwhile) makes its own grant, which wins', async () => {
+      const answer = pendingGrants();
+      const { store } = setUp({ ...STORED_ACCOUNT, token: 'the-old-token', refreshToken: REFRESH_TOKEN });
+      const first = store.getState().authActions.refresh();
+      store.setState({ refreshToken: 'biometric-copy' });
+      const second = store.getState().authActions.refresh();
+      answer({ type: 'renewed', token: ACCESS_TOKEN, expiresIn: 3600 });
+      await Promise.all([first, second]);
+
+      expect(jest.mocked(refreshAuth).mock.calls.map(([refreshToken]) => refreshToken)).toEqual([
+        REFRESH_TOKEN,
+        'biometric-copy',
+      ]);
+      expect(store.getState()).toMatchObject({ refreshToken: 'biometric-copy', token: ACCESS_TOKEN });
+    });
   });
 });
 
@@ -339,7 +490,7 @@ describe('logout', () => {
       expiresAt: NOW + 15_000,
       conditions: [],
     };
-    const { store } = setUp({
+    const { store, refreshServices } = setUp({
       ...STORED_ACCOUNT,
       token: ACCESS_TOKEN,
       refreshToken: REFRESH_TOKEN,
@@ -351,6 +502,7 @@ describe('logout', () => {
       tasks: [{ ref: 'T-1' }],
       networks: [{ ssid: 'Home Wi-Fi', password: 'wifi-password' }],
       executions: [execution],
+      automations: [{ id: 'a-1', name: 'Evening', steps: [] }],
       biometricRefreshToken: REFRESH_TOKEN,
       seenBiometrics: true,
       defaultFaults: [{ fault: 'faultMainsFailure' }],
@@ -364,13 +516,16 @@ describe('logout', () => {
       containers: [],
       tasks: [],
       networks: [],
-      // The executions belong to the account that signed out.
+      // The executions and automations belong to the account that signed out.
       executions: [],
+      automations: [],
       biometricRefreshToken: REFRESH_TOKEN,
       seenBiometrics: true,
       defaultFaults: [{ fault: 'faultMainsFailure' }],
       baseUrl: API_URL,
     });
+    // Rebuilt without a token: no later request carries the account's.
+    expect(refreshServices).toHaveBeenCalledWith(null);
   });
 });
 
@@ -395,7 +550,7 @@ describe('biometricsActions', () => {
   });
 
   test('refreshBiometricsToken refreshes with the kept token and completes even when that fails', async () => {
-    jest.mocked(refreshAuth).mockResolvedValue({});
+    jest.mocked(refreshAuth).mockResolvedValue({ type: 'refused' });
     const { store } = setUp({ biometricRefreshToken: 'biometric-copy' });
 
     await expect(store.getState().biometricsActions.refreshBiometricsToken()).resolves.toBeUndefined();

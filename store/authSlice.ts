@@ -34,6 +34,13 @@ export interface AuthState {
   refreshToken: string | null;
   /** Epoch ms at which the token counts as expired: ahead of the server's stated expiry. */
   tokenExpiresAt: number | null;
+  /**
+   * Refreshes in a row that got no usable answer (no reply, an error status); 0 after a renewal.
+   * While it is above 0 the session is kept and the refresh is tried again at `refreshRetryAt`.
+   */
+  refreshFailures: number;
+  /** When the postponed refresh is tried again, epoch ms; null while none is postponed. */
+  refreshRetryAt: number | null;
 }
 
 export interface AuthSlice extends AuthState {
@@ -42,7 +49,12 @@ export interface AuthSlice extends AuthState {
     login(username: string, password: string): Promise<LoginResult>;
     /** Rebuilds the service clients and decides `authenticated` from the stored token. */
     authenticate(): void;
-    /** Renews the access token with the stored refresh token; signs out when that fails. */
+    /**
+     * Renews the access token with the stored refresh token. Signs out when there is none or the
+     * authority refuses it; when the authority gives no usable answer, keeps the session and
+     * postpones the refresh (`refreshRetryAt`). A call while one runs for the same refresh token
+     * waits for that one and shares its outcome.
+     */
     refresh(): Promise<void>;
     /** Stores a new access token (lifetime in seconds, 3600 when absent) and reloads the profile. */
     setToken(token: string, expiresIn?: number): Promise<void>;
@@ -66,12 +78,22 @@ export const AUTH_DEFAULTS: AuthState = {
   token: null,
   refreshToken: null,
   tokenExpiresAt: null,
+  refreshFailures: 0,
+  refreshRetryAt: null,
 };
 
 export const DEFAULT_TOKEN_LIFETIME_S = 3600;
 /** The token counts as expired this long before the server's stated expiry. */
 export const TOKEN_EXPIRY_MARGIN_MS = 300_000;
 export const POPI_META_KEY = 'mobile:popi';
+/** The wait before the first retry of a refresh the authority did not answer; it doubles each time. */
+export const REFRESH_BACKOFF_FIRST_MS = 5_000;
+export const REFRESH_BACKOFF_MAX_MS = 300_000;
+
+/** The wait before the retry after `failures` unanswered refreshes in a row: 5 s, 10 s, 20 s, ... at most 5 min. */
+export function refreshBackoffMs(failures: number): number {
+  return Math.min(REFRESH_BACKOFF_FIRST_MS * 2 ** Math.max(0, failures - 1), REFRESH_BACKOFF_MAX_MS);
+}
 
 /**
  * When a token of `expiresIn` seconds counts as expired (epoch ms): 300 s before the server's
@@ -82,6 +104,9 @@ export function tokenExpiresAtFor(expiresIn: number, now = Date.now()): number {
   const lifetimeMs = expiresIn * 1000;
   return now + Math.max(lifetimeMs - TOKEN_EXPIRY_MARGIN_MS, lifetimeMs / 2);
 }
+
+/** A new token ends any postponed refresh. */
+const RENEWED = { refreshFailures: 0, refreshRetryAt: null } as const;
 
 type ProfileFields = Pick<
   AuthState,
@@ -106,6 +131,42 @@ function storedProfileFields(state: StoreState): ProfileFields {
 }
 
 export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
+  // The refresh in flight, and the refresh token it runs for.
+  let inFlight: { refreshToken: string | null; done: Promise<void> } | undefined;
+
+  /** No usable answer: a session is kept and tried again later; a sign-in attempt (no token yet) ends. */
+  function postponeRefresh(): void {
+    if (get().token === null) {
+      get().authActions.logout();
+      return;
+    }
+    const refreshFailures = get().refreshFailures + 1;
+    const waitMs = refreshBackoffMs(refreshFailures);
+    logger.warn('The token refresh got no answer; trying again later', { refreshFailures, waitMs });
+    set({ refreshFailures, refreshRetryAt: Date.now() + waitMs });
+    // At once, not at the watcher's next look: no screen may see the session as signed out meanwhile.
+    get().authActions.authenticate();
+  }
+
+  async function runRefresh(refreshToken: string | null): Promise<void> {
+    set({ loading: true });
+    if (!refreshToken) {
+      get().authActions.logout();
+      set({ loading: false });
+      return;
+    }
+    const result = await refreshAuth(refreshToken, get().baseUrl);
+    if (get().refreshToken !== refreshToken) {
+      // Signed out (or signed in again) while the grant ran: its answer belongs to no one now.
+      set({ loading: false });
+      return;
+    }
+    if (result.type === 'renewed') await get().authActions.setToken(result.token, result.expiresIn);
+    else if (result.type === 'refused') get().authActions.logout();
+    else postponeRefresh();
+    set({ loading: false });
+  }
+
   /** Writes the consent answer the registration recorded; gives the stored answer, or null. */
   async function savePopiRegisterFlag(token: string, apiUrl: string, accountVxr: string, accept: boolean) {
     const client = createCredentialsAuthority(token, apiUrl);
@@ -158,30 +219,21 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
       authenticate: () => {
         set({ loading: true });
         get().serviceActions.refresh();
-        const { token, tokenExpiresAt } = get();
-        set({ authenticated: isTokenValid(token, tokenExpiresAt), loading: false });
+        const { token, tokenExpiresAt, refreshToken, refreshRetryAt } = get();
+        // A session whose refresh could not reach the authority (a phone on a plane) stays signed
+        // in on its stored data until the authority answers, or refuses it.
+        const kept = Boolean(token) && Boolean(refreshToken) && refreshRetryAt !== null;
+        set({ authenticated: isTokenValid(token, tokenExpiresAt) || kept, loading: false });
       },
 
-      refresh: async () => {
-        set({ loading: true });
-        const { refreshToken, baseUrl } = get();
-        if (!refreshToken) {
-          get().authActions.logout();
-          set({ loading: false });
-          return;
-        }
-        const { token, expiresIn } = await refreshAuth(refreshToken, baseUrl);
-        if (get().refreshToken !== refreshToken) {
-          // Signed out (or signed in again) while the grant ran: its answer belongs to no one now.
-          set({ loading: false });
-          return;
-        }
-        if (token !== undefined) {
-          await get().authActions.setToken(token, expiresIn);
-        } else {
-          get().authActions.logout();
-        }
-        set({ loading: false });
+      refresh: () => {
+        const { refreshToken } = get();
+        if (inFlight && inFlight.refreshToken === refreshToken) return inFlight.done;
+        const done = runRefresh(refreshToken).finally(() => {
+          if (inFlight?.done === done) inFlight = undefined;
+        });
+        inFlight = { refreshToken, done };
+        return done;
       },
 
       setToken: async (token, expiresIn = DEFAULT_TOKEN_LIFETIME_S) => {
@@ -207,6 +259,7 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
             popi: sameAccount ? get().popi : null,
             token,
             tokenExpiresAt,
+            ...RENEWED,
           });
         } else {
           let popi = popiFromMeta(profile.meta);
@@ -214,7 +267,7 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
           if (popi === null && popiRegisterFlag !== undefined && claims && accountVxr) {
             popi = await savePopiRegisterFlag(token, baseUrl, accountVxr, popiRegisterFlag);
           }
-          set({ ...profileFields(profile), popi, token, tokenExpiresAt });
+          set({ ...profileFields(profile), popi, token, tokenExpiresAt, ...RENEWED });
         }
 
         if (get().mobileVerified) get().windowShopperActions.reset();
@@ -234,9 +287,12 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
         state.modalActions.reset();
         state.taskActions.reset();
         state.miscActions.reset();
-        // The execution records belong to the account that signed out.
+        // The execution records and the automations belong to the account that signed out.
         state.executionActions.reset();
+        state.automationActions.reset();
         set({ ...AUTH_DEFAULTS });
+        // The clients keep no token of the account that signed out.
+        get().serviceActions.refresh(null);
       },
     },
   };

@@ -1,3 +1,5 @@
+import { biometrics } from '@/platform/biometrics';
+
 import type { SliceCreator } from './types';
 
 export interface BiometricState {
@@ -9,7 +11,10 @@ export interface BiometricState {
 
 export interface BiometricSlice extends BiometricState {
   biometricsActions: {
-    /** Keeps the given refresh token, or the store's current one when none is given. */
+    /**
+     * Keeps the given refresh token, or the store's current one when none is given. A platform
+     * without biometric sign-in (a browser) keeps none.
+     */
     setToken(refreshToken?: string | null): void;
     setSeenBiometrics(flag: boolean): void;
     /**
@@ -31,8 +36,10 @@ export const BIOMETRIC_DEFAULTS: BiometricState = {
 export const createBiometricSlice: SliceCreator<BiometricSlice> = (set, get) => ({
   ...BIOMETRIC_DEFAULTS,
   biometricsActions: {
-    setToken: (refreshToken) =>
-      set({ biometricRefreshToken: refreshToken === undefined ? get().refreshToken : refreshToken }),
+    setToken: (refreshToken) => {
+      if (!biometrics.offersSignIn) return set({ biometricRefreshToken: null });
+      set({ biometricRefreshToken: refreshToken === undefined ? get().refreshToken : refreshToken });
+    },
 
     setSeenBiometrics: (flag) => set({ seenBiometrics: flag }),
 

@@ -1,3 +1,4 @@
+import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
 import { makeTestStore } from '@/test/store';
@@ -99,6 +100,47 @@ describe('refreshFull', () => {
     await containerActions().refreshFull();
 
     expect(store.getState()).toMatchObject({ containers: [], objects: [], refreshingContainers: false });
+  });
+});
+
+describe('refreshFull with device records of the wrong shape', () => {
+  test.each(MALFORMED_DEVICE_RECORDS)(
+    '%s is left out of the devices and of its home, with a warning; the rest are stored',
+    async (_case, record) => {
+      const { store, platformService, containerActions } = setUp();
+      const { homes, homeless, alarm, tank } = homesReply();
+      const home = { ...homes[1], objects: [alarm, record, tank] };
+      platformService.containers.getContainersByUserFull.mockReturnValue(serviceReply({ result: [homes[0], home] }));
+
+      await containerActions().refreshFull();
+
+      expect(store.getState().objects).toEqual([tank, alarm, homeless]);
+      expect(store.getState().containers[0].objects).toEqual([alarm, tank]);
+      expect(getLogEntries().filter((entry) => entry.level === 'warn')).toHaveLength(1);
+      expect(store.getState()).toMatchObject({ refreshingContainers: false, refreshingObjects: false });
+    },
+  );
+
+  test('a failure while the devices are stored still clears both flags, so the next refresh runs', async () => {
+    const { store, platformService, containerActions } = setUp();
+    platformService.containers.getContainersByUserFull.mockReturnValue(serviceReply({ result: homesReply().homes }));
+    const { deviceActions } = store.getState();
+    store.setState({
+      deviceActions: {
+        ...deviceActions,
+        setObjects: () => {
+          throw new TypeError("Cannot read properties of null (reading 'class')");
+        },
+      },
+    });
+
+    await expect(containerActions().refreshFull()).rejects.toThrow(TypeError);
+    expect(store.getState()).toMatchObject({ refreshingContainers: false, refreshingObjects: false });
+
+    store.setState({ deviceActions });
+    await containerActions().refreshFull(false);
+    expect(platformService.containers.getContainersByUserFull).toHaveBeenCalledTimes(2);
+    expect(store.getState().objects).toHaveLength(3);
   });
 });
 

@@ -1,10 +1,12 @@
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
+import { checkDeviceObjects } from '@/devices/objectCheck';
 import type { ICiContainer, PlaceAddress } from '@/devices/types';
 import { asError, failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox, type Result } from '@/util/result';
 
 import { sortDeviceList } from './objectFilters';
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
 export interface ContainerState {
@@ -52,7 +54,14 @@ function storedHomes(homes: readonly ICiContainer[]): ICiContainer[] {
   return homes.filter((home) => home.vxr !== NIL_CONTAINER_VXR);
 }
 
-/** The homes of the homes-with-devices reply, or the failure. */
+/** A home of a reply with its device list (when it has one) checked: a record that cannot be read is left out. */
+function withCheckedDevices(home: ICiContainer): ICiContainer {
+  if (home.objects === undefined) return home;
+  const objects = Array.isArray(home.objects) ? checkDeviceObjects(home.objects, 'homes refresh') : [];
+  return { ...home, objects };
+}
+
+/** The homes of the homes-with-devices reply, their devices checked, or the failure. */
 async function requestHomes(get: StoreGet, full: boolean): Promise<Result<ICiContainer[], Error>> {
   const { containers } = get().platformService;
   const [reply, error] = await withUnbox(
@@ -63,8 +72,8 @@ async function requestHomes(get: StoreGet, full: boolean): Promise<Result<ICiCon
   if (error) return [undefined, asError(error)];
   const homes = (reply as { result?: unknown } | undefined)?.result;
   if (!Array.isArray(homes)) return [undefined, new Error('The reply holds no list of homes')];
-  // Records are kept as delivered; only what is not a record at all is left out.
-  return [homes.filter(isRecord) as ICiContainer[], undefined];
+  // Home records are kept as delivered; only what is not a record at all is left out.
+  return [(homes.filter(isRecord) as ICiContainer[]).map(withCheckedDevices), undefined];
 }
 
 export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => ({
@@ -73,37 +82,32 @@ export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => 
     refreshFull: async (force = true) => {
       if (!force && get().refreshingContainers) return logger.dev('Already refreshing containers');
       set({ refreshingContainers: true, refreshingObjects: true });
-      const accountVxr = get().accountVxr;
+      // Cleared whatever happens: a flag left set would skip every later unforced refresh.
+      try {
+        const sameSession = sessionOf(get);
+        const [homes, error] = await requestHomes(get, true);
+        if (error) return logger.error('Failed to refresh', failureDetails(error));
+        if (!sameSession()) return;
 
-      const [homes, error] = await requestHomes(get, true);
-      if (error) {
-        logger.error('Failed to refresh', failureDetails(error));
+        set({ containers: storedHomes(homes) });
+        // The nil home's devices count too: they are the user's devices without a home.
+        const objects = homes.flatMap((home) => home.objects ?? []).sort(sortDeviceList);
+        get().deviceActions.setObjects(objects);
+      } finally {
         set({ refreshingContainers: false, refreshingObjects: false });
-        return;
       }
-      if (get().accountVxr !== accountVxr) {
-        // Signed out (or in as someone else) meanwhile: these homes belong to no one here now.
-        set({ refreshingContainers: false, refreshingObjects: false });
-        return;
-      }
-
-      set({ containers: storedHomes(homes) });
-      // The nil home's devices count too: they are the user's devices without a home.
-      const objects = homes.flatMap((home) => (Array.isArray(home.objects) ? home.objects : [])).sort(sortDeviceList);
-      get().deviceActions.setObjects(objects);
-      set({ refreshingContainers: false, refreshingObjects: false });
     },
 
     refresh: async () => {
       set({ refreshingContainers: true });
-      const accountVxr = get().accountVxr;
-      const [homes, error] = await requestHomes(get, false);
-      if (error) {
-        logger.error('Failed to refresh containers', failureDetails(error));
-      } else if (get().accountVxr === accountVxr) {
-        set({ containers: storedHomes(homes) });
+      try {
+        const sameSession = sessionOf(get);
+        const [homes, error] = await requestHomes(get, false);
+        if (error) logger.error('Failed to refresh containers', failureDetails(error));
+        else if (sameSession()) set({ containers: storedHomes(homes) });
+      } finally {
+        set({ refreshingContainers: false });
       }
-      set({ refreshingContainers: false });
     },
 
     setActiveContainer: (activeContainer) => set({ activeContainer }),

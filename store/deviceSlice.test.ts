@@ -1,3 +1,4 @@
+import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { ALL_FUNCTIONS } from '@/devices/dictionaries';
 import { META_CLASSES } from '@/devices/metaClasses';
 import type { ICiObject } from '@/devices/types';
@@ -143,6 +144,38 @@ describe('refreshObject', () => {
 
     expect(platformService.object.getObject).toHaveBeenCalledWith(stored.vxr);
     expect(store.getState().objects).toEqual([fresh]);
+  });
+
+  test.each(MALFORMED_DEVICE_RECORDS)('a reply holding %s changes nothing, with a warning', async (_case, record) => {
+    const { store, platformService, deviceActions, checkExecutions } = setUp();
+    const stored = makeObject();
+    deviceActions().setObjects([stored]);
+    checkExecutions.mockClear();
+    platformService.object.getObject.mockReturnValue(serviceReply({ result: record }));
+
+    await deviceActions().refreshObject(stored.vxr);
+
+    expect(store.getState().objects).toEqual([stored]);
+    expect(checkExecutions).not.toHaveBeenCalled();
+    expect(getLogEntries().map((entry) => entry.level)).toEqual(['warn', 'error']);
+  });
+
+  test('a reply that arrives after a sign-out and a new sign-in changes nothing', async () => {
+    const { store, platformService, deviceActions, checkExecutions } = setUp();
+    const stored = makeObject();
+    store.setState({ accountVxr: 'vxr:account:7d3f1c2e', refreshToken: 'first-session' });
+    deviceActions().setObjects([stored]);
+    checkExecutions.mockClear();
+    let answer: (reply: unknown) => void = () => {};
+    platformService.object.getObject.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+
+    const late = deviceActions().refreshObject(stored.vxr);
+    store.setState({ refreshToken: 'second-session' });
+    answer({ data: { result: { ...stored, name: 'Stale' } }, status: 200, headers: {} });
+    await late;
+
+    expect(store.getState().objects).toEqual([stored]);
+    expect(checkExecutions).not.toHaveBeenCalled();
   });
 
   test('a failure is logged and changes nothing', async () => {

@@ -1,9 +1,11 @@
+import { checkDeviceObject } from '@/devices/objectCheck';
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
 import { hasGeyserSetUpWifi } from './objectFilters';
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet } from './types';
 
 export { sortDeviceList } from './objectFilters';
@@ -40,10 +42,6 @@ function checkExecutions(get: StoreGet, object: ICiObject): void {
   get().executionActions.checkExecutions(object);
 }
 
-function isDeviceRecord(value: unknown): value is ICiObject {
-  return typeof value === 'object' && value !== null && typeof (value as ICiObject).vxr === 'string';
-}
-
 export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
   ...DEVICE_DEFAULTS,
   deviceActions: {
@@ -56,10 +54,12 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
     },
 
     refreshObject: async (deviceVxr) => {
+      const sameSession = sessionOf(get);
       const [reply, error] = await withUnbox(get().platformService.object.getObject(deviceVxr));
+      if (!sameSession()) return;
       if (error) return logger.error('Failed to refresh object', failureDetails(error));
-      const object = (reply as { result?: unknown } | undefined)?.result;
-      if (!isDeviceRecord(object)) return logger.error('Failed to refresh object', 'the reply holds no device');
+      const object = checkDeviceObject((reply as { result?: unknown } | undefined)?.result, 'device read');
+      if (!object) return logger.error('Failed to refresh object', 'the reply holds no device');
       get().deviceActions.updateDevice(object);
     },
 

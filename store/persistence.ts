@@ -1,7 +1,9 @@
 import { AppState } from 'react-native';
 import type { StoreApi } from 'zustand';
 
+import { checkDeviceObjects } from '@/devices/objectCheck';
 import { type ICiObject, type ICiContainer } from '@/devices/types';
+import { biometrics } from '@/platform/biometrics';
 import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
@@ -66,9 +68,17 @@ export const STORAGE_ID = 'my-storage';
 export const DOCUMENT_KEY = 'kelvra';
 /**
  * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
- * `objects` already. A version 1 document (homes holding their devices in full) is read as it is.
+ * `objects` already. A version 1 document (homes holding their devices in full, or a bare record of
+ * the fields) is read as it is. A document of any other version is not read at all.
  */
 export const DOCUMENT_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, DOCUMENT_VERSION];
+
+/**
+ * Left out of a document the storage refuses whole (a browser's quota): the lists the next
+ * refresh fetches again. What is left keeps the session's fields and the user's settings.
+ */
+export const REFETCHED_KEYS = ['objects', 'deviceVxrs', 'containers', 'defaultFaults', 'providerFaults'] as const;
 
 /**
  * Persisted tokens live in protected storage only, each under its own name there. The saved
@@ -96,6 +106,8 @@ export interface StorePersistenceOptions {
   protectedStorage?: SecureStorage;
   /** 0 writes synchronously after every change. */
   writeDelayMs?: number;
+  /** Whether a biometric sign-in token is kept; by default where the platform offers biometric sign-in. */
+  keepsBiometricToken?: boolean;
 }
 
 export interface StorePersistence {
@@ -131,6 +143,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   const storage = options.storage ?? openKeyValueStorage(STORAGE_ID);
   const protectedStorage = options.protectedStorage ?? platformSecureStorage;
   const writeDelayMs = options.writeDelayMs ?? WRITE_BACK_DELAY_MS;
+  const keepsBiometricToken = options.keepsBiometricToken ?? biometrics.offersSignIn;
 
   let store: StoreApi<StoreState> | undefined;
   // The persisted fields as restore left them; protected values that arrive later replace only these.
@@ -140,25 +153,50 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   // What protected storage holds; undefined until it can be read (a browser before `load()`).
   let protectedWritten: ProtectedValues | undefined;
   let rewriteAtStart = false;
+  // No document was stored: a first start, or the first after a reinstall, whose phone may still
+  // hold the protected values of the install before.
+  let firstStart = false;
+  // The last write was refused; logged once until a write succeeds again.
+  let writeRefused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
 
   function restore(defaults: StoreState): StoreState {
-    const [fields, problem] = readDocument(storage.read(DOCUMENT_KEY));
+    const text = storage.read(DOCUMENT_KEY);
+    firstStart = text === null;
+    // The first start writes its document at once, so that a later start finds one even when the
+    // storage refuses every write after it, and never takes its session for a leftover.
+    if (firstStart) rewriteAtStart = true;
+    const [document, problem] = readDocument(text);
+    let fields = document.fields;
     if (problem) {
       logger.warn('The stored state cannot be read; starting from the defaults', problem);
+      rewriteAtStart = true;
+    } else if (!READABLE_VERSIONS.includes(document.version)) {
+      // Written by a build this one does not know; the tokens in protected storage are kept.
+      logger.warn(
+        'The stored state has a version this build cannot read; starting from the defaults',
+        document.version,
+      );
+      fields = {};
       rewriteAtStart = true;
     }
     const values: Fields = {};
     for (const key of PERSISTED_KEYS) {
       if (!(key in fields) || key === 'networks') continue;
-      if (fitsDefault(fields[key], defaults[key])) values[key] = fields[key];
-      else logger.warn('Ignoring a stored field of the wrong type', key);
+      const value = restoredField(key, fields[key]);
+      if (value === WRONG_KIND) logger.warn('Ignoring a stored field of the wrong type', key);
+      else values[key] = value;
+    }
+    if (Array.isArray(values.objects)) {
+      // The ids follow the device list that is left.
+      values.deviceVxrs = (values.objects as ICiObject[]).map((object) => object.vxr);
     }
     if (Array.isArray(values.containers)) {
-      values.containers = restoredHomes(values.containers, Array.isArray(values.objects) ? values.objects : []);
+      const objects = Array.isArray(values.objects) ? (values.objects as ICiObject[]) : [];
+      values.containers = restoredHomes(values.containers, objects, document.version === DOCUMENT_VERSION);
     }
     // A document with secrets in the clear (from an older build) is used once and rewritten
     // without them right away.
@@ -167,6 +205,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
     const storedNetworks = readStoredNetworks(fields.networks);
     if (protectedStorage.isLoaded()) {
+      clearProtected();
       const stored = readProtected(protectedStorage);
       protectedWritten = stored;
       protectedLoaded = true;
@@ -175,9 +214,22 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     } else if (storedNetworks) {
       values.networks = storedNetworks;
     }
+    // An older build may have kept one in the clear.
+    if (!keepsBiometricToken) delete values.biometricRefreshToken;
     const state = { ...defaults, ...(values as Partial<PersistedState>) };
     initial = snapshot(state);
     return state;
+  }
+
+  /**
+   * Once protected storage can be read: removes what an install before left there (on a first
+   * start), and a biometric token where the platform has no biometric sign-in.
+   */
+  function clearProtected(): void {
+    if (firstStart) removeLeftovers(protectedStorage);
+    if (!keepsBiometricToken && protectedStorage.getItem(PROTECTED_KEYS.biometricRefreshToken) !== null) {
+      protectedStorage.removeItem(PROTECTED_KEYS.biometricRefreshToken);
+    }
   }
 
   function observeSet(set: StoreSet, get: StoreGet): StoreSet {
@@ -214,11 +266,24 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   }
 
   function write(state: StoreState): void {
-    written = snapshot(state);
-    const text = JSON.stringify({ version: DOCUMENT_VERSION, state: documentFields(state) });
-    const [, error] = storage.write(DOCUMENT_KEY, text);
-    if (error) logger.warn('The state could not be stored', error);
+    // The secrets first: they are small, and they are what a full storage must not cost.
     writeProtected(state);
+    const fields = documentFields(state);
+    const [, error] = storage.write(DOCUMENT_KEY, documentText(fields));
+    if (!error) {
+      written = snapshot(state);
+      writeRefused = false;
+      return;
+    }
+    // `written` stays as it was, so the next change tries the whole document again. Meanwhile the
+    // session and the settings are kept without the lists the next refresh fetches again.
+    for (const key of REFETCHED_KEYS) delete fields[key];
+    const [, slimError] = storage.write(DOCUMENT_KEY, documentText(fields));
+    if (!writeRefused) {
+      if (slimError) logger.error('The state could not be stored', error);
+      else logger.warn('The state could not be stored whole; stored without the device lists', error);
+    }
+    writeRefused = true;
   }
 
   function writeProtected(state: StoreState): void {
@@ -244,6 +309,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
   async function loadProtected(): Promise<void> {
     await protectedStorage.load();
+    clearProtected();
     const stored = readProtected(protectedStorage);
     protectedWritten = stored;
     protectedLoaded = true;
@@ -279,15 +345,29 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
 // ---- The document -------------------------------------------------------------------------------
 
-/** The persisted fields of the stored text; an absent document is an empty one. */
-function readDocument(text: string | null): [Fields, Error | undefined] {
-  if (text === null) return [{}, undefined];
+interface StoredDocument {
+  /** As stored: 1 or 2 for the forms this build reads, anything for others. */
+  version: unknown;
+  fields: Fields;
+}
+
+const EMPTY_DOCUMENT: StoredDocument = { version: DOCUMENT_VERSION, fields: {} };
+
+/**
+ * The version and persisted fields of the stored text, `{ version, state }`. An absent document is
+ * an empty one; a bare record of the fields, or one without a version, counts as version 1.
+ */
+function readDocument(text: string | null): [StoredDocument, Error | undefined] {
+  if (text === null) return [EMPTY_DOCUMENT, undefined];
   const [parsed, error] = safeJsonParse(text);
-  if (error) return [{}, error];
-  if (!isRecord(parsed)) return [{}, new Error('The stored state is not a record')];
-  // `{ version, state }`; a bare record of the fields is read too.
-  const fields = isRecord(parsed.state) ? parsed.state : parsed;
-  return [fields, undefined];
+  if (error) return [EMPTY_DOCUMENT, error];
+  if (!isRecord(parsed)) return [EMPTY_DOCUMENT, new Error('The stored state is not a record')];
+  if (!isRecord(parsed.state)) return [{ version: 1, fields: parsed }, undefined];
+  return [{ version: parsed.version ?? 1, fields: parsed.state }, undefined];
+}
+
+function documentText(fields: Fields): string {
+  return JSON.stringify({ version: DOCUMENT_VERSION, state: fields });
 }
 
 /** The persisted fields that are set, without secrets: saved networks keep only their ssids. */
@@ -324,13 +404,18 @@ function documentHomes(homes: readonly ICiContainer[], objects: readonly ICiObje
  * home itself, for a device the list lacked), in the order of the home's ids. A home without ids
  * is taken as stored: version 1 kept the devices in full, and a home may have had no device list.
  */
-function restoredHomes(homes: readonly unknown[], objects: readonly unknown[]): unknown[] {
+function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[], byIds: boolean): unknown[] {
   const byVxr = devicesByVxr(objects);
   let missing = 0;
   const restored = homes.map((home) => {
-    if (!isRecord(home) || !Array.isArray(home.objectVxrs)) return home;
+    if (!isRecord(home)) return home;
+    if (!byIds || !Array.isArray(home.objectVxrs)) {
+      return Array.isArray(home.objects)
+        ? { ...home, objects: checkDeviceObjects(home.objects, 'stored state') }
+        : home;
+    }
     const { objectVxrs, objects: unlisted, ...fields } = home;
-    const own = devicesByVxr(Array.isArray(unlisted) ? unlisted : []);
+    const own = devicesByVxr(Array.isArray(unlisted) ? checkDeviceObjects(unlisted, 'stored state') : []);
     const devices = objectVxrs.flatMap((vxr) => {
       const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own.get(vxr)) : undefined;
       if (!object) missing++;
@@ -342,19 +427,82 @@ function restoredHomes(homes: readonly unknown[], objects: readonly unknown[]): 
   return restored;
 }
 
-function devicesByVxr(objects: readonly unknown[]): Map<string, ICiObject> {
-  const byVxr = new Map<string, ICiObject>();
-  for (const object of objects) if (isDeviceRecord(object)) byVxr.set(object.vxr, object);
-  return byVxr;
+function devicesByVxr(objects: readonly ICiObject[]): Map<string, ICiObject> {
+  return new Map(objects.map((object) => [object.vxr, object]));
 }
 
-/** A stored value replaces its default only when it is of the same kind: a list for a list, and so on. */
-function fitsDefault(value: unknown, fallback: unknown): boolean {
-  if (Array.isArray(fallback)) return Array.isArray(value);
-  if (isRecord(fallback)) return isRecord(value);
-  if (typeof fallback === 'boolean') return typeof value === 'boolean';
-  if (typeof fallback === 'string') return typeof value === 'string';
-  return true;
+// ---- The kind of each stored field --------------------------------------------------------------
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBoolean = (value: unknown) => typeof value === 'boolean';
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const orNull = (kind: (value: unknown) => boolean) => (value: unknown) => value === null || kind(value);
+const isHome = (value: unknown) => isRecord(value) && isText(value.vxr);
+
+/** Marks a stored field of the wrong kind, which keeps its default. */
+const WRONG_KIND = Symbol('wrong kind');
+
+type FieldKind =
+  /** The whole value is of this kind, or it is not used. */
+  | { whole: (value: unknown) => boolean }
+  /** A list whose entries of another kind are left out (with a warning); anything but a list is not used. */
+  | { entries: (value: unknown) => boolean }
+  /** A list of device records, each checked as every device record that comes in is. */
+  | 'devices';
+
+/** The kind of every persisted field; a field of another kind keeps its default, with a warning. */
+const FIELD_KINDS: Record<PersistedKey, FieldKind> = {
+  mobileVerified: { whole: isBoolean },
+  token: { whole: orNull(isText) },
+  refreshToken: { whole: orNull(isText) },
+  tokenExpiresAt: { whole: orNull(isNumber) },
+  accountVxr: { whole: orNull(isText) },
+  firstName: { whole: orNull(isText) },
+  lastName: { whole: orNull(isText) },
+  popi: { whole: orNull(isBoolean) },
+  accountCreated_ts: { whole: orNull(isNumber) },
+  emailAddress: { whole: orNull(isText) },
+  mobileNo: { whole: orNull(isText) },
+  biometricRefreshToken: { whole: orNull(isText) },
+  seenBiometrics: { whole: isBoolean },
+  objects: 'devices',
+  deviceVxrs: { entries: isText },
+  executions: { entries: isRecord },
+  containers: { entries: isHome },
+  activeContainer: { whole: orNull(isText) },
+  displayedWhatsNew: { entries: isText },
+  geysersSetUpWifi: { entries: isText },
+  dontShowAgainModals: { entries: isText },
+  usedSpecialFunctions: { whole: isBoolean },
+  popiRegisterFlag: { whole: isBoolean },
+  peakwiseRewardsSignups: { whole: isRecord },
+  fetchedRewardsSignups: { whole: isBoolean },
+  // Read on their own, with their passwords (`readStoredNetworks`).
+  networks: { entries: isRecord },
+  popiTimeoutEnd: { whole: orNull(isNumber) },
+  theme: { whole: (value) => value === 'os' || value === 'light' || value === 'dark' },
+  defaultFaults: { entries: isRecord },
+  providerFaults: { whole: isRecord },
+  containersAnsweredNumberOfPeoplePoll: { entries: isText },
+  askNumberOfPeoplePollAfterTs: { whole: orNull(isNumber) },
+  shouldAskForAppReview: { whole: isBoolean },
+  didReviewApp: { whole: isBoolean },
+  askAppReviewAfterTs: { whole: orNull(isNumber) },
+};
+
+/**
+ * What a stored field restores: the value itself, a list without its entries of the wrong kind,
+ * or WRONG_KIND when the field keeps its default ("soon" for an expiry time).
+ */
+function restoredField(key: PersistedKey, value: unknown): unknown {
+  const kind = FIELD_KINDS[key];
+  if (kind === 'devices') return Array.isArray(value) ? checkDeviceObjects(value, 'stored state') : WRONG_KIND;
+  if ('whole' in kind) return kind.whole(value) ? value : WRONG_KIND;
+  if (!Array.isArray(value)) return WRONG_KIND;
+  const kept = value.filter((entry) => kind.entries(entry));
+  if (kept.length === value.length) return value;
+  logger.warn('Leaving out stored entries of the wrong type', key, value.length - kept.length);
+  return kept;
 }
 
 function readStoredNetworks(value: unknown): SavedNetwork[] | undefined {
@@ -371,6 +519,17 @@ function networksHoldPasswords(value: unknown): boolean {
 }
 
 // ---- Protected values ---------------------------------------------------------------------------
+
+/**
+ * Removes what protected storage holds for the app. On a first start it can only be left from an
+ * install before (a phone's keychain outlives the app), and must not sign anyone in.
+ */
+function removeLeftovers(protectedStorage: SecureStorage): void {
+  const keys = [...Object.values(PROTECTED_KEYS), NETWORK_PASSWORDS_KEY];
+  const left = keys.filter((key) => protectedStorage.getItem(key) !== null);
+  for (const key of left) protectedStorage.removeItem(key);
+  if (left.length) logger.log('Removed protected values left from an earlier install', left.length);
+}
 
 function readProtected(protectedStorage: SecureStorage): ProtectedValues {
   const tokens = {} as Record<TokenKey, string | null>;

@@ -6,6 +6,7 @@ import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 import { getMs } from '@/util/time';
 
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator } from './types';
 
 export interface PollState {
@@ -77,7 +78,9 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
 
     checkShouldAskReview: async () => {
       if (get().didReviewApp) return;
+      const sameSession = sessionOf(get);
       const [shouldAsk, error] = await withUnbox(get().quicksightService.userFeedback.shouldAskForAppReview());
+      if (!sameSession()) return;
       if (error) return logger.error('Failed to check if should ask for app review', failureDetails(error));
       if (typeof shouldAsk !== 'boolean') {
         return logger.error('Failed to check if should ask for app review', 'the reply is not a boolean');
@@ -98,11 +101,13 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
         return;
       }
 
+      const sameSession = sessionOf(get);
       const [reply, error] = await withUnbox(
         get().quicksightService.userFeedback.hasContainerListCompletedNumberOfPeoplePoll({
           containerVxrs: ownHomes.map((home) => home.vxr),
         }),
       );
+      if (!sameSession()) return;
       if (error) return logger.error('Failed to check number of people', failureDetails(error));
       const completed = textList(field(reply, 'completedVxrs'));
       const incomplete = textList(field(reply, 'incompletedVxrs'));
@@ -124,11 +129,12 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
     },
 
     submitAppReviewQuestion: async (questionSlug, value) => {
+      const sameSession = sessionOf(get);
       const [reply, error] = await withUnbox(
         get().quicksightService.userFeedback.createUserFeedbackAnswer({ questionSlug, answerValue: String(value) }),
       );
       if (error) return logger.error('Failed to submit app review answer', failureDetails(error));
-      if (field(reply, 'success') === true) set({ didReviewApp: true });
+      if (field(reply, 'success') === true && sameSession()) set({ didReviewApp: true });
     },
 
     submitAppReviewQuestions: async (answers) => {
@@ -155,11 +161,13 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
           { questionSlug: 'children', answerValue: String(children ?? 0), linkedEntityIdentifier: homeVxr },
         ];
       });
+      const sameSession = sessionOf(get);
       const [, error] = await withUnbox(get().quicksightService.userFeedback.createUserFeedbackAnswers({ answers }));
       if (error) {
         logger.error('Failed to submit number of people', failureDetails(error));
         throw error;
       }
+      if (!sameSession()) return;
       set({
         containersAnsweredNumberOfPeoplePoll: mergeUniqueArrays(get().containersAnsweredNumberOfPeoplePoll, homeVxrs),
         // An answered home leaves the question at once, not only after the next check.

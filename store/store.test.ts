@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
 import { type ICiObject, type ICiContainer } from '@/devices/types';
+import type { FakeBiometrics } from '@/platform/__fakes__/biometrics';
 import type { FakeSecureStorage } from '@/platform/__fakes__/secureStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import type { getLogEntries } from '@/util/logger';
@@ -31,6 +33,8 @@ interface PreviousRun {
   secrets?: Record<string, string>;
   /** Protected values are readable only after `loadProtectedState()`, as in a browser. */
   browser?: boolean;
+  /** The platform has no biometric sign-in, as a browser has none. */
+  noBiometricSignIn?: boolean;
 }
 
 /** Starts the app once: a fresh store module over storage as a previous run left it. */
@@ -43,6 +47,9 @@ function launch(previous: PreviousRun = {}): Launched {
     if (previous.document != null) storage.write('kelvra', previous.document);
     const { secureStorage } = jest.requireMock<{ secureStorage: FakeSecureStorage }>('@/platform/secureStorage');
     secureStorage.reset(previous.secrets, { browser: previous.browser });
+    const { biometrics } = jest.requireMock<{ biometrics: FakeBiometrics }>('@/platform/biometrics');
+    biometrics.reset();
+    biometrics.phone.offersSignIn = !previous.noBiometricSignIn;
     const store = jest.requireActual<StoreModule>('@/store');
     const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     const logger = jest.requireActual<typeof import('@/util/logger')>('@/util/logger');
@@ -154,11 +161,11 @@ afterEach(() => {
 });
 
 describe('restore at launch', () => {
-  test('a first launch starts from the defaults', () => {
+  test('a first launch starts from the defaults and stores them at once', () => {
     const run = launch();
     const state = run.useTaveliStore.getState();
     expect(state).toMatchObject({ token: null, loading: true, authenticated: false, theme: 'os', objects: [] });
-    expect(run.storage.read('kelvra')).toBeNull();
+    expect(JSON.parse(run.storage.read('kelvra')!)).toMatchObject({ version: 2, state: { theme: 'os', objects: [] } });
   });
 
   test('a partial document restores its keys and leaves the others at their defaults', () => {
@@ -217,6 +224,159 @@ describe('restore at launch', () => {
   });
 });
 
+describe('the stored document', () => {
+  const SECRETS = { [PROTECTED_KEYS.token]: ACCESS_TOKEN, [PROTECTED_KEYS.refreshToken]: REFRESH_TOKEN };
+  const warnings = (run: Launched) =>
+    run
+      .logEntries()
+      .filter((entry) => entry.level === 'warn')
+      .map((entry) => [entry.message, ...entry.values]);
+
+  test.each<[string, Record<string, unknown>, Partial<StoreState>]>([
+    ['an expiry time as text', { tokenExpiresAt: 'soon' }, { tokenExpiresAt: null }],
+    ['an account id as a number', { accountVxr: 7 }, { accountVxr: null }],
+    ['a consent answer as text', { popi: 'yes' }, { popi: null }],
+    ['a flag as text', { seenBiometrics: 'true' }, { seenBiometrics: false }],
+    ['a theme there is not', { theme: 'purple' }, { theme: 'os' }],
+    ['an active home as a record', { activeContainer: { vxr: HOME.vxr } }, { activeContainer: null }],
+    ['a time that is no number', { askAppReviewAfterTs: null, popiTimeoutEnd: 'next week' }, { popiTimeoutEnd: null }],
+    ['a list as a record', { displayedWhatsNew: { 0: '1.0.0' } }, { displayedWhatsNew: [] }],
+  ])('%s keeps its default, with a warning; the other fields are restored', (_case, wrong, defaults) => {
+    const run = launch({ document: documentOf({ ...wrong, firstName: 'Thandi', theme: 'dark', ...wrong }, 2) });
+    expect(run.useTaveliStore.getState()).toMatchObject({ firstName: 'Thandi', ...defaults });
+    expect(warnings(run)).toContainEqual(['Ignoring a stored field of the wrong type', Object.keys(defaults)[0]]);
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<StoreState>]>([
+    ['devices: [null]', { objects: [null] }, { objects: [], deviceVxrs: [] }],
+    ['texts among other things', { displayedWhatsNew: ['1.0.0', 3, null] }, { displayedWhatsNew: ['1.0.0'] }],
+    ['homes without an id', { containers: [null, { name: 'No id' }, HOME] }, { containers: [HOME] }],
+  ])('a list with entries of the wrong kind (%s) keeps the others, with a warning', (_case, stored, restored) => {
+    const run = launch({ document: documentOf(stored, 2) });
+    expect(run.useTaveliStore.getState()).toMatchObject(restored);
+    expect(warnings(run)).toHaveLength(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['version 1', { version: 1, state: { firstName: 'Thandi', theme: 'dark' } }],
+    ['a document without a version', { state: { firstName: 'Thandi', theme: 'dark' } }],
+    ['a bare record of the fields', { firstName: 'Thandi', theme: 'dark' }],
+    ['version 2', { version: 2, state: { firstName: 'Thandi', theme: 'dark' } }],
+  ])('%s is read', (_case, document) => {
+    const run = launch({ document: JSON.stringify(document) });
+    expect(run.useTaveliStore.getState()).toMatchObject({ firstName: 'Thandi', theme: 'dark' });
+    expect(warnings(run)).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['a later version', documentOf({ firstName: 'Thandi', theme: 'dark', tokenExpiresAt: 1 }, 3)],
+    ['a version that is text', JSON.stringify({ version: '2', state: { firstName: 'Thandi', theme: 'dark' } })],
+    ['a truncated document', '{"version":2,"state":{"firstName":"Thandi","theme":"da'],
+  ])('%s starts clean and keeps the tokens in protected storage; it is rewritten at once', (_case, document) => {
+    const run = launch({ document, secrets: SECRETS });
+
+    expect(run.useTaveliStore.getState()).toMatchObject({
+      firstName: null,
+      theme: 'os',
+      tokenExpiresAt: null,
+      token: ACCESS_TOKEN,
+      refreshToken: REFRESH_TOKEN,
+    });
+    expect(warnings(run)).toHaveLength(1);
+    expect(JSON.parse(run.storage.read('kelvra')!)).toMatchObject({ version: 2, state: { theme: 'os' } });
+    expect(run.secure.stored.get(PROTECTED_KEYS.refreshToken)).toBe(REFRESH_TOKEN);
+  });
+
+  describe('on the first start, with no document', () => {
+    const LEFTOVERS = {
+      ...SECRETS,
+      [PROTECTED_KEYS.biometricRefreshToken]: BIOMETRIC_TOKEN,
+      [NETWORK_PASSWORDS_KEY]: JSON.stringify([{ ssid: 'Old-Home', password: WIFI_PASSWORD }]),
+    };
+
+    test('protected values left by an install before are removed and sign no one in', () => {
+      const run = launch({ secrets: LEFTOVERS });
+      expect(run.useTaveliStore.getState()).toMatchObject({
+        token: null,
+        refreshToken: null,
+        biometricRefreshToken: null,
+      });
+      expect(run.secure.stored.size).toBe(0);
+    });
+
+    test('in a browser, they are removed once protected storage can be read', async () => {
+      const run = launch({ secrets: LEFTOVERS, browser: true });
+      await run.loadProtectedState();
+      expect(run.useTaveliStore.getState()).toMatchObject({
+        token: null,
+        refreshToken: null,
+        biometricRefreshToken: null,
+      });
+      expect(run.secure.stored.size).toBe(0);
+    });
+
+    test('the next start is no first start: its session is kept', () => {
+      const first = launch({ secrets: LEFTOVERS });
+      first.useTaveliStore.setState({ token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN });
+      expect(relaunch(first).useTaveliStore.getState()).toMatchObject({
+        token: ACCESS_TOKEN,
+        refreshToken: REFRESH_TOKEN,
+      });
+    });
+  });
+
+  describe('a write the storage refuses', () => {
+    /** Refuses every document that holds device records, as a full browser storage would a large one. */
+    function refuseLargeDocuments(run: Launched) {
+      const write = run.storage.write.bind(run.storage);
+      return jest
+        .spyOn(run.storage, 'write')
+        .mockImplementation((key, text) =>
+          text.includes('"objects":[{') ? [undefined, new Error('QuotaExceededError')] : write(key, text),
+        );
+    }
+
+    test('is logged once, and the tokens and the session fields are stored all the same', () => {
+      const run = launch();
+      refuseLargeDocuments(run);
+      run.useTaveliStore.setState(SIGNED_IN);
+      run.flushPersistedState();
+      run.useTaveliStore.setState({ theme: 'light' });
+      run.flushPersistedState();
+
+      expect(warnings(run)).toEqual([
+        [
+          'The state could not be stored whole; stored without the device lists',
+          expect.objectContaining({ message: 'QuotaExceededError' }),
+        ],
+      ]);
+      expect(run.secure.stored.get(PROTECTED_KEYS.refreshToken)).toBe(REFRESH_TOKEN);
+      const next = relaunch(run).useTaveliStore.getState();
+      expect(next).toMatchObject({
+        token: ACCESS_TOKEN,
+        refreshToken: REFRESH_TOKEN,
+        accountVxr: SIGNED_IN.accountVxr,
+        tokenExpiresAt: SIGNED_IN.tokenExpiresAt,
+        theme: 'light',
+        objects: [],
+        containers: [],
+      });
+    });
+
+    test('the whole document is stored again once the storage takes it', () => {
+      const run = launch();
+      const refusal = refuseLargeDocuments(run);
+      run.useTaveliStore.setState(SIGNED_IN);
+      run.flushPersistedState();
+      refusal.mockRestore();
+      run.useTaveliStore.setState({ theme: 'light' });
+      run.flushPersistedState();
+
+      expect(storedFields(run)).toMatchObject({ objects: SIGNED_IN.objects, theme: 'light' });
+    });
+  });
+});
+
 describe('write-back', () => {
   test('the document holds exactly the persisted fields that are set, and no secret', () => {
     const run = launch();
@@ -271,7 +431,7 @@ describe('write-back', () => {
   test.each<AppStateStatus>(['background', 'inactive'])('going %s writes a held change at once', (status) => {
     const run = launch();
     run.useTaveliStore.setState({ theme: 'light' });
-    expect(run.storage.read('kelvra')).toBeNull();
+    expect(storedFields(run).theme).toBe('os');
 
     run.appStateChange(status);
     expect(storedFields(run).theme).toBe('light');
@@ -397,6 +557,38 @@ describe('homes and their devices', () => {
   });
 });
 
+describe('stored device records of the wrong shape', () => {
+  const plug = makeObject({ class: META_CLASSES.SMART_PLUG, name: 'Kettle' });
+  const warnings = (run: Launched) => run.logEntries().filter((entry) => entry.level === 'warn');
+
+  test.each(MALFORMED_DEVICE_RECORDS)(
+    '%s in the device list is left out with a warning; the ids follow the devices kept',
+    (_case, record) => {
+      const run = launch({
+        document: documentOf(
+          {
+            objects: [GEYSER_OBJECT, record, plug],
+            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-name', plug.vxr],
+          },
+          2,
+        ),
+      });
+      expect(run.useTaveliStore.getState()).toMatchObject({
+        objects: [GEYSER_OBJECT, plug],
+        deviceVxrs: [GEYSER_OBJECT.vxr, plug.vxr],
+      });
+      expect(warnings(run).map((entry) => entry.message)).toEqual(['Leaving out a device record that cannot be read']);
+    },
+  );
+
+  test.each(MALFORMED_DEVICE_RECORDS)('%s in a home of a version 1 document is left out of it', (_case, record) => {
+    const run = launch({
+      document: documentOf({ containers: [{ ...makeHome(HOME_VXR, 'Home'), objects: [record, plug] }] }),
+    });
+    expect(run.useTaveliStore.getState().containers).toStrictEqual([makeHome(HOME_VXR, 'Home', [plug])]);
+  });
+});
+
 describe('protected values in a browser', () => {
   function signedInBrowserRun(): Launched {
     const first = launch();
@@ -440,6 +632,32 @@ describe('protected values in a browser', () => {
     expect(run.useTaveliStore.getState()).toMatchObject({ token: null, refreshToken: null, networks: [] });
     expect(run.secure.stored.has(PROTECTED_KEYS.token)).toBe(false);
     expect(run.secure.stored.has(NETWORK_PASSWORDS_KEY)).toBe(false);
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBe(BIOMETRIC_TOKEN);
+  });
+});
+
+describe('a platform without biometric sign-in (a browser)', () => {
+  test.each([
+    ['in protected storage', { secrets: { [PROTECTED_KEYS.biometricRefreshToken]: BIOMETRIC_TOKEN } }],
+    ['in the clear, from an older build', { document: documentOf({ biometricRefreshToken: BIOMETRIC_TOKEN }) }],
+  ])('a biometric token kept %s is dropped and never stored again', async (_case, previous) => {
+    const run = launch({ ...previous, noBiometricSignIn: true, browser: true });
+    await run.loadProtectedState();
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBeNull();
+    expect(run.secure.stored.has(PROTECTED_KEYS.biometricRefreshToken)).toBe(false);
+
+    run.useTaveliStore.getState().biometricsActions.setToken(REFRESH_TOKEN);
+    run.flushPersistedState();
+    expect(run.useTaveliStore.getState().biometricRefreshToken).toBeNull();
+    expect(run.storage.read('kelvra')).not.toContain(BIOMETRIC_TOKEN);
+    expect(run.secure.stored.has(PROTECTED_KEYS.biometricRefreshToken)).toBe(false);
+  });
+
+  test('a phone keeps it', () => {
+    const run = launch({
+      document: documentOf({ theme: 'dark' }),
+      secrets: { [PROTECTED_KEYS.biometricRefreshToken]: BIOMETRIC_TOKEN },
+    });
     expect(run.useTaveliStore.getState().biometricRefreshToken).toBe(BIOMETRIC_TOKEN);
   });
 });

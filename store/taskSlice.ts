@@ -6,6 +6,7 @@ import { fetchWithQueue } from '@/util/queue';
 import { withUnbox } from '@/util/result';
 
 import { filterObjectsByGeyser, filterObjectsByUser, getGeyserSerial } from './objectFilters';
+import { sessionOf } from './sessionGuard';
 import type { SliceCreator } from './types';
 
 export type { AppUserTask, TechnicianRating } from '@/services/halcyra';
@@ -77,12 +78,11 @@ export const createTaskSlice: SliceCreator<TaskSlice> = (set, get) => ({
   ...TASK_DEFAULTS,
   taskActions: {
     refresh: async () => {
-      const accountVxr = get().accountVxr;
+      const sameSession = sessionOf(get);
       const [tasks, error] = await withUnbox(get().halcyra.tasks.getAppUserTasks());
       if (error) return logger.error('Failed to refresh tasks', failureDetails(error));
       if (!Array.isArray(tasks)) return logger.error('Failed to refresh tasks', 'the reply holds no list');
-      // A reply for an account that has signed out meanwhile is dropped.
-      if (get().accountVxr !== accountVxr) return;
+      if (!sameSession()) return;
       set({ tasks });
     },
 
@@ -110,6 +110,7 @@ export const createTaskSlice: SliceCreator<TaskSlice> = (set, get) => ({
     checkIfRatingNeed: async (objects) => {
       const accountVxr = get().accountVxr;
       if (!accountVxr) return logger.error('Failed to check ratings -- no accountVxr');
+      const sameSession = sessionOf(get);
 
       const serials = new Set<string>();
       for (const geyser of filterObjectsByGeyser(filterObjectsByUser(objects, accountVxr))) {
@@ -118,8 +119,10 @@ export const createTaskSlice: SliceCreator<TaskSlice> = (set, get) => ({
       }
 
       const jobs = [...serials].map((serial) => async () => {
+        // A job that starts after a sign-out sends nothing.
+        if (!sameSession()) return;
         const [rating, error] = await withUnbox(get().halcyra.geyser.getGeyserUserRankingV2(serial));
-        if (get().accountVxr !== accountVxr) return;
+        if (!sameSession()) return;
         const { addRatedInstall, addTaskToRate } = get().taskActions;
         if (error) {
           // No installation to rate; any other failure asks again after the next refresh.

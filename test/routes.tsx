@@ -25,12 +25,18 @@ import LoginRoute from '@/app/(auth)/login';
 import OnboardingRoute from '@/app/(auth)/onboarding';
 import RegisterRoute from '@/app/(auth)/register';
 import TermsRoute from '@/app/(auth)/terms-and-conditions';
-import RootLayout from '@/app/_layout';
+import RootLayout, { ErrorBoundary as RootErrorBoundary } from '@/app/_layout';
 import Index from '@/app/index';
 import MobileVerificationLayout from '@/app/mobile-verification/_layout';
 import MobileVerificationScreen from '@/app/mobile-verification/index';
+import OtpScreen from '@/app/mobile-verification/otp';
 import { VxGlobalModal } from '@/features/shell/VxGlobalModal';
 import { AuthWatcher } from '@/hooks';
+
+/** A fresh server-state cache that does not retry, so a failure shows at once. */
+function testQueryClient() {
+  return new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+}
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
 function stub(testID: string) {
@@ -51,17 +57,19 @@ export interface ShellOptions {
  * for the sign-in group and the areas of the app stack that others build.
  */
 export function shellRoutes({ rootLayout = false, withAuthWatcher = false }: ShellOptions = {}) {
+  const queryClient = testQueryClient();
   const plainRoot = () => (
-    <>
+    <QueryClientProvider client={queryClient}>
       {withAuthWatcher ? <AuthWatcher /> : null}
       <Stack screenOptions={{ headerShown: false }} />
-    </>
+    </QueryClientProvider>
   );
   return {
     _layout: rootLayout ? RootLayout : plainRoot,
     index: Index,
     '(auth)/_layout': () => <Slot />,
     '(auth)/index': stub('landing'),
+    '(auth)/login': stub('login'),
     '(app)/_layout': AppLayout,
     '(app)/(tabs)/_layout': TabsLayout,
     '(app)/(tabs)/index': DevicesTab,
@@ -76,6 +84,7 @@ export function shellRoutes({ rootLayout = false, withAuthWatcher = false }: She
     '(app)/help-article': stub('help_article'),
     'mobile-verification/_layout': MobileVerificationLayout,
     'mobile-verification/index': MobileVerificationScreen,
+    'mobile-verification/otp': OtpScreen,
   };
 }
 
@@ -96,6 +105,17 @@ export async function renderApp(initialUrl = '/') {
   return app;
 }
 
+/**
+ * One screen at "/" under a plain root stack that carries the root layout's error boundary, for
+ * tests of what a screen that fails to draw leaves. For `renderRouter(rootErrorRoutes(Screen))`.
+ */
+export function rootErrorRoutes(screen: ComponentType) {
+  return {
+    _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, ErrorBoundary: RootErrorBoundary },
+    index: screen,
+  };
+}
+
 // ---- The sign-in group ----------------------------------------------------------------------------
 
 /** The tab shell, which another area owns: a stand-in drawing the test id "tabs". */
@@ -108,7 +128,7 @@ function Tabs() {
  * and a stand-in for the signed-in tabs. For `renderRouter(authRoutes(), { initialUrl })`.
  */
 export function authRoutes() {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = testQueryClient();
   return {
     _layout: () => (
       <QueryClientProvider client={queryClient}>

@@ -10,7 +10,13 @@ import { act } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@/cloud-sim/seed';
 import type { TestSim } from '@/cloud-sim/testing';
+import type { VxDevice } from '@/devices/base';
+import { createDevice } from '@/devices/createDevice';
+import type { FunctionKey } from '@/devices/dictionaries';
+import { findExecution, getExecutionResult } from '@/devices/executions';
+import type { ICiObject } from '@/devices/types';
 import { useTaveliStore } from '@/store';
+import { getPlatformService } from '@/store/serviceAccessors';
 
 /** The app's requests since `watchWire`, as "METHOD /path", and how many still wait for their reply body. */
 export interface Wire {
@@ -77,4 +83,29 @@ export async function advance(wire: Wire, ms: number): Promise<void> {
       await replies(wire);
     }
   });
+}
+
+/** Puts the simulator's current records of these devices into the store, as a refresh would. */
+export function storeSimDevices(sim: TestSim, ...objectVxrs: string[]): void {
+  const objects = objectVxrs.map((vxr) => structuredClone(sim.state.objects.find((object) => object.vxr === vxr)!));
+  useTaveliStore.getState().deviceActions.setObjects(objects);
+}
+
+/**
+ * The device as the store holds it now, typed by its class, with the store's recording and a
+ * platform-service client (as an automation step gets it).
+ */
+export function storedDevice<T extends VxDevice>(objectVxr: string): T {
+  const state = useTaveliStore.getState();
+  const object = state.objects.find(({ vxr }) => vxr === objectVxr) as ICiObject;
+  const { executeFunction } = state.executionActions;
+  return createDevice(object, { executeFunction, platformService: getPlatformService() }) as T;
+}
+
+/** What a screen reads of a command: "pending", "executed", "fail: <reason>" or "unknown". */
+export function commandStatus(objectVxr: string, fx: FunctionKey, id?: string, executionId?: string): string {
+  const { status, reason } = getExecutionResult(
+    findExecution(useTaveliStore.getState().executions, objectVxr, fx, id, executionId),
+  );
+  return reason === undefined ? status : `${status}: ${reason}`;
 }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 export const defaultStyles = StyleSheet.create({
   // Vertical margins "auto" centre the container vertically as well.
@@ -20,3 +20,10 @@ export const utilStyles = StyleSheet.create({
 });
 
 export default defaultStyles;
+
+/**
+ * For a field that shows its focus itself (by its border): a browser draws its own focus ring
+ * round a focused field, whatever its outline width, unless the outline style is "none", which the
+ * phone's style types do not name.
+ */
+export const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

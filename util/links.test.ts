@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
-import { openUrl } from './links';
+import { openUrl, openUrlQuietly } from './links';
 import { clearLogEntries, getLogEntries } from './logger';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -65,5 +65,29 @@ describe('openUrl', () => {
     expect(getLogEntries()).toEqual([
       expect.objectContaining({ level: 'error', message: `An error occured trying to open url: ${URL}` }),
     ]);
+  });
+});
+
+describe('openUrlQuietly', () => {
+  const CHAT = 'whatsapp://send?phone=%2B12025550143&text=Hi';
+
+  test('opens a link the phone can open and gives true', async () => {
+    canOpenURL.mockResolvedValue(true);
+    await expect(openUrlQuietly(CHAT)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(CHAT);
+  });
+
+  test('without an app for the link shows nothing and gives false', async () => {
+    canOpenURL.mockResolvedValue(false);
+    await expect(openUrlQuietly(CHAT)).resolves.toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('logs a failure without the link, which may carry what the user typed', async () => {
+    canOpenURL.mockRejectedValue(new Error('no activity'));
+    await expect(openUrlQuietly(CHAT)).resolves.toBe(false);
+    expect(getLogEntries()).toEqual([expect.objectContaining({ level: 'error', message: 'Could not open a link' })]);
+    expect(JSON.stringify(getLogEntries())).not.toContain('whatsapp');
   });
 });

@@ -24,3 +24,20 @@ export async function openUrl(url: string, cannotOpenMessage?: string, errorMess
     return false;
   }
 }
+
+/**
+ * Opens `url` like `openUrl`, but shows nothing when the phone has no app for it (no WhatsApp, no
+ * mail app): gives false then. A failure to ask or to open is logged without the link, which may
+ * carry what the user typed.
+ */
+export async function openUrlQuietly(url: string): Promise<boolean> {
+  const logFailure = (error: unknown) => logger.error('Could not open a link', error);
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    Linking.openURL(url).catch(logFailure);
+    return true;
+  } catch (error) {
+    logFailure(error);
+    return false;
+  }
+}

@@ -1,6 +1,5 @@
-import { ForgotComingLater } from '@/features/account';
+import { ForgotPassword } from '@/features/account';
 
-// The password reset is not built yet; the route exists so that the sign-in screen's link leads somewhere.
 export default function ForgotRoute() {
-  return <ForgotComingLater />;
+  return <ForgotPassword />;
 }

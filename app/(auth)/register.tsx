@@ -1,6 +1,5 @@
-import { RegisterComingLater } from '@/features/account';
+import { Register } from '@/features/account';
 
-// Registration is not built yet; the route exists so that onboarding and the terms page lead somewhere.
 export default function RegisterRoute() {
-  return <RegisterComingLater />;
+  return <Register />;
 }

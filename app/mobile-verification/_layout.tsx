@@ -1,16 +1,5 @@
-import { Stack } from 'expo-router';
-
-import { Colors } from '@/ui';
+import { MobileVerificationStack } from '@/features/account';
 
 export default function MobileVerificationLayout() {
-  return (
-    <Stack
-      screenOptions={{
-        title: 'Mobile Verification',
-        headerStyle: { backgroundColor: Colors.primary },
-        headerTintColor: Colors.primaryText,
-        headerTitleStyle: { color: Colors.primaryText },
-      }}
-    />
-  );
+  return <MobileVerificationStack />;
 }

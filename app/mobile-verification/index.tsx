@@ -1,11 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { MobileVerification } from '@/features/account';
 
-export default function MobileVerificationScreen() {
-  return (
-    <PlaceholderScreen
-      title="Mobile Verification"
-      note="The mobile-number verification screens are not built yet."
-      testID="page_mobile_verification"
-    />
-  );
+export default function MobileVerificationRoute() {
+  return <MobileVerification />;
 }

@@ -20,6 +20,21 @@ const MAX_PUSH_TOKEN_LENGTH = 4096;
 const CAPACITY = 'vxr:ci:meta:attr:60';
 const RESOLUTIONS: readonly EnergyResolution[] = ['hour', 'day', 'month'];
 
+/**
+ * The back-end's own password check: at least 8 characters with upper- and lower-case letters, a
+ * digit and a character that is neither. The app asks for more (which specials count); the server
+ * only refuses what is plainly weak.
+ */
+function isStrongPassword(password: string): boolean {
+  return (
+    [...password].length >= 8 &&
+    /[A-Z]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[0-9]/.test(password) &&
+    /[^A-Za-z0-9]/.test(password)
+  );
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -78,6 +93,13 @@ export async function geyserAdapterRoutes(app: FastifyInstance, { sim }: Service
     const { firstName, lastName, emailAddress, mobileNo, password } = body as Record<string, string>;
     if (!EMAIL_ADDRESS.test(emailAddress.trim())) return sendMessage(reply, 400, 'Please enter a valid email address.');
     if (!E164.test(mobileNo)) return sendMessage(reply, 400, 'Please enter a valid mobile number.');
+    if (!isStrongPassword(password)) {
+      return sendMessage(
+        reply,
+        400,
+        'Your password is too weak. Use at least 8 characters with upper- and lower-case letters, a number and a special character.',
+      );
+    }
     if (findAccountByEmail(sim.state, emailAddress)) {
       return sendMessage(reply, 409, 'An account with this email address already exists.');
     }

@@ -176,6 +176,18 @@ function tuyaScheduleDevice(object: ICiObject, reply: FastifyReply): boolean {
   return false;
 }
 
+// ---- Event media and streams -------------------------------------------------------------------
+
+/** The longest a media link may stay good, in seconds. */
+const MAX_MEDIA_LINK_SECONDS = 86_400;
+const SIM_ICE_SERVERS = [{ urls: 'stun:stun.sim.invalid:3478' }];
+/** A fixed answer: the simulator negotiates nothing. */
+const SIM_SDP_ANSWER = 'v=0\r\no=- 0 0 IN IP4 127.0.0.1\r\ns=cloud-sim\r\nt=0 0\r\n';
+
+function eventMediaUrl(restUrl: string, objectVxr: string, eventId: string): string {
+  return `${restUrl}/storage/event-media/${encodeURIComponent(objectVxr)}/${encodeURIComponent(eventId)}.jpg`;
+}
+
 // ---- Analytics ------------------------------------------------------------------------------------
 
 /** The requested devices the account sees, in the order asked, each once; the others are left out. */
@@ -529,6 +541,75 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       .map(({ objectVxr: _objectVxr, ...event }) => event);
     return wrapped(events);
   });
+
+  // ---- Event media and live streams ----
+  // The simulator keeps no pictures or streams. It serves these for any device the account sees
+  // and names every path segment back by its placeholder, so a caller can tell which went where.
+
+  app.get<Params<'objectVxr' | 'eventId'>>('/object/:objectVxr/events/:eventId/media', async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
+    if (!object) return reply;
+    const { eventId } = request.params;
+    return wrapped({ objectVxr: object.vxr, eventId, url: eventMediaUrl(sim.restUrl, object.vxr, eventId) });
+  });
+
+  // A media link that stays good for `expiry` seconds.
+  app.get<Params<'objectVxr' | 'eventId' | 'expiry'>>(
+    '/object/:objectVxr/events/:eventId/:expiry',
+    async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
+      if (!object) return reply;
+      const { eventId, expiry } = request.params;
+      const seconds = Number(expiry);
+      if (!/^\d+$/.test(expiry) || seconds < 1 || seconds > MAX_MEDIA_LINK_SECONDS) {
+        return sendMessage(reply, 400, `expiry must be a whole number of seconds from 1 to ${MAX_MEDIA_LINK_SECONDS}`);
+      }
+      return wrapped({
+        objectVxr: object.vxr,
+        eventId,
+        url: eventMediaUrl(sim.restUrl, object.vxr, eventId),
+        expiresAt: Date.now() + seconds * 1000,
+      });
+    },
+  );
+
+  app.post<Params<'objectVxr' | 'first'>>('/object/:objectVxr/stream/ice/:first', async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
+    if (!object) return reply;
+    return wrapped({ objectVxr: object.vxr, first: request.params.first, iceServers: SIM_ICE_SERVERS });
+  });
+
+  app.post<Params<'objectVxr' | 'first' | 'third'>>(
+    '/object/:objectVxr/stream/offer/:first/:third',
+    async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
+      if (!object) return reply;
+      if (!nonEmptyText(fieldsOf(request).sdp)) return sendMessage(reply, 400, 'sdp must be a session description');
+      const { first, third } = request.params;
+      return wrapped({ objectVxr: object.vxr, first, third, type: 'answer', sdp: SIM_SDP_ANSWER });
+    },
+  );
+
+  app.post<Params<'objectVxr' | 'first' | 'third'>>(
+    '/object/:objectVxr/stream/candidate/:first/:third',
+    async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      const object = deviceFor(sim.state, account, request.params.objectVxr, reply);
+      if (!object) return reply;
+      if (!nonEmptyText(fieldsOf(request).candidate)) return sendMessage(reply, 400, 'candidate must be a text');
+      const { first, third } = request.params;
+      return wrapped({ objectVxr: object.vxr, first, third, accepted: true });
+    },
+  );
 
   // A device command. The device reports back after the simulator's command delay (before the
   // reply without one); `result` "Error" when the platform could not run it.

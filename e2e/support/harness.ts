@@ -99,4 +99,6 @@ export const sim = {
   setTokenLifetime: (seconds: number) => sim.control('token-lifetime', { seconds }),
   dropSockets: () => sim.control('drop-sockets'),
   revokeRefreshTokens: () => sim.control('revoke-refresh-tokens', {}),
+  /** "silent" holds every authority request without a reply, "unavailable" answers 503, "answering" as usual. */
+  setAuthority: (mode: 'answering' | 'silent' | 'unavailable') => sim.control('authority', { mode }),
 };

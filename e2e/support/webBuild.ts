@@ -1,6 +1,5 @@
-import { spawn } from 'node:child_process';
-
 import { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } from '../../cloud-sim/settings';
+import { exportWebApp } from '../../scripts/exportWeb';
 
 export interface WebBuildOptions {
   /** The simulator's REST base URL; every hosted environment of the build points at it. */
@@ -25,22 +24,14 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
 }
 
 /**
- * Exports the web app. The bundler cache is cleared every time: it would otherwise keep the
- * build settings of the previous export.
+ * Exports the web app with its Content-Security-Policy; gives the policy. The bundler cache is
+ * cleared every time: it would otherwise keep the build settings of the previous export.
  */
-export function exportWeb(options: WebBuildOptions): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', options.outputDir], {
-      env: { ...process.env, ...simBuildEnv(options), EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`web export failed (exit ${code}):\n${output}`));
-    });
+export function exportWeb(options: WebBuildOptions): Promise<string> {
+  return exportWebApp({
+    outputDir: options.outputDir,
+    env: { ...process.env, ...simBuildEnv(options) },
+    quiet: true,
+    args: ['--clear'],
   });
 }

@@ -1,30 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Stack, useRouter, type Href } from 'expo-router';
-import { Pressable } from 'react-native';
+import { Stack, type Href } from 'expo-router';
 
 import { useColor } from '@/ui';
 
-/** A header back arrow that replaces the screen with `to` instead of popping the stack. */
-function ReplaceBackButton({ to }: { to: Href }) {
-  const router = useRouter();
-  const primary = useColor('primary');
-  return (
-    <Pressable
-      testID="header_back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      style={{ paddingHorizontal: 10 }}
-      onPress={() => router.replace(to)}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={primary} />
-    </Pressable>
-  );
-}
+import { ReplaceBackButton } from './ReplaceBackButton';
 
 function backTo(to: Href) {
   return function HeaderBack() {
-    return <ReplaceBackButton to={to} />;
+    return <ReplaceBackButton to={to} color={useColor('primary')} />;
   };
 }
 

@@ -45,7 +45,7 @@ describe('the landing page and the onboarding carousel', () => {
     expect(router.getPathname()).toBe('/onboarding');
     await press(screen.getByText('Next'));
     expect(router.getPathname()).toBe('/register');
-    expect(screen.getByText(/Registration comes later/)).toBeTruthy();
+    expect(screen.getByTestId('register_page')).toBeTruthy();
   });
 
   test('swiping to page 3 and pressing "Next" goes to registration at once', async () => {

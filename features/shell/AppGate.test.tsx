@@ -75,7 +75,9 @@ describe('the gate of the signed-in area', () => {
     expect(screen.getByTestId('scrn_loading')).toBeTruthy();
     setStore({ loading: false });
     expect(app.getPathname()).toBe('/mobile-verification');
-    expect(screen.getByText('The mobile-number verification screens are not built yet.')).toBeTruthy();
+    expect(
+      screen.getByText('We need to verify your mobile number in order to link it to your device(s).'),
+    ).toBeTruthy();
   });
 });
 

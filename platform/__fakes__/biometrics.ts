@@ -2,6 +2,8 @@ import type { BiometricRequest, Biometrics } from '@/platform/biometrics.types';
 
 /** What the fake phone answers. */
 export interface FakeBiometricsPhone {
+  /** False plays a browser, which has no biometric sign-in. */
+  offersSignIn: boolean;
   hasHardware: boolean;
   isEnrolled: boolean;
   supportedAuthenticationTypes: number[];
@@ -25,6 +27,7 @@ export interface FakeBiometrics extends Biometrics {
 }
 
 const DEFAULT_PHONE: FakeBiometricsPhone = {
+  offersSignIn: true,
   hasHardware: true,
   isEnrolled: true,
   supportedAuthenticationTypes: [1],
@@ -56,6 +59,9 @@ export function createFakeBiometrics(): FakeBiometrics {
       Object.assign(phone, DEFAULT_PHONE, { supportedAuthenticationTypes: [1] });
       prompts.length = 0;
       failures.clear();
+    },
+    get offersSignIn() {
+      return phone.offersSignIn;
     },
     hasHardware: answer('hasHardware'),
     isEnrolled: answer('isEnrolled'),

@@ -1,6 +1,6 @@
 /** Checks of a client's operation table: each operation's method, path and argument order on the wire. */
 import type { HttpClient } from '../httpClient';
-import type { OperationGroup, OperationSpec } from '../operation';
+import { pathParameterNames, type OperationGroup, type OperationSpec } from '../operation';
 import { recordingFetch } from './fetch';
 
 export const TABLE_API_URL = 'https://api.example.test';
@@ -19,8 +19,9 @@ export function operationCount(table: Record<string, OperationGroup>): number {
 }
 
 /**
- * Calls the operation with "p1", "p2", ... as path parameters, a body and a query when it takes
- * them, and checks that the request carries them where they belong.
+ * Calls the operation with "p1", "p2", ... as path parameters (in argument order, which is the
+ * order of `params` when the operation names them), a body and a query when it takes them, and
+ * checks that the request carries each where it belongs: a named parameter in its own placeholder.
  */
 export async function expectOperationRequest(
   client: HttpClient,
@@ -29,7 +30,7 @@ export async function expectOperationRequest(
 ): Promise<void> {
   const fake = recordingFetch({ body: '{}' });
   jest.spyOn(globalThis, 'fetch').mockImplementation(fake.fetch);
-  const names = spec.path.match(/\{[^}]+\}/g) ?? [];
+  const names = spec.params ?? pathParameterNames(spec.path);
   const args: unknown[] = names.map((_, index) => `p${index + 1}`);
   if (spec.body) args.push({ field: 'value' });
   if (spec.query) args.push({ q: 'x' });
@@ -37,8 +38,7 @@ export async function expectOperationRequest(
   const group = (client as unknown as Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>)[groupName];
   await group[name](...args, { headers: { 'X-Case': 'yes' } });
 
-  let index = 0;
-  const path = spec.path.replace(/\{[^}]+\}/g, () => `p${++index}`);
+  const path = spec.path.replace(/\{([^}]+)\}/g, (_placeholder, name: string) => `p${names.indexOf(name) + 1}`);
   expect(fake.last.method).toBe(spec.method);
   expect(fake.last.url).toBe(`${TABLE_API_URL}/${servicePath}${path}${spec.query ? '?q=x' : ''}`);
   expect(fake.last.headers['X-Case']).toBe('yes');

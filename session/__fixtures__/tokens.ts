@@ -10,8 +10,11 @@ export const ACCESS_TOKEN = makeJwt({ vxr: ACCOUNT_VXR, sub: ACCOUNT_VXR });
 export const REFRESH_TOKEN = 'rt-9f8e7d6c5b4a39281706f5e4d3c2b1a0';
 export const CLIENT_SECRET = 'dGVzdC1vbmx5LWNsaWVudC1zZWNyZXQtb2YtMzItYnl0ZXM=';
 
-/** One scripted answer of the fake fetch: a reply, or a request that never reaches a server. */
-export type ScriptedReply = { status: number; body?: unknown } | 'network-failure';
+/**
+ * One scripted answer of the fake fetch: a reply, a request that never reaches a server, or one
+ * that is never answered (it fails only when the caller gives up on it through its signal).
+ */
+export type ScriptedReply = { status: number; body?: unknown } | 'network-failure' | 'no-reply';
 
 export const tokenReply = (fields: Record<string, unknown> = {}): ScriptedReply => ({
   status: 200,
@@ -24,9 +27,14 @@ export const tokenReply = (fields: Record<string, unknown> = {}): ScriptedReply 
  */
 export function scriptedFetch(script: ScriptedReply[]) {
   let next = 0;
-  return jest.fn(async (_url: string, _init?: RequestInit) => {
+  return jest.fn(async (_url: string, init?: RequestInit) => {
     const reply = script[Math.min(next++, script.length - 1)];
     if (reply === 'network-failure') throw new TypeError('fetch failed');
+    if (reply === 'no-reply') {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    }
     const { body } = reply;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     // A plain stand-in rather than a real Response, whose body stream would need real ticks.

@@ -1,0 +1,5 @@
+import { Otp } from '@/features/account';
+
+export default function OtpRoute() {
+  return <Otp />;
+}
