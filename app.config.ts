@@ -29,7 +29,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    // The "heat-now" notification channel names this file as its sound.
+    ['expo-notifications', { sounds: ['./assets/sounds/heat_now.mp3'] }],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     ...backEndSettings(),

@@ -34,12 +34,12 @@ describe('authorization', () => {
     const { accessToken } = await signIn(sim.restUrl);
     const ws = await connect(url());
 
-    const reply = await exchange(ws, { topic: 'authorization', content: accessToken, correlationId: 'c-1' });
+    const reply = await exchange(ws, { topic: 'authorization', content: accessToken, meta: { correlationId: 'c-1' } });
 
     expect(reply).toEqual({
       topic: 'authorization-reply',
       content: { success: true, accountVxr: DEMO_ACCOUNT.vxr },
-      correlationId: 'c-1',
+      meta: { correlationId: 'c-1' },
     });
   });
 
@@ -70,13 +70,9 @@ describe('authorization', () => {
   ])('%s is refused', async (_case, token) => {
     const ws = await connect();
 
-    const reply = await exchange(ws, { topic: 'authorization', content: await token(), correlationId: 7 });
+    const reply = await exchange(ws, { topic: 'authorization', content: await token(), meta: { correlationId: 7 } });
 
-    expect(reply).toEqual({
-      topic: 'authorization-reply',
-      content: { success: false, message: expect.any(String) },
-      correlationId: 7,
-    });
+    expect(reply).toEqual({ topic: 'authorization-reply', error: expect.any(String), meta: { correlationId: 7 } });
   });
 });
 
@@ -130,12 +126,8 @@ describe('token expiry', () => {
 describe('messages', () => {
   test('an unknown topic is answered on its reply topic with an error', async () => {
     const ws = await connect();
-    const reply = await exchange(ws, { topic: 'telepathy', content: {}, correlationId: 'x' });
-    expect(reply).toEqual({
-      topic: 'telepathy-reply',
-      content: { success: false, message: expect.any(String) },
-      correlationId: 'x',
-    });
+    const reply = await exchange(ws, { topic: 'telepathy', content: {}, meta: { correlationId: 'x' } });
+    expect(reply).toEqual({ topic: 'telepathy-reply', error: expect.any(String), meta: { correlationId: 'x' } });
   });
 
   test('what is not a broker message is ignored and the socket stays usable', async () => {

@@ -5,11 +5,15 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { BROKER_PATH } from './settings';
 
-/** One message either way: a request on `topic` is answered on "<topic>-reply" with the same `correlationId`. */
+/**
+ * One message either way: a request on `topic` is answered on "<topic>-reply" with the request's
+ * `meta` (its `correlationId`) back; a failed request's reply carries `error` instead of `content`.
+ */
 export interface BrokerMessage {
   topic: string;
   content?: unknown;
-  correlationId?: string | number;
+  meta?: { correlationId?: string | number };
+  error?: unknown;
 }
 
 /** What the broker knows about one socket. */
@@ -18,8 +22,11 @@ export interface BrokerClient {
   accountVxr?: string;
 }
 
-/** Answers one request topic; what it returns is the reply's `content`. */
-export type TopicHandler = (client: BrokerClient, content: unknown) => unknown;
+/**
+ * Answers one request topic; what it returns is the reply's `content`, a `{ success: false,
+ * message }` record goes out as the reply's `error`, and `NO_REPLY` sends nothing.
+ */
+export type TopicHandler = (client: BrokerClient, content: unknown, request: TopicRequest) => unknown;
 
 /** What a valid access token grants a socket. */
 export interface BrokerGrant {
@@ -60,6 +67,38 @@ function tokenOf(content: unknown): string | undefined {
   return typeof token === 'string' ? token : undefined;
 }
 
+/** What a topic handler sees of a request besides its content. */
+export interface TopicRequest {
+  meta?: BrokerMessage['meta'];
+  /** Sends `message` on the same socket right after the reply, as a subscription's first load. */
+  followUp(message: BrokerMessage): void;
+}
+
+/** Returned by a topic handler that leaves the request unanswered. */
+export const NO_REPLY = Symbol('no reply');
+
+/** How a test has the broker behave; the usual service by default. */
+export interface BrokerBehaviour {
+  /** False: pings get no "pong", as a half-open connection would give none. */
+  answersPings: boolean;
+  /** True: every "authorization" is refused, whatever its token. */
+  refusesAuthorization: boolean;
+}
+
+export const ANSWERING_BROKER: BrokerBehaviour = { answersPings: true, refusesAuthorization: false };
+
+function isFailure(content: unknown): content is { success: false; message?: unknown } {
+  return typeof content === 'object' && content !== null && (content as { success?: unknown }).success === false;
+}
+
+function replyTo(request: BrokerMessage, content: unknown): BrokerMessage {
+  const reply: BrokerMessage = { topic: `${request.topic}-reply` };
+  if (request.meta !== undefined) reply.meta = request.meta;
+  if (isFailure(content)) reply.error = content.message ?? 'Request failed';
+  else reply.content = content;
+  return reply;
+}
+
 /**
  * The connection broker: WebSocket clients at "/connection-broker" on any server that hands it
  * its upgrades. Messages that are not JSON with a text `topic` are ignored.
@@ -72,13 +111,25 @@ export class ConnectionBroker {
   private readonly expiries = new Map<BrokerClient, ReturnType<typeof setTimeout>>();
   private readonly topics = new Map<string, TopicHandler>();
 
+  /** Read at every request; the simulator hands in the behaviour its tests set. */
+  behaviour: () => BrokerBehaviour = () => ANSWERING_BROKER;
+
   constructor(private readonly options: BrokerOptions) {
-    this.on('authorization', (client, content) => this.authorizeClient(client, content));
+    this.on('authorization', (client, content) =>
+      this.behaviour().refusesAuthorization ? this.refuseClient(client) : this.authorizeClient(client, content),
+    );
+    this.on('ping', () => (this.behaviour().answersPings ? 'pong' : NO_REPLY));
   }
 
   /** Adds the handler of a request topic. */
   on(topic: string, handler: TopicHandler): void {
     this.topics.set(topic, handler);
+  }
+
+  /** A test's refusal: the socket is left unauthorised whatever token it sent. */
+  private refuseClient(client: BrokerClient): unknown {
+    client.accountVxr = undefined;
+    return { success: false, message: 'Authorization refused' };
   }
 
   /** Takes over an HTTP upgrade on the broker path and refuses any other. */
@@ -92,6 +143,22 @@ export class ConnectionBroker {
 
   get socketCount(): number {
     return this.clients.size;
+  }
+
+  /** The clients of the open sockets, in the order they connected. */
+  connectedClients(): BrokerClient[] {
+    return [...this.clients.values()];
+  }
+
+  /** Sends a message the client did not ask for (a subscription's update); false when its socket is gone. */
+  push(client: BrokerClient, message: BrokerMessage): boolean {
+    for (const [ws, candidate] of this.clients) {
+      if (candidate !== client) continue;
+      if (ws.readyState !== ws.OPEN) return false;
+      ws.send(JSON.stringify(message));
+      return true;
+    }
+    return false;
   }
 
   /** Cuts every socket off without a close handshake, as a lost network would; gives how many. */
@@ -126,13 +193,14 @@ export class ConnectionBroker {
   private receive(ws: WebSocket, client: BrokerClient, data: RawData): void {
     const message = parseMessage(data);
     if (!message) return;
+    const followUps: BrokerMessage[] = [];
+    const request: TopicRequest = { meta: message.meta, followUp: (next) => followUps.push(next) };
     const handler = this.topics.get(message.topic);
     const content = handler
-      ? handler(client, message.content)
+      ? handler(client, message.content, request)
       : { success: false, message: `Unknown topic "${message.topic}"` };
-    const reply: BrokerMessage = { topic: `${message.topic}-reply`, content };
-    if (message.correlationId !== undefined) reply.correlationId = message.correlationId;
-    ws.send(JSON.stringify(reply));
+    if (content !== NO_REPLY) ws.send(JSON.stringify(replyTo(message, content)));
+    for (const next of followUps) ws.send(JSON.stringify(next));
   }
 
   private forget(client: BrokerClient): void {

@@ -3,10 +3,11 @@
  * reports values or goes offline, stops reacting to commands, devices take their time to report
  * back, an alarm panel takes another disarm PIN, a serial comes online, a Tuya device answers a
  * pairing broadcast; a geyser gets a fault, a firmware version, a signal strength, or loses and
- * regains its link.
+ * regains its link; the connection broker stops answering pings or refuses authorisation.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { BrokerBehaviour } from './broker';
 import {
   applyReports,
   FX,
@@ -94,6 +95,20 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     if (typeof pin !== 'string' || !/^\d{4,8}$/.test(pin)) return sendMessage(reply, 400, 'pin must be 4 to 8 digits');
     sim.state.alarmPins.set(serial, pin);
     return reply.code(204).send();
+  });
+
+  // How the connection broker behaves until the next reset; fields left out keep their setting.
+  app.post('/broker', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { answersPings, refusesAuthorization } = body;
+    for (const [name, value] of Object.entries({ answersPings, refusesAuthorization })) {
+      if (value !== undefined && typeof value !== 'boolean')
+        return sendMessage(reply, 400, `${name} must be true or false`);
+    }
+    const behaviour = sim.state.broker;
+    if (typeof answersPings === 'boolean') behaviour.answersPings = answersPings;
+    if (typeof refusesAuthorization === 'boolean') behaviour.refusesAuthorization = refusesAuthorization;
+    return behaviour;
   });
 
   // A physical device comes online or drops off; an onboarded one shows it in its last state.
@@ -242,6 +257,11 @@ export interface PlatformControls {
   setCommandDelay(ms: number): Promise<void>;
   /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
   setAlarmPin(serial: string, pin: string): Promise<void>;
+  /**
+   * How the connection broker behaves until the next reset: `answersPings` false leaves every ping
+   * without its "pong", `refusesAuthorization` true refuses every token. Gives the whole behaviour.
+   */
+  setBrokerBehaviour(behaviour: Partial<BrokerBehaviour>): Promise<BrokerBehaviour>;
   /** A physical device, onboarded or in stock, comes online or drops off. */
   setSerialConnectivity(serial: string, connected: boolean): Promise<SimHardware>;
   /** A Tuya device answers the pairing broadcast of `token` (the pairing token the app got). */
@@ -269,6 +289,7 @@ export function platformControls(control: ControlCall): PlatformControls {
     setAlarmPin: async (serial, pin) => {
       await control('POST', `/alarms/${segment(serial)}/pin`, { pin });
     },
+    setBrokerBehaviour: async (behaviour) => (await control<BrokerBehaviour>('POST', '/broker', behaviour))!,
     setSerialConnectivity: async (serial, connected) =>
       (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,
     pairTuyaDevice: async (token, deviceId, objectClass) => {

@@ -1,3 +1,4 @@
+import { ANSWERING_BROKER, type BrokerBehaviour } from './broker';
 import {
   SEED_ALARM_PINS,
   SEED_DEVICE_EVENTS,
@@ -49,6 +50,8 @@ export interface PlatformState {
   geyserWater: Map<string, SimGeyserWater>;
   /** By geyser device id: when the heat-now period that runs ends, epoch ms. */
   heatNowEnds: Map<string, number>;
+  /** How the connection broker answers pings and authorisations; a test may change it. */
+  broker: BrokerBehaviour;
 }
 
 /** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
@@ -77,5 +80,6 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     commandDelayMs,
     geyserWater: new Map(),
     heatNowEnds: new Map(),
+    broker: { ...ANSWERING_BROKER },
   };
 }

@@ -9,6 +9,7 @@ import { ConnectionBroker } from './broker';
 import { controlRoutes } from './controls';
 import { createStalls, installFaultHook } from './faults';
 import { advanceGeysers } from './geyser-model';
+import { installLiveUpdates } from './live-updates';
 import { sendMessage } from './replies';
 import { registerServices } from './routes';
 import {
@@ -103,6 +104,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   const held = createHeldRequests();
 
   const app = Fastify({ logger: false });
+  const liveUpdates = installLiveUpdates(broker, sim, app);
   await app.register(cors, {
     // Requests without an Origin (the phone app, tests) need no CORS headers at all.
     origin: (origin, callback) =>
@@ -163,6 +165,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
   let closing: Promise<void> | undefined;
   const close = () => {
     closing ??= (async () => {
+      liveUpdates.close();
       stalls.releaseAll();
       held.dropAll();
       await broker.close();

@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { sendPush, type PushInput, type SentPush } from './push';
 import { sendMessage } from './replies';
 import { findAccount, findAccountByEmail, type Sim } from './state';
 import type {
@@ -36,6 +37,24 @@ export async function serviceControlRoutes(app: FastifyInstance, sim: Sim): Prom
   });
 
   app.get('/push-registrations', async () => ({ registrations: sim.state.pushRegistrations }));
+
+  // The back-end sends a push to the account's registered phones; the reply is the push as sent.
+  app.post('/pushes', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { accountVxr, messageType, objectVxr, title, body: text, dataOnly } = body;
+    if (typeof accountVxr !== 'string' || !findAccount(sim.state, accountVxr)) {
+      return sendMessage(reply, 404, 'No account with this id');
+    }
+    if (typeof messageType !== 'string') return sendMessage(reply, 400, 'messageType must be a text');
+    const texts = { objectVxr, title, body: text };
+    for (const [name, value] of Object.entries(texts)) {
+      if (value !== undefined && typeof value !== 'string') return sendMessage(reply, 400, `${name} must be a text`);
+    }
+    if (dataOnly !== undefined && typeof dataOnly !== 'boolean') {
+      return sendMessage(reply, 400, 'dataOnly must be true or false');
+    }
+    return sendPush(sim.state, { accountVxr, messageType, ...texts, dataOnly } as PushInput);
+  });
 
   // The default fault list, replaced as a whole; entries go in unchecked, so broken ones can be served too.
   app.post('/fault-metadata', async (request, reply) => {
@@ -93,6 +112,8 @@ export interface ServiceControls {
   verifyEmail(emailAddress: string): Promise<void>;
   /** Every push token registered, by account. */
   pushRegistrations(): Promise<PushRegistration[]>;
+  /** The back-end pushes a message to the account's registered phones; gives it with the tokens it went to. */
+  sendPush(input: PushInput): Promise<SentPush>;
   /** Replaces the default fault list; entries go in unchecked. */
   setFaultMetadata(faults: FaultMeta[] | Record<string, unknown>[]): Promise<void>;
   /** Replaces the provider list; providers go in unchecked. */
@@ -112,6 +133,7 @@ export function serviceControls(control: ControlCall): ServiceControls {
     },
     pushRegistrations: async () =>
       (await control<{ registrations: PushRegistration[] }>('GET', '/push-registrations'))!.registrations,
+    sendPush: async (input) => (await control<SentPush>('POST', '/pushes', input))!,
     setFaultMetadata: async (faults) => {
       await control('POST', '/fault-metadata', { faults });
     },

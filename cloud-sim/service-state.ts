@@ -17,6 +17,7 @@ import type {
   KilowattHourPriceSchedule,
   PushRegistration,
   Ranking,
+  SentPush,
   StoredFeedbackAnswer,
   StreetAddress,
   WarrantyActivation,
@@ -31,6 +32,8 @@ export interface ServiceState {
   faultMetadata: FaultMeta[];
   geyserProviders: GeyserProvider[];
   pushRegistrations: PushRegistration[];
+  /** Every push sent, oldest first. */
+  sentPushes: SentPush[];
   defaultKilowattHourPrices: KilowattHourPriceSchedule;
   /** Saved tariffs by geyser device id; a geyser without one has the default. */
   kilowattHourPrices: Map<string, KilowattHourPriceSchedule>;
@@ -71,6 +74,7 @@ export function createServiceState(now: number): ServiceState {
     faultMetadata: structuredClone(SEED_FAULT_METADATA) as FaultMeta[],
     geyserProviders: structuredClone(SEED_GEYSER_PROVIDERS) as GeyserProvider[],
     pushRegistrations: [],
+    sentPushes: [],
     defaultKilowattHourPrices: structuredClone(SEED_DEFAULT_KILOWATT_HOUR_PRICES),
     kilowattHourPrices: new Map(Object.entries(structuredClone(SEED_KILOWATT_HOUR_PRICES))),
     streetAddresses: structuredClone(SEED_STREET_ADDRESSES) as StreetAddress[],

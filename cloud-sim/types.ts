@@ -3,6 +3,7 @@
  * types (types only: the simulator never imports app runtime code); the rest are the simulator's.
  */
 import type { AccountData, DynamicValue } from '@/devices/types';
+import type { PushMessage } from '@/platform/push.types';
 
 export type {
   AccountData,
@@ -11,6 +12,7 @@ export type {
   DynamicValue,
   FunctionState,
   ICiObject,
+  Invitation,
   TuyaSchedule,
 } from '@/devices/types';
 
@@ -97,6 +99,18 @@ export interface GeyserProvider {
   vxr: string;
   name: string;
   providerFaultOverrides?: FaultMeta[];
+}
+
+/** A push message as the messaging service delivers it to the app; the app's own type. */
+export type { PushMessage } from '@/platform/push.types';
+
+/** One push as the back-end sent it: the message and the tokens it went to (none when the account registered none). */
+export interface SentPush {
+  accountVxr: string;
+  tokens: string[];
+  message: PushMessage;
+  /** Epoch ms. */
+  sentAt: number;
 }
 
 /** A phone's push-messaging token, registered by the account signed in on it. */

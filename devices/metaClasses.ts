@@ -23,7 +23,6 @@ export interface MetaClassEntry {
   classType: DeviceClass;
 }
 
-
 /** Every class key with its display name and device class, plus `ANY` (class 0) for any device. */
 export const META_CLASSES_2 = {
   ANY: { vxr: metaClass(0), name: 'VxDevice', classType: VxDevice },

@@ -17,7 +17,7 @@ export interface ApiState {
   isNetworkStatus: boolean;
   isMaintenanceMode: boolean;
   maintenanceModeMessage: string | undefined;
-  connectionBrokerStatus: string;
+  connectionBrokerStatus: ConnectionBrokerStatus;
 }
 
 export interface ApiSlice extends ApiState {

@@ -1,4 +1,4 @@
-import { createCredentialsAuthority } from '@/services/clients';
+import { createCredentialsAuthority, createGeyserAdapter } from '@/services/clients';
 import { failureDetails } from '@/session/failure';
 import {
   EMPTY_PROFILE,
@@ -183,6 +183,17 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
     return savedAccept;
   }
 
+  /**
+   * A signed-out phone must get no more pushes of the account: its registration is withdrawn while
+   * the token still counts. Not awaited; a failure is logged and leaves the registration.
+   */
+  function withdrawPushRegistration({ registeredPushToken, token, baseUrl }: StoreState): void {
+    if (registeredPushToken === null || !token) return;
+    void withUnbox(createGeyserAdapter(token, baseUrl).me.deleteFcm()).then(([, error]) => {
+      if (error) logger.error('Failed to withdraw the push registration', failureDetails(error));
+    });
+  }
+
   return {
     ...AUTH_DEFAULTS,
     authActions: {
@@ -266,6 +277,7 @@ export const createAuthSlice: SliceCreator<AuthSlice> = (set, get) => {
 
       logout: () => {
         const state = get();
+        withdrawPushRegistration(state);
         state.containerActions.reset();
         state.deviceActions.reset();
         state.invitationActions.reset();

@@ -1,6 +1,6 @@
-import { checkDeviceObject } from '@/devices/objectCheck';
 import { META_CLASSES } from '@/devices/classIds';
 import { VxGeyser } from '@/devices/geyser';
+import { checkDeviceObject } from '@/devices/objectCheck';
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';

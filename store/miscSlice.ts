@@ -42,6 +42,8 @@ export interface MiscState {
   peakwiseRewardsSignups: Record<string, unknown>;
   fetchedRewardsSignups: boolean;
   rewardsLocations: RewardsLocation[];
+  /** The messaging token this phone registered for the signed-in account's pushes; not persisted. */
+  registeredPushToken: string | null;
 }
 
 export interface MiscSlice extends MiscState {
@@ -63,6 +65,7 @@ export interface MiscSlice extends MiscState {
     addRewardsLocation(location: RewardsLocation): void;
     updateRewardsLocations(locations: RewardsLocation[]): void;
     clearRewardsLocations(): void;
+    setRegisteredPushToken(token: string | null): void;
     reset(): void;
   };
 }
@@ -82,6 +85,7 @@ export const MISC_DEFAULTS: MiscState = {
   peakwiseRewardsSignups: {},
   fetchedRewardsSignups: false,
   rewardsLocations: [],
+  registeredPushToken: null,
 };
 
 /** The app's own version from its build configuration ("1.4.2"), if it has one. */
@@ -159,6 +163,7 @@ export const createMiscSlice: SliceCreator<MiscSlice> = (set, get) => ({
     },
     updateRewardsLocations: (rewardsLocations) => set({ rewardsLocations }),
     clearRewardsLocations: () => set({ rewardsLocations: [] }),
+    setRegisteredPushToken: (registeredPushToken) => set({ registeredPushToken }),
     reset: () => set({ ...MISC_DEFAULTS }),
   },
 });

@@ -35,8 +35,8 @@ export function watchWire(): Wire {
       const response = await realFetch(input, init);
       // Read here, so that "in flight" lasts until the whole reply is in.
       const text = await response.text();
-      // A reply of 204 (a simulator control's) may not carry a body, not even an empty one.
-      const body = response.status === 204 ? null : text;
+      // A reply that may have no body (204, 205, 304) cannot be rebuilt with one, not even "".
+      const body = [204, 205, 304].includes(response.status) ? null : text;
       return new Response(body, { status: response.status, headers: response.headers });
     } finally {
       wire.inFlight -= 1;
