@@ -1,0 +1,3 @@
+import { DeviceNotFound } from '@/features/account/static/DeviceNotFound';
+
+export default DeviceNotFound;
