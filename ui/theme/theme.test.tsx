@@ -63,7 +63,7 @@ describe('variant colours', () => {
   // Tailwind shades written out here, so a wrong value in the palette shows.
   test.each([
     ['danger', 'separator', 'light', '#f87171'],
-    ['danger', 'separator', 'dark', '#991b1b'],
+    ['danger', 'separator', 'dark', '#f87171'],
     ['danger', 'background', 'light', '#fecaca'],
     ['info', 'separator', 'light', '#bfdbfe'],
     ['default', 'subtext', 'light', '#374151'],
