@@ -2,6 +2,7 @@ import { createPlatformState, type PlatformState } from './platform-state';
 import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANCE, SEED_OBJECTS } from './seed';
 import { createServiceState, type ServiceState } from './service-state';
 import type {
+  AccountDeletionRequest,
   Fault,
   AppNotification,
   ICiContainer,
@@ -51,6 +52,8 @@ export interface SimState extends ServiceState, PlatformState {
   outbox: OutboxMessage[];
   maintenance: MaintenanceStatus;
   appNotifications: AppNotification[];
+  /** Oldest first; the account support team carries them out (a test control stands in for it). */
+  accountDeletionRequests: AccountDeletionRequest[];
   /** The published update-info document; absent means the seed's, which links to this server. */
   updateInfo?: UpdateInfoDocument;
 }
@@ -94,6 +97,7 @@ export function createState({ tokenLifetimeSeconds, now = Date.now() }: StateOpt
     faults: [],
     mobileVerifications: new Map(),
     outbox: [],
+    accountDeletionRequests: [],
     maintenance: { ...SEED_MAINTENANCE },
     appNotifications: structuredClone(SEED_APP_NOTIFICATIONS) as AppNotification[],
     ...createServiceState(now),

@@ -2,9 +2,18 @@ import { platformControls, type PlatformControls } from './platform-controls';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
-import type { AppNotification, Fault, FaultInput, MaintenanceStatus, OutboxMessage, UpdateInfoDocument } from './types';
+import type {
+  AccountDeletionRequest,
+  AppNotification,
+  Fault,
+  FaultInput,
+  MaintenanceStatus,
+  OutboxMessage,
+  UpdateInfoDocument,
+} from './types';
 
 export type {
+  AccountDeletionRequest,
   AppNotification,
   FaultInput,
   MaintenanceStatus,
@@ -35,6 +44,10 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
   setAppNotifications(notices: AppNotification[]): Promise<void>;
   /** Replaces the update-info document at "/storage/update-info.json". */
   setUpdateInfo(document: UpdateInfoDocument): Promise<void>;
+  /** The requests made on the account-deletion page, oldest first. */
+  accountDeletionRequests(): Promise<AccountDeletionRequest[]>;
+  /** Carries out every open deletion request, as the account support team would; gives the accounts deleted. */
+  completeAccountDeletions(): Promise<string[]>;
 }
 
 /**
@@ -95,6 +108,10 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     setUpdateInfo: async (document) => {
       await control('POST', '/update-info', document);
     },
+    accountDeletionRequests: async () =>
+      (await control<{ requests: AccountDeletionRequest[] }>('GET', '/account-deletions'))!.requests,
+    completeAccountDeletions: async () =>
+      (await control<{ deleted: string[] }>('POST', '/account-deletions/complete'))!.deleted,
   };
   // Assigned rather than spread into the literal: a spread would read `state` once and freeze it.
   return Object.assign(testSim, serviceControls(control), platformControls(control));
