@@ -40,9 +40,12 @@ export const REFRESH_MIN_INTERVAL_S = 10;
 
 /**
  * What hangs off the homes and devices, each step awaited before the next. The steps log their
- * own failures; one that throws anyway is logged here and the next still runs.
+ * own failures; one that throws anyway is logged here and the next still runs. A sign-out (or a
+ * sign-in as someone else) while it runs ends it: the remaining steps belong to no one now, and
+ * would go out without a token.
  */
 async function runSecondStage(get: StoreGet): Promise<void> {
+  const accountVxr = get().accountVxr;
   const steps: [name: string, step: () => unknown][] = [
     ['fault metadata', () => get().faultActions.refresh()],
     ['installer tasks', () => get().taskActions.refresh()],
@@ -51,6 +54,8 @@ async function runSecondStage(get: StoreGet): Promise<void> {
     ['polls', () => get().pollActions.refresh()],
   ];
   for (const [name, step] of steps) {
+    if (get().accountVxr !== accountVxr)
+      return logger.dev('Signed out during the refresh; its other steps are skipped');
     const [, error] = await withCatch((async () => step())());
     if (error) logger.error('Refresh step failed', name, error);
   }
