@@ -44,7 +44,10 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?
 const send = () => screen.getByRole('button', { name: /Send|Loading...|Error/ });
 const otherField = () => screen.getByTestId('txt_negative-feedback-other');
 
-async function openFeedback(questions: () => Promise<unknown> = () => serviceReply(POLL)) {
+async function openFeedback(
+  questions: () => Promise<unknown> = () => serviceReply(POLL),
+  { fromMenu = true }: { fromMenu?: boolean } = {},
+) {
   resetStore(SIGNED_IN);
   getQuestions.mockReset().mockImplementation(questions);
   sendAnswers.mockReset().mockReturnValue(serviceReply({ success: true }));
@@ -53,10 +56,10 @@ async function openFeedback(questions: () => Promise<unknown> = () => serviceRep
       userFeedback: { getUserFeedbackQuestionsByPollSlug: getQuestions, createUserFeedbackAnswers: sendAnswers },
     },
   } as never);
-  const app = renderSettings('/settings');
+  const app = renderSettings(fromMenu ? '/settings' : '/settings/feedback');
   // The menu's biometric check answers first.
   await act(async () => {});
-  act(() => router.push('/settings/feedback'));
+  if (fromMenu) act(() => router.push('/settings/feedback'));
   await act(async () => {});
   return app;
 }
@@ -167,6 +170,14 @@ describe('the feedback form', () => {
     expect(app.getPathname()).toBe('/settings/feedback');
     await act(async () => jest.advanceTimersByTime(1));
     expect(app.getPathname()).toBe('/settings');
+  });
+
+  test('opened in place of the home tab (as the rating prompt does), a saved batch goes back to the home tab', async () => {
+    const app = await openFeedback(undefined, { fromMenu: false });
+    await pressSend();
+    await act(async () => jest.advanceTimersByTime(FEEDBACK_LEAVE_DELAY_MS));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('page_device_list')).toBeTruthy();
   });
 
   test('a refused batch: an error toast, the button shows its error, and a second press sends the list again', async () => {

@@ -67,13 +67,7 @@ function QuestionRow({
 }) {
   const testID = `feedback_question_${question.questionSlug}`;
   return (
-    <Pressable
-      onPress={onToggle}
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      testID={testID}
-    >
+    <Pressable onPress={onToggle} style={styles.row} role="checkbox" aria-checked={ticked} testID={testID}>
       <VxCheckBox selected={ticked} testID={`${testID}_check`} />
       <VxText style={styles.question}>{question.questionText}</VxText>
     </Pressable>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { useTaveliStore } from '@/store';
 import {
@@ -20,6 +20,10 @@ import { epochToCustomDateFormat } from '@/util/dates';
 export const DEV_MODE_HOLD_MS = 5000;
 
 const ACCOUNT_ICON_SIZE = 80;
+
+// A browser starts a press 50 ms after the touch unless told otherwise, and counts the hold from
+// then: 5000 ms would take 5050. The phone starts it at once.
+const PRESS_STARTS_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as Partial<PressableProps>;
 
 /**
  * Who is signed in: name, e-mail address, creation date and account id, and the way to account
@@ -48,6 +52,7 @@ export function MyAccount() {
         <Pressable
           onLongPress={toggleDevMode}
           delayLongPress={DEV_MODE_HOLD_MS}
+          {...PRESS_STARTS_AT_ONCE}
           style={styles.icon}
           accessibilityLabel="Account"
           testID="account_icon"
@@ -75,7 +80,12 @@ export function MyAccount() {
           testID="account_date_created"
         />
         <VxSeparator />
-        <VxListItemRich title="Account" state={accountVxr ?? ''} testID="account_vxr" />
+        <VxListItemRich title="Account" testID="account_vxr">
+          {/* The whole id, over two lines if need be: support asks for it. */}
+          <VxText variant="listItemState" style={styles.accountVxr} selectable>
+            {accountVxr ?? ''}
+          </VxText>
+        </VxListItemRich>
         <VxSpacer size="m" />
         <VxButton
           id="btn_delete_account_link"
@@ -91,4 +101,5 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   devMode: { textAlign: 'center', fontWeight: 'bold' },
   centred: { textAlign: 'center' },
+  accountVxr: { flexShrink: 1, textAlign: 'right' },
 });
