@@ -193,6 +193,11 @@ describe('the settings tab', () => {
       await page.getByTestId('page_device_not_found').waitFor();
       await settledScreenshot(page, `settings-device-not-found-${colorScheme}`);
 
+      // The camera page draws nothing (and gives way to the page above 3 s later).
+      await page.goto(`${E2E.webUrl}/camera`);
+      await page.getByTestId('page_camera').waitFor({ state: 'attached' });
+      await takeScreenshot(page, `settings-camera-${colorScheme}`);
+
       await page.goto(`${E2E.webUrl}/settings/feedback`);
       await page.getByTestId('feedback_question_negative-feedback-other').waitFor();
       await settledScreenshot(page, `settings-feedback-${colorScheme}`);
