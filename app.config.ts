@@ -42,6 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     oauthClientId: setting('KELVRA_OAUTH_CLIENT_ID', 'vx-taveli-android'),
     oauthClientSecret: setting('KELVRA_OAUTH_CLIENT_SECRET'),
     storeListingUrl: setting('KELVRA_STORE_LISTING_URL'),
+    // The maker's web pages that the app links to; without them the app uses placeholders.
+    supportWebsiteUrl: setting('KELVRA_SUPPORT_WEBSITE_URL'),
+    shopUrl: setting('KELVRA_SHOP_URL'),
+    accountDeletionUrl: setting('KELVRA_ACCOUNT_DELETION_URL'),
     // Name of the analytics service to send events to; none means events go to the log.
     analyticsService: setting('KELVRA_ANALYTICS_SERVICE'),
     // "mobile" makes a web build draw the phone variant of every screen (the browser tests use it).

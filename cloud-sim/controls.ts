@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { carryOutAccountDeletions } from './account-deletion';
 import { isAuthorityMode } from './authority';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
@@ -83,6 +84,12 @@ export async function controlRoutes(
     sim.state.outbox = [];
     return reply.code(204).send();
   });
+
+  // The requests made on the account-deletion page, oldest first.
+  app.get('/account-deletions', async () => ({ requests: sim.state.accountDeletionRequests }));
+
+  // The account support team carries out every open deletion request.
+  app.post('/account-deletions/complete', async () => ({ deleted: carryOutAccountDeletions(sim.state) }));
 
   // Maintenance on or off; without a message the current one stays.
   app.post('/maintenance', async (request, reply) => {

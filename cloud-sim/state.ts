@@ -3,6 +3,7 @@ import { SEED_ACCOUNTS, SEED_APP_NOTIFICATIONS, SEED_CONTAINERS, SEED_MAINTENANC
 import { createServiceState, type ServiceState } from './service-state';
 import type {
   AuthorityMode,
+  AccountDeletionRequest,
   Fault,
   AppNotification,
   ICiContainer,
@@ -54,6 +55,8 @@ export interface SimState extends ServiceState, PlatformState {
   outbox: OutboxMessage[];
   maintenance: MaintenanceStatus;
   appNotifications: AppNotification[];
+  /** Oldest first; the account support team carries them out (a test control stands in for it). */
+  accountDeletionRequests: AccountDeletionRequest[];
   /** The published update-info document; absent means the seed's, which links to this server. */
   updateInfo?: UpdateInfoDocument;
 }
@@ -100,6 +103,7 @@ export function createState({ tokenLifetimeSeconds, commandDelayMs, now = Date.n
     faults: [],
     mobileVerifications: new Map(),
     outbox: [],
+    accountDeletionRequests: [],
     maintenance: { ...SEED_MAINTENANCE },
     appNotifications: structuredClone(SEED_APP_NOTIFICATIONS) as AppNotification[],
     ...createServiceState(now),

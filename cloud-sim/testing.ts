@@ -3,6 +3,7 @@ import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { serviceControls, type ServiceControls } from './service-controls';
 import { CONTROLS_PREFIX } from './settings';
 import type {
+  AccountDeletionRequest,
   AppNotification,
   AuthorityMode,
   Fault,
@@ -13,6 +14,7 @@ import type {
 } from './types';
 
 export type {
+  AccountDeletionRequest,
   AppNotification,
   AuthorityMode,
   FaultInput,
@@ -49,6 +51,10 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
   setAppNotifications(notices: AppNotification[]): Promise<void>;
   /** Replaces the update-info document at "/storage/update-info.json". */
   setUpdateInfo(document: UpdateInfoDocument): Promise<void>;
+  /** The requests made on the account-deletion page, oldest first. */
+  accountDeletionRequests(): Promise<AccountDeletionRequest[]>;
+  /** Carries out every open deletion request, as the account support team would; gives the accounts deleted. */
+  completeAccountDeletions(): Promise<string[]>;
 }
 
 /**
@@ -112,6 +118,10 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     setUpdateInfo: async (document) => {
       await control('POST', '/update-info', document);
     },
+    accountDeletionRequests: async () =>
+      (await control<{ requests: AccountDeletionRequest[] }>('GET', '/account-deletions'))!.requests,
+    completeAccountDeletions: async () =>
+      (await control<{ deleted: string[] }>('POST', '/account-deletions/complete'))!.deleted,
   };
   // Assigned rather than spread into the literal: a spread would read `state` once and freeze it.
   return Object.assign(testSim, serviceControls(control), platformControls(control));

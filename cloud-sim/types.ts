@@ -70,13 +70,23 @@ export interface OutboxMessage {
   id: number;
   /** Epoch ms. */
   sentAt: number;
-  kind: 'mobile-verification' | 'email-verification' | 'password-reset';
+  kind: 'mobile-verification' | 'email-verification' | 'password-reset' | 'account-deletion';
   channel: MessagingPlatform | 'email';
   /** The E.164 number or the e-mail address. */
   to: string;
   /** What the message carries: the one-time code (five digits, leading zeros kept) or the link token. */
   code: string;
   text: string;
+}
+
+/** A request made on the maker's account-deletion page, waiting for the account support team. */
+export interface AccountDeletionRequest {
+  accountVxr: string;
+  emailAddress: string;
+  /** Epoch ms. */
+  requestedAt: number;
+  /** Epoch ms; absent while the team has not carried it out. */
+  completedAt?: number;
 }
 
 // ---- Geyser adapter, location service, reports service, support-desk tasks and ratings ----------

@@ -174,6 +174,27 @@ describe('refresh', () => {
     expect(store.getState().refreshingFull).toBe(false);
     expect(getLogEntries().find((entry) => entry.level === 'error')?.message).toBe('Refresh step failed');
   });
+
+  test('a sign-out while a step runs ends the cycle: no later step goes out without a token', async () => {
+    const { store, calls, steps, actions } = setUp();
+    store.setState({ accountVxr: 'vxr:account:7d3f1c2e' });
+    const held = deferred();
+    steps.tasks.mockImplementationOnce(() => {
+      calls.push('tasks');
+      return held.promise;
+    });
+
+    const refresh = actions().refresh();
+    await settle();
+    // What sign-out does to this slice: the account goes and the refresh flags are reset.
+    store.setState({ accountVxr: null });
+    actions().reset();
+    held.resolve();
+    await refresh;
+
+    expect(calls).toEqual(['containers', 'faults', 'tasks']);
+    expect(store.getState().refreshingFull).toBe(false);
+  });
 });
 
 describe('refreshDeviceList', () => {

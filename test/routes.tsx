@@ -15,8 +15,15 @@ import AutomationsTab from '@/app/(app)/(tabs)/automation/index';
 import EnergyTab from '@/app/(app)/(tabs)/energy';
 import DevicesTab from '@/app/(app)/(tabs)/index';
 import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
+import DeleteAccountRoute from '@/app/(app)/(tabs)/settings/account/delete';
+import MyAccountRoute from '@/app/(app)/(tabs)/settings/account/index';
+import FeedbackRoute from '@/app/(app)/(tabs)/settings/feedback';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
+import SupportRoute from '@/app/(app)/(tabs)/settings/support';
+import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
+import CameraRoute from '@/app/(app)/camera';
+import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
@@ -114,6 +121,33 @@ export function rootErrorRoutes(screen: ComponentType) {
     _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, ErrorBoundary: RootErrorBoundary },
     index: screen,
   };
+}
+
+/**
+ * The shell with the settings tab's own screens and the static pages, and stand-ins for the
+ * pages the menu leads to that other areas own (homes, the rewards programme).
+ */
+export function settingsRoutes() {
+  return {
+    ...shellRoutes(),
+    '(app)/(tabs)/settings/support': SupportRoute,
+    '(app)/(tabs)/settings/account/index': MyAccountRoute,
+    '(app)/(tabs)/settings/account/delete': DeleteAccountRoute,
+    '(app)/(tabs)/settings/feedback': FeedbackRoute,
+    '(app)/(tabs)/settings/theme-view': ThemeViewRoute,
+    '(app)/(tabs)/settings/rewards-settings': stub('rewards_settings'),
+    '(app)/peakwise-rewards/index': stub('peakwise_rewards'),
+    '(app)/home-management/index': stub('home_management'),
+    '(app)/data-management': DataManagementRoute,
+    '(app)/device-not-found': DeviceNotFoundRoute,
+    '(app)/camera': CameraRoute,
+  };
+}
+
+/** Renders the signed-in shell with the settings screens at `initialUrl`, as a fresh launch would. */
+export function renderSettings(initialUrl = '/settings') {
+  storeRef.current = {} as typeof storeRef.current;
+  return renderRouter(settingsRoutes(), { initialUrl });
 }
 
 // ---- The sign-in group ----------------------------------------------------------------------------

@@ -1,7 +1,9 @@
+import { buildSettings } from '@/util/buildSettings';
+
 /**
  * Contact points, links and shared texts of the app. The contacts and links are settings of the
  * deployment: the values here are placeholders on reserved names (example.com, fictional 555-01xx
- * numbers) until the deployment sets its own.
+ * numbers) until the deployment sets its own. The web pages may also come from the build.
  */
 
 export const GENERIC_ERROR = 'Oops, something went wrong, please try again.';
@@ -25,7 +27,7 @@ export const SUPPORT_SUBJECT = 'Kelvra app support';
 export const FEEDBACK_SUBJECT = 'Kelvra app feedback';
 
 /** The index page of the help articles. */
-export const SUPPORT_WEBSITE_URL = 'https://help.example.com/';
+export const SUPPORT_WEBSITE_URL = buildSettings.supportWebsiteUrl || 'https://help.example.com/';
 
 /** The help article on devices that are not connected. */
 export const DEVICE_DISCONNECTED_HELP_URL = 'https://help.example.com/articles/device-not-connected';
@@ -37,4 +39,4 @@ export const PLAYSTORE_LINK = 'https://example.com/store/google-play';
 export const APP_STORE_LINK = 'https://example.com/store/app-store';
 
 /** The online shop page that lists all products. */
-export const SHOP_URL = 'https://shop.example.com/';
+export const SHOP_URL = buildSettings.shopUrl || 'https://shop.example.com/';

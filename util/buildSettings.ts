@@ -7,6 +7,12 @@ export interface BuildSettings {
   oauthClientSecret: string;
   updateInfoUrl: string;
   storeListingUrl: string;
+  /** The help-articles site; empty: the placeholder in the app-wide constants. */
+  supportWebsiteUrl: string;
+  /** The maker's online shop; empty: the placeholder in the app-wide constants. */
+  shopUrl: string;
+  /** The maker's account-deletion request page; empty: the placeholder of the account screens. */
+  accountDeletionUrl: string;
   analyticsService: string;
   platformVariant: string;
 }
@@ -24,6 +30,9 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     oauthClientSecret: extra?.oauthClientSecret ?? '',
     updateInfoUrl: extra?.updateInfoUrl ?? '',
     storeListingUrl: extra?.storeListingUrl ?? '',
+    supportWebsiteUrl: extra?.supportWebsiteUrl ?? '',
+    shopUrl: extra?.shopUrl ?? '',
+    accountDeletionUrl: extra?.accountDeletionUrl ?? '',
     analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
   };
@@ -32,3 +41,8 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
 export const buildSettings: BuildSettings = readBuildSettings(
   Constants.expoConfig?.extra as PartialSettings | undefined,
 );
+
+/** The app's version text as the build gives it ("1.0.0"); empty when the build gives none. */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
-import { openUrl, openUrlQuietly } from './links';
+import { mailtoLink, openUrl, openUrlQuietly, telLink, whatsAppChatLink } from './links';
 import { clearLogEntries, getLogEntries } from './logger';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -89,5 +89,41 @@ describe('openUrlQuietly', () => {
     await expect(openUrlQuietly(CHAT)).resolves.toBe(false);
     expect(getLogEntries()).toEqual([expect.objectContaining({ level: 'error', message: 'Could not open a link' })]);
     expect(JSON.stringify(getLogEntries())).not.toContain('whatsapp');
+  });
+});
+
+describe('links built from texts', () => {
+  test.each([
+    [
+      'a subject with blanks',
+      'support@example.com',
+      'Kelvra app support',
+      'mailto:support@example.com?subject=Kelvra%20app%20support',
+    ],
+    [
+      'a subject that would start a second parameter',
+      'support@example.com',
+      'Q&A? 100%',
+      'mailto:support@example.com?subject=Q%26A%3F%20100%25',
+    ],
+    ['no subject', 'support@example.com', undefined, 'mailto:support@example.com'],
+    ['an address that would end early', 'help?desk@example.com', 'Hi', 'mailto:help%3Fdesk@example.com?subject=Hi'],
+  ])('mailtoLink encodes %s', (_, address, subject, link) => {
+    expect(mailtoLink(address, subject)).toBe(link);
+  });
+
+  test.each([
+    ['+12025550144', 'tel:+12025550144'],
+    ['+1 (202) 555-0144', 'tel:+12025550144'],
+    ['021 555 0144', 'tel:0215550144'],
+  ])('telLink keeps the digits of %s', (phoneNumber, link) => {
+    expect(telLink(phoneNumber)).toBe(link);
+  });
+
+  test('whatsAppChatLink carries the digits only and the encoded message', () => {
+    expect(whatsAppChatLink('+1 202 555-0143', 'Kelvra app support')).toBe(
+      'https://wa.me/12025550143?text=Kelvra%20app%20support',
+    );
+    expect(whatsAppChatLink('12025550143', 'a&b=c #1')).toBe('https://wa.me/12025550143?text=a%26b%3Dc%20%231');
   });
 });

@@ -41,3 +41,34 @@ export async function openUrlQuietly(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * A "mailto:" link to `address`, with a subject when given. Both parts are percent-encoded, so a
+ * subject with blanks, "&" or "?" arrives whole:
+ *
+ *   mailtoLink('support@example.com', 'Kelvra app support')
+ *   === 'mailto:support@example.com?subject=Kelvra%20app%20support'
+ */
+export function mailtoLink(address: string, subject?: string): string {
+  // "@" stays readable; everything else that could end the address (?, &, #, %) is encoded.
+  const to = encodeURIComponent(address).replace(/%40/g, '@');
+  return subject === undefined ? `mailto:${to}` : `mailto:${to}?subject=${encodeURIComponent(subject)}`;
+}
+
+/** A "tel:" link to a number in any written form; only its digits and a leading "+" are kept. */
+export function telLink(phoneNumber: string): string {
+  const trimmed = phoneNumber.trim();
+  const plus = trimmed.startsWith('+') ? '+' : '';
+  return `tel:${plus}${trimmed.replace(/\D/g, '')}`;
+}
+
+/**
+ * WhatsApp's click-to-chat link to `phoneNumber` (its digits only: no "+", no blanks) with a
+ * prefilled, percent-encoded message:
+ *
+ *   whatsAppChatLink('+1 202 555 0143', 'Kelvra app support')
+ *   === 'https://wa.me/12025550143?text=Kelvra%20app%20support'
+ */
+export function whatsAppChatLink(phoneNumber: string, text: string): string {
+  return `https://wa.me/${phoneNumber.replace(/\D/g, '')}?text=${encodeURIComponent(text)}`;
+}

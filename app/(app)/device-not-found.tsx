@@ -1,5 +1,3 @@
-import { DeviceNotFound } from '@/features/devices';
+import { DeviceNotFound } from '@/features/account/static/DeviceNotFound';
 
-export default function DeviceNotFoundRoute() {
-  return <DeviceNotFound />;
-}
+export default DeviceNotFound;

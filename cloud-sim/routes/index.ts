@@ -11,6 +11,7 @@ import type { ServiceRouteOptions } from './options';
 import { platformServiceRoutes } from './platform-service';
 import { reportsQuicksightServiceRoutes } from './reports-quicksight-service';
 import { storageRoutes } from './storage';
+import { websiteRoutes } from './website';
 
 type ServiceRoutes = (app: FastifyInstance, options: ServiceRouteOptions) => Promise<void>;
 
@@ -44,4 +45,5 @@ export async function registerServices(app: FastifyInstance, sim: Sim): Promise<
   }
   // Not a REST service of the API but the maker's file storage, so without health and readiness.
   await app.register(storageRoutes, { prefix: '/storage', sim });
+  await app.register(websiteRoutes, { prefix: '/website', sim });
 }

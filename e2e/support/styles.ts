@@ -23,3 +23,24 @@ export function buttonBackground(page: Page, id: string): Promise<string> {
     return getComputedStyle(layer).backgroundColor;
   });
 }
+
+/** The channels of a CSS colour "rgb(r, g, b)" or "rgba(r, g, b, a)"; alpha is left out. */
+function channels(colour: string): [number, number, number] {
+  const match = /rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+  if (!match) throw new Error(`not an rgb colour: ${colour}`);
+  return [Number(match[1]), Number(match[2]), Number(match[3])];
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = channels(colour).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

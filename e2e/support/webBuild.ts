@@ -19,6 +19,9 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
     KELVRA_OAUTH_CLIENT_SECRET: SIM_OAUTH_CLIENT_SECRET,
     KELVRA_UPDATE_INFO_URL: `${apiUrl}/storage/update-info.json`,
     KELVRA_STORE_LISTING_URL: `${apiUrl}/storage/store-listing.html`,
+    KELVRA_SUPPORT_WEBSITE_URL: `${apiUrl}/website/help/`,
+    KELVRA_SHOP_URL: `${apiUrl}/website/shop/`,
+    KELVRA_ACCOUNT_DELETION_URL: `${apiUrl}/website/account-deletion`,
     KELVRA_PLATFORM_VARIANT: platformVariant,
   };
 }

@@ -170,6 +170,21 @@ describe('getting in: landing, onboarding and sign-in', () => {
     });
   }
 
+  test("the password's eye shows the typed password and hides it again, keeping the text", async () => {
+    const { page, context, errors } = await openAppPage(browser);
+    await openSignIn(page);
+    const password = page.getByTestId('txt_login_password');
+    await password.fill('Kelvra#Demo1');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await page.getByTestId('txt_login_password_eye').click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    assert.equal(await password.inputValue(), 'Kelvra#Demo1');
+    await page.getByTestId('txt_login_password_eye').click();
+    assert.equal(await password.getAttribute('type'), 'password');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('empty fields are refused without a request', async () => {
     const { page, context } = await openAppPage(browser);
     const tokenRequests: Request[] = [];

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import {
   Colors,
@@ -33,6 +32,8 @@ import {
 } from '@/ui';
 import { logger } from '@/util/logger';
 
+import { AppIcon } from './AppIcon';
+
 const TEXT_STYLES: [label: string, variant: TextVariant][] = [
   ['Title', 'title'],
   ['Subtitle', 'subtitle'],
@@ -45,26 +46,6 @@ const MULTI_SELECT_ITEMS = Array.from({ length: 20 }, (_, index) => ({
   id: String(index),
   label: `Item ${index + 1}`,
 }));
-
-/** The app's icon: the flame-in-a-house mark in white on the brand orange. */
-function AppIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" testID="theme_app_icon">
-      <Rect x="0" y="0" width="100" height="100" rx="22" fill={Colors.primary} />
-      <Path
-        d="M50 18 L82 44 L76 44 L76 82 L24 82 L24 44 L18 44 Z"
-        fill="none"
-        stroke={Colors.primaryText}
-        strokeWidth={6}
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M50 38 C59 49 62 57 59 64 C57 71 43 71 41 64 C39 58 43 54 46 49 C47 55 50 57 52 55 C54 51 51 45 50 38 Z"
-        fill={Colors.primaryText}
-      />
-    </Svg>
-  );
-}
 
 function SmallHeader({ title }: { title: string }) {
   return (
@@ -265,7 +246,7 @@ export function ThemePage() {
   return (
     <VxScrollPage testID="theme_page">
       <VxRow spacing="m">
-        <AppIcon size={70} />
+        <AppIcon size={70} testID="theme_app_icon" />
         <VxText variant="title">Kelvra</VxText>
       </VxRow>
       <VxText variant="subtitle" style={styles.subtitle}>

@@ -33,9 +33,10 @@ function wordMark(): string {
   return outline;
 }
 
-const WORD_MARK = wordMark();
-// The bolt cut out of the emblem's disc.
-const BOLT = 'M58 14L30 56H48L42 88L72 44H54Z';
+/** The word mark's outlines, drawn with a stroke 10 wide. */
+export const LOGO_WORD_MARK = wordMark();
+/** The bolt cut out of the emblem's disc. */
+export const LOGO_BOLT = 'M58 14L30 56H48L42 88L72 44H54Z';
 
 /**
  * The app's logo, drawn in white: the emblem in the drawing's current colour ("#FFFFFF" unless
@@ -61,12 +62,12 @@ export function WhiteLogo({
       <Defs>
         <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="102" height="102">
           <Rect x="0" y="0" width="102" height="102" fill="#FFFFFF" />
-          <Path d={BOLT} fill="#000000" />
+          <Path d={LOGO_BOLT} fill="#000000" />
         </Mask>
       </Defs>
       <Circle cx="51" cy="51" r="49" fill="currentColor" mask={`url(#${maskId})`} />
       <G stroke="#FFFFFF" strokeWidth={10} strokeLinecap="round" strokeLinejoin="round">
-        <Path d={WORD_MARK} />
+        <Path d={LOGO_WORD_MARK} />
       </G>
     </Svg>
   );

@@ -4,7 +4,6 @@ export {
   DIALOG_CLOSE_DELAY_MS,
   VxDeviceDisconnectedModalForGlobal,
 } from './DeviceDisconnected';
-export { DeviceNotFound } from './DeviceNotFound';
 export {
   buildVxDevice,
   DEVICE_NOT_FOUND_REDIRECT_MS,

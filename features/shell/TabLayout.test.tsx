@@ -20,10 +20,11 @@ describe('the tab bar', () => {
     expect(screen.queryByText(/automation/i)).toBeNull();
   });
 
-  test('"Settings" opens the settings tab; the automations are reached by path only', () => {
+  test('"Settings" opens the settings tab; the automations are reached by path only', async () => {
     signIn();
     const app = renderShell('/');
-    fireEvent.press(screen.getByTestId('tab_settings'));
+    // The menu asks the phone about biometrics as it opens.
+    await act(async () => fireEvent.press(screen.getByTestId('tab_settings')));
     expect(app.getPathname()).toBe('/settings');
     expect(screen.getByTestId('page_settings')).toBeTruthy();
 
@@ -31,15 +32,17 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('page_automation')).toBeTruthy();
   });
 
-  test('the focused tab is the selected one; each tab carries its name for a screen reader', () => {
+  test('the focused tab is the selected one; each tab carries its name for a screen reader', async () => {
     signIn();
     renderShell('/');
     expect(screen.getByTestId('tab_devices')).toHaveProp('accessibilityLabel', 'Devices');
     expect(screen.getByTestId('tab_settings')).toHaveProp('accessibilityLabel', 'Settings');
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab_devices'));
 
-    fireEvent.press(screen.getByTestId('tab_settings'));
-    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab_settings'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab_settings')));
+    // The settings menu has tabs of its own (the theme's segments): ask the bar's two.
+    expect(screen.getByTestId('tab_settings')).toBeSelected();
+    expect(screen.getByTestId('tab_devices')).not.toBeSelected();
   });
 
   test('the devices header opens the add-device chooser', () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Switch as PlatformSwitch } from 'react-native';
 
 import { fireEvent, render, screen } from '@/test/render';
 import { resetScheme, setThemeSetting } from '@/test/scheme';
@@ -24,6 +24,16 @@ describe('the themed switch', () => {
     fireEvent(platformSwitch, 'valueChange', true);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(platformSwitch.props.disabled).toBeFalsy();
+  });
+
+  test.each([
+    ['light', 'rgba(242, 242, 242, 1)'],
+    // The palette's dark container is a dark card's own colour: the off track takes a grey that stands out.
+    ['dark', 'rgba(126,126,126,1)'],
+  ] as const)('in %s its off track is %s', (scheme, off) => {
+    setThemeSetting(scheme);
+    render(<Switch testID="switch" value={false} />);
+    expect(screen.UNSAFE_getByType(PlatformSwitch).props.trackColor).toMatchObject({ false: off });
   });
 });
 

@@ -17,7 +17,8 @@ import {
 } from 'react-native';
 
 import { defaultStyles } from '@/ui/styles';
-import { useColors, useThemeColor } from '@/ui/theme/colorScheme';
+import { useColors, useThemeColor, useVxColorScheme } from '@/ui/theme/colorScheme';
+import { DARK_SWITCH_TRACK_OFF } from '@/ui/theme/palette';
 
 /** Texts that set a family explicitly use this one; it names none, so they keep the system font. */
 export const FONT_FAMILY: string | undefined = undefined;
@@ -106,7 +107,8 @@ const ON_THUMB = { activeThumbColor: SWITCH_THUMB } as Partial<PlatformSwitchPro
  */
 export function Switch({ style, lightColor, darkColor, disabled, onValueChange, ...rest }: SwitchProps) {
   const trackOn = useOwnColor({ lightColor, darkColor }, 'primary');
-  const trackOff = useColors().container;
+  const container = useColors().container;
+  const trackOff = useVxColorScheme() === 'dark' ? DARK_SWITCH_TRACK_OFF : container;
   return (
     <PlatformSwitch
       trackColor={{ true: trackOn, false: trackOff }}

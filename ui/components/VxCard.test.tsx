@@ -37,7 +37,7 @@ describe('card colours', () => {
 
   test.each([
     ['light', '#f87171'],
-    ['dark', '#991b1b'],
+    ['dark', '#f87171'],
   ] as const)('inside a danger card in %s a separator and the border are %s', (scheme, expected) => {
     setThemeSetting(scheme);
     render(

@@ -60,6 +60,8 @@ export interface VxListItemRichProps {
   title?: string;
   subtitle?: string;
   icon?: IconElement;
+  /** Size of the icon; "m" unless told. */
+  iconSize?: IconSizeKey;
   /** Colour role of the icon and the title. */
   color?: ColorRole;
   onPress?: () => void;
@@ -84,6 +86,7 @@ export function VxListItemRich({
   title,
   subtitle,
   icon,
+  iconSize: iconSizeKey = 'm',
   color,
   onPress,
   testID,
@@ -112,7 +115,7 @@ export function VxListItemRich({
   return (
     <VxListItem onPress={onPress} testID={testID}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s }}>
-        {icon ? <VxListItemIcon IconComponent={icon} size="m" color={color ?? 'rowIcon'} /> : null}
+        {icon ? <VxListItemIcon IconComponent={icon} size={iconSizeKey} color={color ?? 'rowIcon'} /> : null}
         {title !== undefined ? (
           <VxText variant="listItemTitle" color={color}>
             {title}

@@ -17,6 +17,11 @@ export interface VxStackProps {
   title?: string;
   /** The stack's screen declarations. */
   children?: ReactNode;
+  /**
+   * Options by route name ("account/index"), merged over the stack's. Unlike a declaration, an
+   * entry whose route file is missing is no error, so a stack can name screens yet to be built.
+   */
+  screens?: Record<string, NativeStackNavigationOptions>;
 }
 
 /**
@@ -24,7 +29,7 @@ export interface VxStackProps {
  * shows it (a screen's own `title` does not change it; its own `headerTitle` does); without,
  * each screen shows its own `title`, uncut.
  */
-export function VxStack({ title, children }: VxStackProps) {
+export function VxStack({ title, children, screens }: VxStackProps) {
   const theme = useVxTheme();
   const screenOptions: NativeStackNavigationOptions = {
     headerShown: true,
@@ -34,7 +39,8 @@ export function VxStack({ title, children }: VxStackProps) {
     headerTintColor: theme.colors.primaryText,
   };
   if (title !== undefined) screenOptions.headerTitle = truncateWithEllipsis(title, STACK_TITLE_MAX_LENGTH);
-  return <Stack screenOptions={screenOptions}>{children}</Stack>;
+  const optionsOf = ({ route }: { route: { name: string } }) => ({ ...screenOptions, ...screens?.[route.name] });
+  return <Stack screenOptions={screens ? optionsOf : screenOptions}>{children}</Stack>;
 }
 
 /** A stack without a bar: each screen gets `HeaderTitle`, a large orange title, and no back button. */

@@ -55,7 +55,7 @@ describe('the switch', () => {
 
   test.each([
     ['light', '#EAEAEA'],
-    ['dark', 'rgba(52,52,52,1)'],
+    ['dark', 'rgba(126,126,126,1)'],
   ] as const)('in %s the track is %s when off and orange when on, the thumb white', (scheme, off) => {
     setThemeSetting(scheme);
     render(<Power />);

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { Pressable, Switch, StyleSheet, View, type SwitchProps } from 'react-native';
 
-import { useVxTheme } from '@/ui/theme/colorScheme';
-import { Colors } from '@/ui/theme/palette';
+import { useVxColorScheme, useVxTheme } from '@/ui/theme/colorScheme';
+import { Colors, DARK_SWITCH_TRACK_OFF } from '@/ui/theme/palette';
 import { useVxHaptics } from '@/ui/useVxHaptics';
 
 import { VxListItemRich } from './VxListItem';
@@ -23,8 +23,9 @@ export interface VxSwitchProps extends Omit<SwitchProps, 'disabled'> {
 /** The platform switch in the theme's colours, with a medium haptic on every flip. */
 export function VxSwitch({ value, onValueChange, disabled = false, style, ...rest }: VxSwitchProps) {
   const theme = useVxTheme();
+  const scheme = useVxColorScheme();
   const haptics = useVxHaptics();
-  const trackOff = theme.colors.track;
+  const trackOff = scheme === 'dark' ? DARK_SWITCH_TRACK_OFF : theme.colors.track;
   return (
     <Switch
       value={value}

@@ -234,7 +234,8 @@ export function VxRuleTextInput({ validations = [], ...props }: VxRuleTextInputP
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, gap: 5 },
+  // At least one line high; a multi-line field may be taller.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, gap: 5 },
   underline: { flex: 1, height: ROW_HEIGHT, borderWidth: 0, borderBottomWidth: 1, paddingHorizontal: 0 },
   errorBox: { position: 'absolute', left: 0, right: 0 },
 });

@@ -157,6 +157,13 @@ const dark: PaletteSet = {
 };
 
 /**
+ * The off track of the switches in the dark scheme. The theme's `track` and the palette's
+ * `container` lie within a few shades of a dark card (1.4:1 and 1:1) and vanish on it; this grey
+ * stands 4.2:1 off the card and keeps 4.1:1 to the white thumb.
+ */
+export const DARK_SWITCH_TRACK_OFF = dark.neutralMedium;
+
+/**
  * The app palette. Not the theme: `Colors.secondary` is orange and `Colors.success` green, where
  * the theme's `secondary` and `success` are teal.
  */

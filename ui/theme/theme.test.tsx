@@ -4,8 +4,9 @@ import { renderHook } from '@/test/render';
 import { resetScheme, setSystemScheme, setThemeSetting } from '@/test/scheme';
 
 import { useColor, useVxColorScheme, useVxTheme } from './colorScheme';
+import { DARK_SWITCH_TRACK_OFF } from './palette';
 import { darkTheme, screenSizeForWidth, theme } from './theme';
-import type { ThemeVariant } from './themeConfigs';
+import { themeConfigs, type ThemeVariant } from './themeConfigs';
 import { ThemeVariantProvider, useComponentVariantColor } from './variant';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
@@ -63,7 +64,7 @@ describe('variant colours', () => {
   // Tailwind shades written out here, so a wrong value in the palette shows.
   test.each([
     ['danger', 'separator', 'light', '#f87171'],
-    ['danger', 'separator', 'dark', '#991b1b'],
+    ['danger', 'separator', 'dark', '#f87171'],
     ['danger', 'background', 'light', '#fecaca'],
     ['info', 'separator', 'light', '#bfdbfe'],
     ['default', 'subtext', 'light', '#374151'],
@@ -105,5 +106,36 @@ describe('theme tables', () => {
     [768, 'large'],
   ] as const)('a window %d wide is %s', (width, size) => {
     expect(screenSizeForWidth(width)).toBe(size);
+  });
+});
+
+/** The WCAG contrast ratio of two opaque colours, written "#rrggbb" or "rgba(r,g,b,1)". */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+    const rgb = hex
+      ? hex.slice(1).map((part) => parseInt(part, 16))
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Lines and tracks need 3:1 to their background to be seen (WCAG's non-text contrast).
+describe('dark-scheme legibility', () => {
+  const { separator, background } = themeConfigs.default;
+
+  test('the danger separator stands out from the danger background', () => {
+    expect(contrast(separator.dark.danger, background.dark.danger)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('an off switch stands out from a dark card, and its white thumb from the track', () => {
+    expect(contrast(DARK_SWITCH_TRACK_OFF, darkTheme.colors.card)).toBeGreaterThanOrEqual(3);
+    expect(contrast('#FFFFFF', DARK_SWITCH_TRACK_OFF)).toBeGreaterThanOrEqual(3);
   });
 });

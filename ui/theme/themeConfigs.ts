@@ -61,7 +61,9 @@ export const themeConfigs: Record<'default', ThemeConfig> = {
       dark: {
         default: 'rgba(234,234,234,0.2)',
         info: blue[800],
-        danger: red[800],
+        // red-800 on the danger background (red-900) is 1.2:1 and all but invisible; red-400
+        // stands 3.6:1 off it and stays below the variant's text (red-200).
+        danger: red[400],
         success: green[800],
         warning: amber[800],
         primary: orange[800],

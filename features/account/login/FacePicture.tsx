@@ -23,3 +23,8 @@ export function FacePicture({ color, width = 20, height = 24, testID }: FacePict
     </Svg>
   );
 }
+
+/** The face picture as an icon: `size` high, for rows that size and tint their icons. */
+export function FaceIcon({ size = 24, color = '#000000', testID }: { size?: number; color?: string; testID?: string }) {
+  return <FacePicture color={color} width={(size * 20) / 24} height={size} testID={testID} />;
+}

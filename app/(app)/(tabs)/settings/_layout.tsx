@@ -1,5 +1,3 @@
-import { VxStack } from '@/ui';
+import { SettingsStack } from '@/features/account/settings/SettingsStack';
 
-export default function SettingsLayout() {
-  return <VxStack title="Settings" />;
-}
+export default SettingsStack;

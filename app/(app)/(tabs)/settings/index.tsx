@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { SettingsMenu } from '@/features/account/settings/SettingsMenu';
 
-export default function SettingsMenu() {
-  return (
-    <PlaceholderScreen title="Settings" note="The settings menu is not built yet." deviceTab testID="page_settings" />
-  );
-}
+export default SettingsMenu;

@@ -1,0 +1,3 @@
+import { DeleteAccount } from '@/features/account/settings/DeleteAccount';
+
+export default DeleteAccount;

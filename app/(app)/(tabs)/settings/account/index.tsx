@@ -1,0 +1,3 @@
+import { MyAccount } from '@/features/account/settings/MyAccount';
+
+export default MyAccount;

@@ -1,0 +1,3 @@
+import { Feedback } from '@/features/account/settings/Feedback';
+
+export default Feedback;

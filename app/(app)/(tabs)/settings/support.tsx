@@ -1,0 +1,3 @@
+import { SupportPage } from '@/features/account/settings/SupportPage';
+
+export default SupportPage;

@@ -1,0 +1,3 @@
+import { CameraPage } from '@/features/account/static/CameraPage';
+
+export default CameraPage;

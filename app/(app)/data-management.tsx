@@ -1,0 +1,3 @@
+import { DataManagementPage } from '@/features/account/static/DataManagementPage';
+
+export default DataManagementPage;

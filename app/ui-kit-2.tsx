@@ -1,5 +1,0 @@
-import { KitDemoTwo } from '@/ui/demo/KitDemoTwo';
-
-export default function UiKitTwoScreen() {
-  return <KitDemoTwo />;
-}
