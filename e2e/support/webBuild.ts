@@ -29,9 +29,23 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
  * build settings of the previous export.
  */
 export function exportWeb(options: WebBuildOptions): Promise<void> {
+  return exportWebProject({ outputDir: options.outputDir, env: simBuildEnv(options) });
+}
+
+export interface WebProjectExport {
+  /** The Expo project to export; the current directory when not given. */
+  projectDir?: string;
+  outputDir: string;
+  /** Build settings on top of this process's environment. */
+  env?: Record<string, string>;
+}
+
+/** Exports the Expo project in `projectDir` for the web, with a cleared bundler cache. */
+export function exportWebProject({ projectDir, outputDir, env = {} }: WebProjectExport): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', options.outputDir], {
-      env: { ...process.env, ...simBuildEnv(options), EXPO_NO_TELEMETRY: '1', CI: '1' },
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+      cwd: projectDir,
+      env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
