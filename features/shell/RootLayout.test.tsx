@@ -24,7 +24,11 @@ jest.mock('@/ui/fonts', () => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return { fonts, useAppFonts: () => [useSyncExternalStore(subscribe, () => fonts.loaded), null] };
+  return {
+    fonts,
+    useAppFonts: () => [useSyncExternalStore(subscribe, () => fonts.loaded), null],
+    preloadIconFonts: jest.fn(),
+  };
 });
 
 const { fonts } = jest.requireMock('@/ui/fonts') as { fonts: { loaded: boolean; finishLoading(): void } };
