@@ -87,11 +87,14 @@ export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => 
         return;
       }
 
-      set({ containers: storedHomes(homes) });
       // The nil home's devices count too: they are the user's devices without a home.
       const objects = homes.flatMap((home) => (Array.isArray(home.objects) ? home.objects : [])).sort(sortDeviceList);
-      get().deviceActions.setObjects(objects);
-      set({ refreshingContainers: false, refreshingObjects: false });
+      // Homes, devices and the cleared flags reach the screens in one update.
+      get().deviceActions.setObjects(objects, {
+        containers: storedHomes(homes),
+        refreshingContainers: false,
+        refreshingObjects: false,
+      });
     },
 
     refresh: async () => {
