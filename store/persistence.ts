@@ -9,6 +9,7 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
+import { packDevices, unpackDevices } from './leanDevices';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 
@@ -67,8 +68,9 @@ export const DOCUMENT_KEY = 'kelvra';
 /**
  * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
  * `objects` already. A version 1 document (homes holding their devices in full) is read as it is.
+ * 3: `objects` is stored lean (store/leanDevices.ts); a plain list, as before, is read as it is.
  */
-export const DOCUMENT_VERSION = 2;
+export const DOCUMENT_VERSION = 3;
 
 /**
  * Persisted tokens live in protected storage only, each under its own name there. The saved
@@ -147,6 +149,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
   function restore(defaults: StoreState): StoreState {
     const [fields, problem] = readDocument(storage.read(DOCUMENT_KEY));
+    if (isRecord(fields.objects)) fields.objects = unpackDevices(fields.objects) ?? fields.objects;
     if (problem) {
       logger.warn('The stored state cannot be read; starting from the defaults', problem);
       rewriteAtStart = true;
@@ -296,6 +299,7 @@ function documentFields(state: StoreState): Fields {
   for (const key of TOKEN_KEYS) delete fields[key];
   if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
   if (Array.isArray(state.containers)) fields.containers = documentHomes(state.containers, state.objects);
+  if (Array.isArray(state.objects)) fields.objects = packDevices(state.objects);
   return fields;
 }
 

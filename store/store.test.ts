@@ -13,7 +13,13 @@ import documentV1 from './__fixtures__/documentV1.json';
 import { FLAT_VXR, HOME_VXR, makeHome, makeObject } from './__fixtures__/homes';
 import type { Execution } from './executionSlice';
 import { sortDeviceList } from './objectFilters';
-import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
+import {
+  DOCUMENT_VERSION,
+  NETWORK_PASSWORDS_KEY,
+  PERSISTED_KEYS,
+  PROTECTED_KEYS,
+  WRITE_BACK_DELAY_MS,
+} from './persistence';
 import type { StoreState } from './types';
 
 type StoreModule = typeof import('@/store');
@@ -322,7 +328,7 @@ describe('homes and their devices', () => {
     const raw = stored(run, homes, [alarm, tank, flatGeyser, plug]);
 
     expect([alarm, tank, flatGeyser, plug].map((object) => recordsOf(raw, object.vxr))).toEqual([1, 1, 1, 1]);
-    expect(JSON.parse(raw).version).toBe(2);
+    expect(JSON.parse(raw).version).toBe(DOCUMENT_VERSION);
 
     const { objects } = run.useTaveliStore.getState();
     const next = relaunch(run).useTaveliStore.getState();
@@ -495,7 +501,7 @@ describe('sign-out', () => {
       mobileNo: null,
       containers: [],
       activeContainer: null,
-      objects: [],
+      objects: { ids: [], devices: [] },
       deviceVxrs: [],
       networks: [],
       theme: 'os',
