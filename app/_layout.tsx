@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
-import { preloadIconFonts, useAppFonts } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
+import { preloadIconFonts } from '@/ui/iconFonts';
 
 SplashScreen.preventAutoHideAsync();
 

@@ -27,9 +27,10 @@ jest.mock('@/ui/fonts', () => {
   return {
     fonts,
     useAppFonts: () => [useSyncExternalStore(subscribe, () => fonts.loaded), null],
-    preloadIconFonts: jest.fn(),
   };
 });
+
+jest.mock('@/ui/iconFonts', () => ({ preloadIconFonts: jest.fn() }));
 
 const { fonts } = jest.requireMock('@/ui/fonts') as { fonts: { loaded: boolean; finishLoading(): void } };
 
