@@ -7,7 +7,7 @@ import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import { createStoreState, type StoreState } from '@/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
-import { packDevices, unpackDevices } from './leanDevices';
+import { createDevicePacker, packDevices, unpackDevices } from './leanDevices';
 import { createStorePersistence, DOCUMENT_KEY } from './persistence';
 
 const [LEVEL, BOILER] = GEYSER_OBJECT.shadow!.functionState!;
@@ -73,6 +73,30 @@ describe('the lean device list gives back each record as it was stored', () => {
     const before = JSON.stringify(objects);
     packDevices(objects);
     expect(JSON.stringify(objects)).toBe(before);
+  });
+});
+
+describe('one write after another', () => {
+  test('a device that did not change is not packed again, a changed one is, and both read back', () => {
+    const pack = createDevicePacker();
+    const same = device('a', [LEVEL]);
+    const before = device('b', [BOILER]);
+    const first = pack([same, before]);
+    const after = device('b', [
+      { ...BOILER, value: true },
+      { ...LEVEL, functionVxr: 'vxr:ci:meta:fx:60' },
+    ]);
+    const second = pack([same, after]);
+
+    expect(second.devices[0]).toBe(first.devices[0]);
+    expect(JSON.stringify(unpackDevices(JSON.parse(JSON.stringify(second))))).toBe(JSON.stringify([same, after]));
+  });
+
+  test('once the list is empty (a sign-out), no id of the earlier devices is written', () => {
+    const pack = createDevicePacker();
+    pack([device('a', [{ ...LEVEL, functionVxr: 'vxr:ci:meta:fx:999' }])]);
+    expect(pack([])).toEqual({ ids: [], devices: [] });
+    expect(pack([device('b', [BOILER])]).ids).not.toContain('vxr:ci:meta:fx:999');
   });
 });
 

@@ -38,9 +38,17 @@ const ATTRIBUTES: ListKind = {
   build: (id, packed, from) => ({ attributeVxr: id, value: packed[from + 1] }),
 };
 
-export function packDevices(objects: readonly ICiObject[]): LeanDevices {
-  const ids: string[] = [];
-  const places = new Map<string, number>();
+type LeanDevice = LeanDevices['devices'][number];
+
+/**
+ * Packs device lists one write after another. A device record packed before is not packed again
+ * (records are replaced on change, never changed in place), so a write after one device changed
+ * packs that one; the ids keep their places from write to write.
+ */
+export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDevices {
+  let ids: string[] = [];
+  let places = new Map<string, number>();
+  let packed = new WeakMap<object, LeanDevice>();
   const placeOf = (id: string) => {
     let place = places.get(id);
     if (place === undefined) {
@@ -50,23 +58,44 @@ export function packDevices(objects: readonly ICiObject[]): LeanDevices {
     }
     return place;
   };
-  const devices = objects.map((object): LeanDevices['devices'][number] => {
-    if (typeof object !== 'object' || object === null) return [object, 0, 0];
-    const { shadow, attributes } = object as { shadow?: unknown; attributes?: unknown };
-    const functionStates =
-      typeof shadow === 'object' && shadow !== null
-        ? packList((shadow as { functionState?: unknown }).functionState, FUNCTION_STATES, placeOf)
-        : 0;
-    const packedAttributes = packList(attributes, ATTRIBUTES, placeOf);
-    if (!functionStates && !packedAttributes) return [object, 0, 0];
-    // A packed list leaves an empty list in its place, so that the record keeps its key order.
-    // (Object.assign rather than a spread: this runs for every device on every write.)
-    const device: Record<string, unknown> = Object.assign({}, object);
-    if (functionStates) device.shadow = Object.assign({}, shadow, { functionState: [] });
-    if (packedAttributes) device.attributes = [];
-    return [device, functionStates, packedAttributes];
-  });
-  return { ids, devices };
+  return (objects) => {
+    if (objects.length === 0) {
+      // No devices (signed out): nothing of the previous ones stays in the document.
+      ids = [];
+      places = new Map();
+      packed = new WeakMap();
+      return { ids: [], devices: [] };
+    }
+    const devices = objects.map((object): LeanDevice => {
+      if (typeof object !== 'object' || object === null) return [object, 0, 0];
+      let device = packed.get(object);
+      if (!device) {
+        device = packDevice(object, placeOf);
+        packed.set(object, device);
+      }
+      return device;
+    });
+    return { ids: ids.slice(), devices };
+  };
+}
+
+export function packDevices(objects: readonly ICiObject[]): LeanDevices {
+  return createDevicePacker()(objects);
+}
+
+function packDevice(object: object, placeOf: (id: string) => number): LeanDevice {
+  const { shadow, attributes } = object as { shadow?: unknown; attributes?: unknown };
+  const functionStates =
+    typeof shadow === 'object' && shadow !== null
+      ? packList((shadow as { functionState?: unknown }).functionState, FUNCTION_STATES, placeOf)
+      : 0;
+  const packedAttributes = packList(attributes, ATTRIBUTES, placeOf);
+  if (!functionStates && !packedAttributes) return [object, 0, 0];
+  // A packed list leaves an empty list in its place, so that the record keeps its key order.
+  const device: Record<string, unknown> = Object.assign({}, object as Record<string, unknown>);
+  if (functionStates) device.shadow = Object.assign({}, shadow, { functionState: [] });
+  if (packedAttributes) device.attributes = [];
+  return [device, functionStates, packedAttributes];
 }
 
 /** The device list of a stored `LeanDevices`, or undefined when it is not one. */

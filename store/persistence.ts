@@ -9,7 +9,7 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
-import { packDevices, unpackDevices } from './leanDevices';
+import { createDevicePacker, type LeanDevices, unpackDevices } from './leanDevices';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 
@@ -146,6 +146,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
+  const packDevices = createDevicePacker();
 
   function restore(defaults: StoreState): StoreState {
     const [fields, problem] = readDocument(storage.read(DOCUMENT_KEY));
@@ -218,7 +219,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
 
   function write(state: StoreState): void {
     written = snapshot(state);
-    const text = JSON.stringify({ version: DOCUMENT_VERSION, state: documentFields(state) });
+    const text = JSON.stringify({ version: DOCUMENT_VERSION, state: documentFields(state, packDevices) });
     const [, error] = storage.write(DOCUMENT_KEY, text);
     if (error) logger.warn('The state could not be stored', error);
     writeProtected(state);
@@ -294,7 +295,7 @@ function readDocument(text: string | null): [Fields, Error | undefined] {
 }
 
 /** The persisted fields that are set, without secrets: saved networks keep only their ssids. */
-function documentFields(state: StoreState): Fields {
+function documentFields(state: StoreState, packDevices: (objects: ICiObject[]) => LeanDevices): Fields {
   const fields: Fields = pickPersisted(state);
   for (const key of TOKEN_KEYS) delete fields[key];
   if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
