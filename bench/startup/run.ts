@@ -112,7 +112,8 @@ function row(label: string, app: string, bare: string, appOverBare = '', note = 
   return `  ${label.padEnd(24)}${app.padStart(10)}${bare.padStart(10)}${appOverBare.padStart(8)}  ${note}`.trimEnd();
 }
 
-function profileTable(title: string, timings: Timings): string[] {
+/** The goal on first text is read with the CPU slowed alone; `withGoal` says whether this is that profile. */
+function profileTable(title: string, timings: Timings, withGoal: boolean): string[] {
   const of = (which: 'app' | 'bare', field: keyof PageTiming) => median(timings[which].map((timing) => timing[field]));
   const text = { app: of('app', 'firstText'), bare: of('bare', 'firstText') };
   return [
@@ -129,7 +130,9 @@ function profileTable(title: string, timings: Timings): string[] {
       ms(text.app),
       ms(text.bare),
       ratio(text.app, text.bare),
-      `goal <= ${GOALS.firstTextRatio}: ${goal(text.app / text.bare <= GOALS.firstTextRatio, `${ratio(text.app, text.bare)}`)}`,
+      withGoal
+        ? `goal <= ${GOALS.firstTextRatio}: ${goal(text.app / text.bare <= GOALS.firstTextRatio, ratio(text.app, text.bare))}`
+        : '',
     ),
     row(
       'fetched before text',
@@ -229,7 +232,8 @@ async function main(): Promise<number> {
     for (const [title, throttling] of profiles) {
       console.log(`bench: loading both apps ${options.runs} times each, ${title}`);
       const timings = await timeProfile(browser, targets, throttling, options.runs);
-      lines.push(...profileTable(`Start-up, ${title} (median of ${options.runs} loads each)`, timings), '');
+      const heading = `Start-up, ${title} (median of ${options.runs} loads each)`;
+      lines.push(...profileTable(heading, timings, throttling.mbps === undefined), '');
     }
 
     console.log('');
