@@ -20,6 +20,18 @@ module.exports = defineConfig([
         },
       ],
       'import/no-duplicates': ['error', { 'prefer-inline': true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family itself ('@expo/vector-icons/MaterialIcons'): the package's index brings every family's glyph map into the bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
+import { preloadIconFonts } from '@/ui/iconFonts';
 
 SplashScreen.preventAutoHideAsync();
 
@@ -40,7 +41,11 @@ export default function RootLayout() {
 
   const ready = fontsLoaded && protectedStateLoaded;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync();
+    if (!ready) return;
+    SplashScreen.hideAsync();
+    // The icon fonts come after the first screen's frame, so that they do not hold it up.
+    const frame = requestAnimationFrame(() => setTimeout(preloadIconFonts, 0));
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   if (!ready || !mounted) return null;

@@ -1,4 +1,4 @@
-// Runs the benchmarks in bench/ with the app's test set-up; the normal test run leaves them out.
+// Runs the store benchmarks in bench/ with the app's test set-up; the normal test run leaves them out.
 //   npx jest --config bench/jest.config.js
 const { projects } = require('../jest.config.js');
 
@@ -9,6 +9,7 @@ module.exports = {
   displayName: 'bench',
   // Relative to this file: the repository.
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.ts'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  testMatch: ['<rootDir>/bench/*.ts'],
+  // fixtures.ts is shared by the benchmarks; startup/ and bare-app/ are run by `npm run bench`.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/fixtures.ts'],
 };

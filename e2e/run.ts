@@ -49,7 +49,7 @@ async function main(): Promise<number> {
   const policy = await exportWeb({ apiUrl, outputDir: OUTPUT_DIR });
 
   const sim = await startCloudSim({ restPort, brokerPort, controls: true });
-  const web = await serveWebApp(OUTPUT_DIR, webPort, policy);
+  const web = await serveWebApp(OUTPUT_DIR, webPort, { contentSecurityPolicy: policy });
   console.log(`e2e: app ${web.url}, simulator ${sim.restUrl}, chromium ${chromiumPath}`);
   try {
     return await runTests(files, { E2E_WEB_URL: web.url, E2E_SIM_URL: sim.restUrl, E2E_CHROMIUM: chromiumPath });

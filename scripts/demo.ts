@@ -36,7 +36,7 @@ async function main() {
   // plain web build draws.
   const platformVariant = process.env.DEMO_VARIANT === 'web' ? '' : 'mobile';
   const policy = await exportWeb({ apiUrl: sim.restUrl, outputDir: OUTPUT_DIR, platformVariant });
-  const web = await serveWebApp(OUTPUT_DIR, WEB_PORT, policy);
+  const web = await serveWebApp(OUTPUT_DIR, WEB_PORT, { contentSecurityPolicy: policy });
 
   console.log('');
   console.log(`demo: open ${web.url}`);

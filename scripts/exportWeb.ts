@@ -8,10 +8,13 @@
  * connect to the back-end addresses among them only.
  */
 import { spawn } from 'node:child_process';
+import { resolve as resolvePath } from 'node:path';
 
 import { declarePolicy } from './webPolicy';
 
 export interface WebExportOptions {
+  /** The Expo project to export; the current directory when not given. */
+  projectDir?: string;
   outputDir: string;
   /** The build settings; the current environment's by default. */
   env?: NodeJS.ProcessEnv;
@@ -22,9 +25,10 @@ export interface WebExportOptions {
 }
 
 /** Exports the web app into `outputDir` and declares its policy; gives the policy. */
-export function exportWebApp({ outputDir, env = process.env, quiet = false, args = [] }: WebExportOptions) {
+export function exportWebApp({ projectDir, outputDir, env = process.env, quiet = false, args = [] }: WebExportOptions) {
   return new Promise<string>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args, '--output-dir', outputDir], {
+      cwd: projectDir,
       env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: quiet ? 'pipe' : 'inherit',
     });
@@ -35,7 +39,7 @@ export function exportWebApp({ outputDir, env = process.env, quiet = false, args
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`web export failed (exit ${code}):\n${output}`));
       try {
-        resolve(declarePolicy(outputDir, env));
+        resolve(declarePolicy(projectDir === undefined ? outputDir : resolvePath(projectDir, outputDir), env));
       } catch (error) {
         reject(error);
       }

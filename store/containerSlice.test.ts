@@ -1,7 +1,9 @@
 import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
+import { ALL_FUNCTIONS } from '@/devices/dictionaries';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
+import { META_CLASSES } from '@/devices/metaClasses';
 import { serviceFailure, serviceReply } from '@/session/__fixtures__/replies';
-import { makeTestStore } from '@/test/store';
+import { countUpdates, makeTestStore } from '@/test/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { fakeClients, FLAT_VXR, HOME_VXR, homesReply, makeHome, makeObject, OWNER_VXR } from './__fixtures__/homes';
@@ -37,6 +39,36 @@ describe('refreshFull', () => {
       { timeout: 10_000 },
     );
     expect(store.getState()).toMatchObject({ refreshingContainers: false, refreshingObjects: false });
+  });
+
+  test('a home of connected geysers reaches the screens in one update, with every Wi-Fi mark', async () => {
+    const { store, platformService, containerActions } = setUp();
+    const wifi = (name: string, reported: Record<string, unknown>) =>
+      makeObject({ class: META_CLASSES.CONNECTED_GEYSER, name, reported });
+    const linked = [
+      wifi('Attic', { [ALL_FUNCTIONS.WIFI_CONNECTED.vxr]: true }),
+      wifi('Garage', { [ALL_FUNCTIONS.CONNECTED_AP.vxr]: 'Home-5G' }),
+      wifi('Kitchen', { [ALL_FUNCTIONS.WIFI_CONNECTED.vxr]: true }),
+    ];
+    const unlinked = wifi('Loft', { [ALL_FUNCTIONS.WIFI_CONNECTED.vxr]: false });
+    // Marked on an earlier refresh: it keeps its one entry, first.
+    store.setState({ geysersSetUpWifi: [linked[2].vxr] });
+    let updates: { updates: number } | undefined;
+    platformService.containers.getContainersByUserFull.mockImplementation(() => {
+      updates = countUpdates(store);
+      return serviceReply({ result: [makeHome(HOME_VXR, 'Home', [unlinked, ...linked])] });
+    });
+
+    await containerActions().refreshFull();
+
+    expect(updates?.updates).toBe(1);
+    expect(store.getState()).toMatchObject({
+      containers: [expect.objectContaining({ vxr: HOME_VXR })],
+      objects: [...linked, unlinked],
+      geysersSetUpWifi: [linked[2].vxr, linked[0].vxr, linked[1].vxr],
+      refreshingContainers: false,
+      refreshingObjects: false,
+    });
   });
 
   test('sets both flags while the request runs', async () => {

@@ -89,12 +89,18 @@ export const createContainerSlice: SliceCreator<ContainerSlice> = (set, get) => 
         if (error) return logger.error('Failed to refresh', failureDetails(error));
         if (!sameSession()) return;
 
-        set({ containers: storedHomes(homes) });
         // The nil home's devices count too: they are the user's devices without a home.
         const objects = homes.flatMap((home) => home.objects ?? []).sort(sortDeviceList);
-        get().deviceActions.setObjects(objects);
+        // Homes, devices and the cleared flags reach the screens in one update.
+        get().deviceActions.setObjects(objects, {
+          containers: storedHomes(homes),
+          refreshingContainers: false,
+          refreshingObjects: false,
+        });
       } finally {
-        set({ refreshingContainers: false, refreshingObjects: false });
+        if (get().refreshingContainers || get().refreshingObjects) {
+          set({ refreshingContainers: false, refreshingObjects: false });
+        }
       }
     },
 

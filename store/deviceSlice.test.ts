@@ -99,6 +99,17 @@ describe('setObjects', () => {
     deviceActions().setObjects([object]);
     expect(store.getState().geysersSetUpWifi).toEqual(marked ? [object.vxr] : []);
   });
+
+  test('keeps the Wi-Fi list itself when every marked geyser is in it already', () => {
+    const { store, deviceActions } = setUp();
+    const geyser = makeObject({ class: META_CLASSES.CONNECTED_GEYSER, reported: { [WIFI_CONNECTED]: true } });
+    deviceActions().setObjects([geyser]);
+    const marked = store.getState().geysersSetUpWifi;
+    deviceActions().setObjects([{ ...geyser, name: 'Renamed' }]);
+    // The same list, so the write-back sees no change to store.
+    expect(store.getState().geysersSetUpWifi).toBe(marked);
+    expect(marked).toEqual([geyser.vxr]);
+  });
 });
 
 describe('updateDevice', () => {

@@ -6,8 +6,9 @@ import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
+import { withGeysersSetUpWifi } from './miscSlice';
 import { sessionOf } from './sessionGuard';
-import type { SliceCreator, StoreGet } from './types';
+import type { SliceCreator, StoreGet, StoreState } from './types';
 
 export { sortDeviceList } from './objectFilters';
 
@@ -22,8 +23,12 @@ export interface DeviceState {
 
 export interface DeviceSlice extends DeviceState {
   deviceActions: {
-    /** Replaces the whole device list (and its ids), then brings pending commands and Wi-Fi marks in step. */
-    setObjects(objects: ICiObject[]): void;
+    /**
+     * Replaces the whole device list (and its ids) and marks the connected geysers with Wi-Fi set
+     * up, in one update with `alongside` (other keys the caller changes with it); then brings
+     * pending commands in step.
+     */
+    setObjects(objects: ICiObject[], alongside?: Partial<StoreState>): void;
     /** Reloads one device from the platform service; a failure is logged and changes nothing. */
     refreshObject(deviceVxr: string): Promise<void>;
     /** Replaces the stored device with the same id, in its place; an unknown id is not added. */
@@ -53,12 +58,17 @@ function hasGeyserSetUpWifi(object: ICiObject): boolean {
 export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
   ...DEVICE_DEFAULTS,
   deviceActions: {
-    setObjects: (objects) => {
-      set({ objects, deviceVxrs: objects.map((object) => object.vxr) });
+    setObjects: (objects, alongside = {}) => {
+      // One update for the whole list: every notification reruns each screen's selectors and the
+      // write-back's change check, and a refresh brings hundreds of devices.
+      const wifiSetUp = objects.filter(hasGeyserSetUpWifi).map((object) => object.vxr);
+      set({
+        ...alongside,
+        objects,
+        deviceVxrs: objects.map((object) => object.vxr),
+        geysersSetUpWifi: withGeysersSetUpWifi(get().geysersSetUpWifi, wifiSetUp),
+      });
       for (const object of objects) checkExecutions(get, object);
-      for (const object of objects) {
-        if (hasGeyserSetUpWifi(object)) get().miscActions.addGeyserSetUpWifi(object.vxr);
-      }
     },
 
     refreshObject: async (deviceVxr) => {

@@ -27,6 +27,21 @@ export interface UpdateInfo {
 /** This app's key in the update-info document. */
 export const UPDATE_INFO_APP_KEY = 'smarthome-android-app';
 
+/**
+ * The list of geysers with Wi-Fi set up, with `deviceVxrs` added once each, in order; the same list
+ * when all of them are in it already, so that nothing counts as changed.
+ */
+export function withGeysersSetUpWifi(geysersSetUpWifi: string[], deviceVxrs: readonly string[]): string[] {
+  const listed = new Set(geysersSetUpWifi);
+  const added: string[] = [];
+  for (const vxr of deviceVxrs) {
+    if (listed.has(vxr)) continue;
+    listed.add(vxr);
+    added.push(vxr);
+  }
+  return added.length ? [...geysersSetUpWifi, ...added] : geysersSetUpWifi;
+}
+
 export interface MiscState {
   deviceToAddClass: string | null;
   deviceToAddId: string | null;
@@ -145,7 +160,8 @@ export const createMiscSlice: SliceCreator<MiscSlice> = (set, get) => ({
     },
     addGeyserSetUpWifi: (deviceVxr) => {
       const { geysersSetUpWifi } = get();
-      if (!geysersSetUpWifi.includes(deviceVxr)) set({ geysersSetUpWifi: [...geysersSetUpWifi, deviceVxr] });
+      const marked = withGeysersSetUpWifi(geysersSetUpWifi, [deviceVxr]);
+      if (marked !== geysersSetUpWifi) set({ geysersSetUpWifi: marked });
     },
     setDeviceToAddClass: (deviceToAddClass) => set({ deviceToAddClass }),
     setDeviceToAddId: (deviceToAddId) => set({ deviceToAddId }),

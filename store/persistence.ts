@@ -11,6 +11,7 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
+import { createDevicePacker, type LeanDevices, unpackDevices } from './leanDevices';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 
@@ -69,10 +70,11 @@ export const DOCUMENT_KEY = 'kelvra';
 /**
  * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
  * `objects` already. A version 1 document (homes holding their devices in full, or a bare record of
- * the fields) is read as it is. A document of any other version is not read at all.
+ * the fields) is read as it is. 3: `objects` is stored lean (store/leanDevices.ts); a plain list, as
+ * before, is read as it is. A document of any other version is not read at all.
  */
-export const DOCUMENT_VERSION = 2;
-const READABLE_VERSIONS: readonly unknown[] = [1, DOCUMENT_VERSION];
+export const DOCUMENT_VERSION = 3;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, DOCUMENT_VERSION];
 
 /**
  * Left out of a document the storage refuses whole (a browser's quota): the lists the next
@@ -162,6 +164,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
+  const packDevices = createDevicePacker();
 
   function restore(defaults: StoreState): StoreState {
     const text = storage.read(DOCUMENT_KEY);
@@ -171,6 +174,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     if (firstStart) rewriteAtStart = true;
     const [document, problem] = readDocument(text);
     let fields = document.fields;
+    if (isRecord(fields.objects)) fields.objects = unpackDevices(fields.objects) ?? fields.objects;
     if (problem) {
       logger.warn('The stored state cannot be read; starting from the defaults', problem);
       rewriteAtStart = true;
@@ -196,7 +200,8 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     }
     if (Array.isArray(values.containers)) {
       const objects = Array.isArray(values.objects) ? (values.objects as ICiObject[]) : [];
-      values.containers = restoredHomes(values.containers, objects, document.version === DOCUMENT_VERSION);
+      // From version 2 on, a home names its devices by id.
+      values.containers = restoredHomes(values.containers, objects, document.version !== 1);
     }
     // A document with secrets in the clear (from an older build) is used once and rewritten
     // without them right away.
@@ -268,7 +273,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   function write(state: StoreState): void {
     // The secrets first: they are small, and they are what a full storage must not cost.
     writeProtected(state);
-    const fields = documentFields(state);
+    const fields = documentFields(state, packDevices);
     const [, error] = storage.write(DOCUMENT_KEY, documentText(fields));
     if (!error) {
       written = snapshot(state);
@@ -371,11 +376,12 @@ function documentText(fields: Fields): string {
 }
 
 /** The persisted fields that are set, without secrets: saved networks keep only their ssids. */
-function documentFields(state: StoreState): Fields {
+function documentFields(state: StoreState, packDevices: (objects: ICiObject[]) => LeanDevices): Fields {
   const fields: Fields = pickPersisted(state);
   for (const key of TOKEN_KEYS) delete fields[key];
   if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
   if (Array.isArray(state.containers)) fields.containers = documentHomes(state.containers, state.objects);
+  if (Array.isArray(state.objects)) fields.objects = packDevices(state.objects);
   return fields;
 }
 

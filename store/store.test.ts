@@ -14,8 +14,15 @@ import type { getLogEntries } from '@/util/logger';
 import documentV1 from './__fixtures__/documentV1.json';
 import { FLAT_VXR, HOME_VXR, makeHome, makeObject } from './__fixtures__/homes';
 import type { Execution } from './executionSlice';
+import { unpackDevices } from './leanDevices';
 import { sortDeviceList } from './objectFilters';
-import { NETWORK_PASSWORDS_KEY, PERSISTED_KEYS, PROTECTED_KEYS, WRITE_BACK_DELAY_MS } from './persistence';
+import {
+  DOCUMENT_VERSION,
+  NETWORK_PASSWORDS_KEY,
+  PERSISTED_KEYS,
+  PROTECTED_KEYS,
+  WRITE_BACK_DELAY_MS,
+} from './persistence';
 import type { StoreState } from './types';
 
 type StoreModule = typeof import('@/store');
@@ -165,7 +172,9 @@ describe('restore at launch', () => {
     const run = launch();
     const state = run.useTaveliStore.getState();
     expect(state).toMatchObject({ token: null, loading: true, authenticated: false, theme: 'os', objects: [] });
-    expect(JSON.parse(run.storage.read('kelvra')!)).toMatchObject({ version: 2, state: { theme: 'os', objects: [] } });
+    const stored = JSON.parse(run.storage.read('kelvra')!);
+    expect(stored).toMatchObject({ version: DOCUMENT_VERSION, state: { theme: 'os' } });
+    expect(unpackDevices(stored.state.objects)).toEqual([]);
   });
 
   test('a partial document restores its keys and leaves the others at their defaults', () => {
@@ -262,6 +271,7 @@ describe('the stored document', () => {
     ['a document without a version', { state: { firstName: 'Thandi', theme: 'dark' } }],
     ['a bare record of the fields', { firstName: 'Thandi', theme: 'dark' }],
     ['version 2', { version: 2, state: { firstName: 'Thandi', theme: 'dark' } }],
+    ['version 3', { version: 3, state: { firstName: 'Thandi', theme: 'dark' } }],
   ])('%s is read', (_case, document) => {
     const run = launch({ document: JSON.stringify(document) });
     expect(run.useTaveliStore.getState()).toMatchObject({ firstName: 'Thandi', theme: 'dark' });
@@ -269,7 +279,7 @@ describe('the stored document', () => {
   });
 
   test.each<[string, string]>([
-    ['a later version', documentOf({ firstName: 'Thandi', theme: 'dark', tokenExpiresAt: 1 }, 3)],
+    ['a later version', documentOf({ firstName: 'Thandi', theme: 'dark', tokenExpiresAt: 1 }, DOCUMENT_VERSION + 1)],
     ['a version that is text', JSON.stringify({ version: '2', state: { firstName: 'Thandi', theme: 'dark' } })],
     ['a truncated document', '{"version":2,"state":{"firstName":"Thandi","theme":"da'],
   ])('%s starts clean and keeps the tokens in protected storage; it is rewritten at once', (_case, document) => {
@@ -283,7 +293,10 @@ describe('the stored document', () => {
       refreshToken: REFRESH_TOKEN,
     });
     expect(warnings(run)).toHaveLength(1);
-    expect(JSON.parse(run.storage.read('kelvra')!)).toMatchObject({ version: 2, state: { theme: 'os' } });
+    expect(JSON.parse(run.storage.read('kelvra')!)).toMatchObject({
+      version: DOCUMENT_VERSION,
+      state: { theme: 'os' },
+    });
     expect(run.secure.stored.get(PROTECTED_KEYS.refreshToken)).toBe(REFRESH_TOKEN);
   });
 
@@ -326,13 +339,15 @@ describe('the stored document', () => {
   });
 
   describe('a write the storage refuses', () => {
+    const holdsDevices = (text: string) => (unpackDevices(JSON.parse(text).state.objects) ?? []).length > 0;
+
     /** Refuses every document that holds device records, as a full browser storage would a large one. */
     function refuseLargeDocuments(run: Launched) {
       const write = run.storage.write.bind(run.storage);
       return jest
         .spyOn(run.storage, 'write')
         .mockImplementation((key, text) =>
-          text.includes('"objects":[{') ? [undefined, new Error('QuotaExceededError')] : write(key, text),
+          holdsDevices(text) ? [undefined, new Error('QuotaExceededError')] : write(key, text),
         );
     }
 
@@ -372,7 +387,9 @@ describe('the stored document', () => {
       run.useTaveliStore.setState({ theme: 'light' });
       run.flushPersistedState();
 
-      expect(storedFields(run)).toMatchObject({ objects: SIGNED_IN.objects, theme: 'light' });
+      const stored = storedFields(run);
+      expect(stored).toMatchObject({ theme: 'light' });
+      expect(unpackDevices(stored.objects)).toEqual(SIGNED_IN.objects);
     });
   });
 });
@@ -483,7 +500,7 @@ describe('homes and their devices', () => {
     const raw = stored(run, homes, [alarm, tank, flatGeyser, plug]);
 
     expect([alarm, tank, flatGeyser, plug].map((object) => recordsOf(raw, object.vxr))).toEqual([1, 1, 1, 1]);
-    expect(JSON.parse(raw).version).toBe(2);
+    expect(JSON.parse(raw).version).toBe(DOCUMENT_VERSION);
 
     const { objects } = run.useTaveliStore.getState();
     const next = relaunch(run).useTaveliStore.getState();
@@ -714,7 +731,7 @@ describe('sign-out', () => {
       mobileNo: null,
       containers: [],
       activeContainer: null,
-      objects: [],
+      objects: { ids: [], devices: [] },
       deviceVxrs: [],
       networks: [],
       theme: 'os',

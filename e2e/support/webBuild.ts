@@ -31,9 +31,23 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
  * cleared every time: it would otherwise keep the build settings of the previous export.
  */
 export function exportWeb(options: WebBuildOptions): Promise<string> {
+  return exportWebProject({ outputDir: options.outputDir, env: simBuildEnv(options) });
+}
+
+export interface WebProjectExport {
+  /** The Expo project to export; the current directory when not given. */
+  projectDir?: string;
+  outputDir: string;
+  /** Build settings on top of this process's environment. */
+  env?: Record<string, string>;
+}
+
+/** Exports the Expo project in `projectDir` for the web, with a cleared bundler cache; gives the page's policy. */
+export function exportWebProject({ projectDir, outputDir, env = {} }: WebProjectExport): Promise<string> {
   return exportWebApp({
-    outputDir: options.outputDir,
-    env: { ...process.env, ...simBuildEnv(options) },
+    projectDir,
+    outputDir,
+    env: { ...process.env, ...env },
     quiet: true,
     args: ['--clear'],
   });

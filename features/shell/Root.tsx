@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   AuthWatcher,
@@ -17,6 +16,7 @@ import { VxThemeProvider } from '@/ui';
 import { isMobile } from '@/util/platform';
 
 import { ForceUpdate } from './ForceUpdate';
+import { GestureRoot } from './GestureRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 import { queryClient } from './queryClient';
 import { VxToast } from './VxToast';
@@ -45,9 +45,9 @@ export function Root({ children }: { children: ReactNode }) {
       <AuthWatcher />
       <VxThemeProvider setting={themeSetting}>
         {/* The id names the variant of the screens this build draws. */}
-        <GestureHandlerRootView style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
+        <GestureRoot style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
           <QueryClientProvider client={queryClient}>{content}</QueryClientProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
         <VxToast />
       </VxThemeProvider>
     </>

@@ -24,8 +24,13 @@ jest.mock('@/ui/fonts', () => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return { fonts, useAppFonts: () => [useSyncExternalStore(subscribe, () => fonts.loaded), null] };
+  return {
+    fonts,
+    useAppFonts: () => [useSyncExternalStore(subscribe, () => fonts.loaded), null],
+  };
 });
+
+jest.mock('@/ui/iconFonts', () => ({ preloadIconFonts: jest.fn() }));
 
 const { fonts } = jest.requireMock('@/ui/fonts') as { fonts: { loaded: boolean; finishLoading(): void } };
 

@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Redirect, useRouter } from 'expo-router';
 import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';

@@ -1,0 +1,179 @@
+import type { ICiObject } from '@/devices/types';
+
+/**
+ * The device list as the stored document holds it, leaner to read back at start. Reading the
+ * document is most of a restore, and in a device record most of it is the reported function values
+ * and the attributes: small records whose keys, and whose ids ("vxr:ci:meta:fx:59"), repeat in
+ * every device. Here each id is stored once, in `ids`, and a device's function values and
+ * attributes as flat lists of [id's place in `ids`, value, ...]. Only lists whose every entry has
+ * exactly the usual keys, in the usual order, are packed; any other list stays as it was, so
+ * reading back gives each record as it was stored.
+ */
+export interface LeanDevices {
+  ids: string[];
+  /** [device, packed function values or 0, packed attributes or 0] */
+  devices: [unknown, unknown[] | 0, unknown[] | 0][];
+}
+
+/** A kind of packed list: the keys of its records, the first an id, and how to build one back. */
+interface ListKind {
+  keys: string[];
+  /** The record whose id is `id` and whose other values are `packed[from + 1]` on. */
+  build(id: string, packed: unknown[], from: number): Record<string, unknown>;
+}
+
+const FUNCTION_STATES: ListKind = {
+  keys: ['functionVxr', 'value', 'reportedAt', 'modifiedAt'],
+  // Spelled out, so that every record is built with one shape.
+  build: (id, packed, from) => ({
+    functionVxr: id,
+    value: packed[from + 1],
+    reportedAt: packed[from + 2],
+    modifiedAt: packed[from + 3],
+  }),
+};
+
+const ATTRIBUTES: ListKind = {
+  keys: ['attributeVxr', 'value'],
+  build: (id, packed, from) => ({ attributeVxr: id, value: packed[from + 1] }),
+};
+
+type LeanDevice = LeanDevices['devices'][number];
+
+/**
+ * Packs device lists one write after another. A device record packed before is not packed again
+ * (records are replaced on change, never changed in place), so a write after one device changed
+ * packs that one; the ids keep their places from write to write.
+ */
+export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDevices {
+  let ids: string[] = [];
+  let places = new Map<string, number>();
+  let packed = new WeakMap<object, LeanDevice>();
+  const placeOf = (id: string) => {
+    let place = places.get(id);
+    if (place === undefined) {
+      place = ids.length;
+      ids.push(id);
+      places.set(id, place);
+    }
+    return place;
+  };
+  return (objects) => {
+    if (objects.length === 0) {
+      // No devices (signed out): nothing of the previous ones stays in the document.
+      ids = [];
+      places = new Map();
+      packed = new WeakMap();
+      return { ids: [], devices: [] };
+    }
+    const devices = objects.map((object): LeanDevice => {
+      if (typeof object !== 'object' || object === null) return [object, 0, 0];
+      let device = packed.get(object);
+      if (!device) {
+        device = packDevice(object, placeOf);
+        packed.set(object, device);
+      }
+      return device;
+    });
+    return { ids: ids.slice(), devices };
+  };
+}
+
+export function packDevices(objects: readonly ICiObject[]): LeanDevices {
+  return createDevicePacker()(objects);
+}
+
+function packDevice(object: object, placeOf: (id: string) => number): LeanDevice {
+  const { shadow, attributes } = object as { shadow?: unknown; attributes?: unknown };
+  const functionStates =
+    typeof shadow === 'object' && shadow !== null
+      ? packList((shadow as { functionState?: unknown }).functionState, FUNCTION_STATES, placeOf)
+      : 0;
+  const packedAttributes = packList(attributes, ATTRIBUTES, placeOf);
+  if (!functionStates && !packedAttributes) return [object, 0, 0];
+  // A packed list leaves an empty list in its place, so that the record keeps its key order.
+  const device: Record<string, unknown> = Object.assign({}, object as Record<string, unknown>);
+  if (functionStates) device.shadow = Object.assign({}, shadow, { functionState: [] });
+  if (packedAttributes) device.attributes = [];
+  return [device, functionStates, packedAttributes];
+}
+
+/** The device list of a stored `LeanDevices`, or undefined when it is not one. */
+export function unpackDevices(value: unknown): unknown[] | undefined {
+  if (!isRecord(value) || !Array.isArray(value.ids) || !Array.isArray(value.devices)) return undefined;
+  const ids = value.ids as unknown[];
+  if (!ids.every((id) => typeof id === 'string')) return undefined;
+  const entries = value.devices as unknown[];
+  const objects: unknown[] = new Array(entries.length);
+  // Plain type tests, not Array.isArray, in this loop: it runs for every stored device at start,
+  // and a stored text holds nothing but records, lists and plain values.
+  for (let at = 0; at < entries.length; at++) {
+    const entry = entries[at] as unknown[];
+    if (!isObject(entry) || entry.length !== 3) return undefined;
+    const device = entry[0] as Record<string, unknown>;
+    const functionStates = entry[1];
+    const attributes = entry[2];
+    if (functionStates !== 0) {
+      const shadow = isObject(device) ? (device.shadow as Record<string, unknown>) : undefined;
+      const unpacked = unpackList(functionStates, FUNCTION_STATES, ids as string[]);
+      if (!isObject(shadow) || !unpacked) return undefined;
+      shadow.functionState = unpacked;
+    }
+    if (attributes !== 0) {
+      const unpacked = unpackList(attributes, ATTRIBUTES, ids as string[]);
+      if (!isObject(device) || !unpacked) return undefined;
+      device.attributes = unpacked;
+    }
+    objects[at] = device;
+  }
+  return objects;
+}
+
+/** `list` flattened, when it is a non-empty list of records of `kind`, with exactly its keys. */
+function packList(list: unknown, { keys }: ListKind, placeOf: (id: string) => number): unknown[] | 0 {
+  if (!Array.isArray(list) || list.length === 0) return 0;
+  const width = keys.length;
+  const packed: unknown[] = [];
+  for (let at = 0; at < list.length; at++) {
+    const entry = list[at];
+    if (!hasExactly(entry, keys) || typeof entry[keys[0]] !== 'string') return 0;
+    packed.push(placeOf(entry[keys[0]] as string));
+    for (let key = 1; key < width; key++) packed.push(entry[keys[key]]);
+  }
+  return packed;
+}
+
+function unpackList(value: unknown, kind: ListKind, ids: string[]): Record<string, unknown>[] | undefined {
+  const width = kind.keys.length;
+  const packed = value as unknown[];
+  if (!isObject(packed) || !(packed.length > 0) || packed.length % width !== 0) return undefined;
+  const list: Record<string, unknown>[] = new Array(packed.length / width);
+  for (let at = 0, from = 0; from < packed.length; at++, from += width) {
+    const id = ids[packed[from] as number];
+    if (typeof id !== 'string') return undefined;
+    list[at] = kind.build(id, packed, from);
+  }
+  return list;
+}
+
+/**
+ * A record whose keys are `keys`, in that order, none of them holding undefined. (A list's keys are
+ * its indexes, so a list is never one.)
+ */
+function hasExactly(value: unknown, keys: string[]): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  let at = 0;
+  for (const key in value) {
+    if (key !== keys[at] || (value as Record<string, unknown>)[key] === undefined) return false;
+    at++;
+  }
+  return at === keys.length;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
