@@ -7,6 +7,13 @@ import { E2E, launchBrowser, openAppPage, pauseClock, sim, takeScreenshot, type 
 import { DEMO_ACCOUNT, openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support/session';
 import { buttonBackground, computed, contrastRatio } from '../support/styles';
 
+/** How many devices a stored device list holds: the document keeps them lean ({ ids, devices }). */
+function storedDeviceCount(objects: unknown): number {
+  if (Array.isArray(objects)) return objects.length;
+  const devices = (objects as { devices?: unknown } | undefined)?.devices;
+  return Array.isArray(devices) ? devices.length : -1;
+}
+
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
 
@@ -250,7 +257,7 @@ describe('the settings tab', () => {
     await context.close();
   });
 
-  test("signing out leaves the landing page and nothing of the account in the browser's storage but the biometric token", async () => {
+  test("signing out leaves the landing page and nothing of the account in the browser's storage", async () => {
     const { page, context, errors } = await openSettings(browser, { colorScheme: 'dark' });
     await page.getByTestId('settings_theme_picker_2').click();
     await page.waitForFunction(() => {
@@ -259,8 +266,9 @@ describe('the settings tab', () => {
     });
     const before = await storedState(page);
     assert.equal(before?.accountVxr, 'vxr:account:a8709882-391a-4612-884a-21e4988373ad');
-    assert.ok(Array.isArray(before?.objects) && before.objects.length > 0);
-    assert.ok((await protectedKeys(page)).includes('kelvra-protected.kelvra.biometricRefreshToken'));
+    assert.ok(storedDeviceCount(before?.objects) > 0);
+    // A browser has no biometric sign-in, so it keeps no token for one.
+    assert.ok(!(await protectedKeys(page)).includes('kelvra-protected.kelvra.biometricRefreshToken'));
 
     await page.getByTestId('settings_logout').click();
     await page.getByTestId('landing_get_started').waitFor();
@@ -276,7 +284,7 @@ describe('the settings tab', () => {
         emailAddress: after?.emailAddress ?? null,
         mobileNo: after?.mobileNo ?? null,
         tokenExpiresAt: after?.tokenExpiresAt ?? null,
-        objects: after?.objects,
+        devices: storedDeviceCount(after?.objects),
         deviceVxrs: after?.deviceVxrs,
         containers: after?.containers,
         activeContainer: after?.activeContainer ?? null,
@@ -289,7 +297,7 @@ describe('the settings tab', () => {
         emailAddress: null,
         mobileNo: null,
         tokenExpiresAt: null,
-        objects: [],
+        devices: 0,
         deviceVxrs: [],
         containers: [],
         activeContainer: null,
@@ -297,8 +305,8 @@ describe('the settings tab', () => {
         networks: [],
       },
     );
-    // The session's tokens are gone from protected storage; the copy for biometric sign-in stays.
-    assert.deepEqual(await protectedKeys(page), ['kelvra-protected.kelvra.biometricRefreshToken']);
+    // The session's tokens are gone from protected storage.
+    assert.deepEqual(await protectedKeys(page), []);
     assert.equal(await backgroundBehind(page, 'landing_page'), PRIMARY);
     await takeScreenshot(page, 'settings-signed-out');
     assert.deepEqual(errors, []);
