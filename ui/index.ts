@@ -49,3 +49,5 @@ export * from './components/VxDropDown';
 export * from './components/VxMultiSelect';
 export * from './components/VxSlider';
 export * from './components/VxTimePicker';
+export * from './components/VxTextInputModal';
+export * from './components/DateInput';
