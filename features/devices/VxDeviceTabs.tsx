@@ -1,0 +1,31 @@
+import { Tabs } from 'expo-router/js-tabs';
+import type { ReactNode } from 'react';
+
+import { VxFloatingTabBar } from '@/ui';
+
+/** Tabs that a device area leaves out of the bar unless it says otherwise. */
+export const DEVICE_TABS_HIDDEN_BY_DEFAULT = ['settings'];
+
+export interface VxDeviceTabsProps {
+  /** `VxDeviceTabs.Screen` declarations, each with its title and `tabBarIcon`. */
+  children?: ReactNode;
+  /** Lower-case labels (a tab's label, else its title) left out of the bar; still reachable by route. */
+  hideTabBarRoutes?: string[];
+}
+
+/**
+ * The tabs of one device, on the floating tab bar and without headers of their own: the device
+ * area's stack header stands above them.
+ */
+function DeviceTabs({ children, hideTabBarRoutes = DEVICE_TABS_HIDDEN_BY_DEFAULT }: VxDeviceTabsProps) {
+  return (
+    <Tabs
+      tabBar={(props) => <VxFloatingTabBar {...props} excluded={hideTabBarRoutes} />}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+    >
+      {children}
+    </Tabs>
+  );
+}
+
+export const VxDeviceTabs = Object.assign(DeviceTabs, { Screen: Tabs.Screen });
