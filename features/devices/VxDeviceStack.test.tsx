@@ -7,6 +7,7 @@ import { resetStore } from '@/test/store';
 import { theme } from '@/ui';
 
 import { LEAK_ID, LEAK_PATH, leakObject, OWNER_SESSION } from './__fixtures__/leak';
+import { DEVICE_NOT_FOUND_REDIRECT_MS } from './useVxDevice';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -72,5 +73,18 @@ describe('the device header', () => {
     act(() => router.push(LEAK_PATH));
     fireEvent.press(screen.getByTestId('device_back'));
     expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('the device tabs', () => {
+  test('a tab first opened from the bar is about the same device', async () => {
+    const backEnd = fakeBackEnd();
+    const app = openArea();
+    fireEvent.press(screen.getByTestId('tab_events'));
+    await act(() => jest.advanceTimersByTimeAsync(DEVICE_NOT_FOUND_REDIRECT_MS + 100));
+    expect(app.getPathname()).toBe(`/leak/${LEAK_ID}/events`);
+    expect(backEnd.requests.map(({ path }) => path)).toEqual([
+      '/platform-service/object/vxr:ci:object:laundry%2Fleak%2B1/events',
+    ]);
   });
 });

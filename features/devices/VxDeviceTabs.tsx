@@ -1,5 +1,6 @@
+import { useLocalSearchParams } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import type { ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 
 import { VxFloatingTabBar } from '@/ui';
 
@@ -13,17 +14,26 @@ export interface VxDeviceTabsProps {
   hideTabBarRoutes?: string[];
 }
 
+type ScreenProps = { initialParams?: Record<string, unknown> };
+
 /**
  * The tabs of one device, on the floating tab bar and without headers of their own: the device
- * area's stack header stands above them.
+ * area's stack header stands above them. Every tab starts with the device's route parameters, so
+ * that a tab first opened from the bar still knows its device ("vxr").
  */
 function DeviceTabs({ children, hideTabBarRoutes = DEVICE_TABS_HIDDEN_BY_DEFAULT }: VxDeviceTabsProps) {
+  const params = useLocalSearchParams();
+  const screens = Children.map(children, (child) =>
+    isValidElement<ScreenProps>(child)
+      ? cloneElement(child, { initialParams: { ...params, ...child.props.initialParams } })
+      : child,
+  );
   return (
     <Tabs
       tabBar={(props) => <VxFloatingTabBar {...props} excluded={hideTabBarRoutes} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
     >
-      {children}
+      {screens}
     </Tabs>
   );
 }

@@ -7,6 +7,7 @@ import { useTaveliStore } from '@/store';
 import { fakeBackEnd, type FakeBackEnd } from '@/test/fakeBackEnd';
 import { leakRoutes } from '@/test/routes';
 import { resetStore, STORE_DEFAULTS } from '@/test/store';
+import { theme } from '@/ui';
 
 import { coOwnerTitle } from './CoOwnerRow';
 import { getFullName } from './getFullName';
@@ -123,6 +124,15 @@ describe('a pending invitation', () => {
     await flush();
     expect(screen.getByText('Resent')).toBeVisible();
     expect(backEnd.sentTo('POST', INVITATION).map(({ body }) => body)).toEqual([{ mobileNo: '+27821234567' }]);
+  });
+
+  test('a failed resend shows the danger mark and "Invited" again', async () => {
+    invite({ mobileNo: '+27821234567' });
+    backEnd.answer('POST', INVITATION, { status: 500, body: {} });
+    resend();
+    await flush();
+    expect(screen.getAllByText('Invited')).toHaveLength(2);
+    expect(screen.UNSAFE_getAllByProps({ name: 'close', color: theme.colors.danger }).length).toBeGreaterThan(0);
   });
 
   test('cancelled: the number goes encoded into the path, the refresh follows at once, resend is blocked', async () => {
