@@ -35,6 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     // The "heat-now" notification channel names this file as its sound.
     ['expo-notifications', { sounds: ['./assets/sounds/heat_now.mp3'] }],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Allow $(PRODUCT_NAME) to read your contacts, to share a device with one of them.' },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -24,6 +24,7 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/h
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/__fakes__/biometrics'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/__fakes__/push'));
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/__fakes__/sound'));
+jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/__fakes__/contacts'));
 
 // Animations run on the JS thread in tests, timed by jest's clock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

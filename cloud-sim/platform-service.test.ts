@@ -136,6 +136,9 @@ describe('sharing a device with a co-owner', () => {
     expect(reportedValue(await getDevice(DEMO_GEYSER.vxr), 'vxr:ci:meta:fx:168')).toBe(true);
     const ownerOnly = { status: 403, body: { message: "Only the device's owner can do this" } };
     expect(await platform('DELETE', `/object/${DEMO_GEYSER.vxr}`, landlord)).toEqual(ownerOnly);
+    expect(await platform('PUT', `/object/${DEMO_GEYSER.vxr}`, landlord, { name: 'Mine now' })).toEqual(ownerOnly);
+    const room = { attributes: [{ attributeVxr: 'vxr:ci:meta:attr:20', value: 'Loft' }] };
+    expect((await platform('PUT', `/object/${DEMO_GEYSER.vxr}`, landlord, room)).status).toBe(200);
     expect(
       await platform('POST', `/object/${DEMO_GEYSER.vxr}/invitation`, landlord, { mobileNo: '+27829990001' }),
     ).toEqual(ownerOnly);

@@ -891,50 +891,219 @@ export const SEED_WIFI_NETWORKS: readonly SimWifiNetwork[] = [
   { ssid: 'Neighbour 5G', password: 'Kelvra#Wifi3', rssi: -82 },
 ];
 
-function event(
-  objectVxr: string,
-  ago: number,
-  sourceMetaRule: string,
-  message: string,
-  sourceRuleFullDescription: string,
-): SimDeviceEvent {
-  return { objectVxr, timestamp: -ago, sourceMetaRule, message, sourceRuleFullDescription };
+/** One kind of recorded event: the number of the rule's action and the texts the platform gives it. */
+interface EventKind {
+  /** "vxr:ci:meta:action:<action>". */
+  action: string;
+  message: string;
+  description: string;
 }
 
-/** Event history, oldest first; times relative to the seed as elsewhere. */
-export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
-  event(
-    DEMO_GEYSER.vxr,
-    3 * DAY,
-    'vxr:ci:meta:action:12',
-    'Heat now started',
-    'Heat now was switched on from the app.',
-  ),
-  event(DEMO_GEYSER.vxr, 3 * DAY - 2 * HOUR, 'vxr:ci:meta:action:13', 'Heat now finished', 'Your water is hot.'),
-  event(DEMO_GEYSER.vxr, 1 * DAY, 'vxr:ci:meta:action:20', 'Power restored', 'Mains power came back after 2 hours.'),
-  event(
-    DEMO_ALARM.vxr,
-    8 * HOUR + 5 * MINUTE,
-    'vxr:ci:meta:action:35',
-    'Armed away',
-    'House was armed away by Thandi.',
-  ),
-  event(DEMO_ALARM.vxr, 8 * HOUR, 'vxr:ci:meta:action:35.1', 'Disarmed', 'House was disarmed by Thandi.'),
-  event(
-    DEMO_LEAK_DETECTOR.vxr,
-    14 * DAY,
-    'vxr:ci:meta:action:41',
-    'Leak detected',
-    'Water was detected in the laundry.',
-  ),
-  event(
-    DEMO_LEAK_DETECTOR.vxr,
-    14 * DAY - 30 * MINUTE,
-    'vxr:ci:meta:action:41.1',
-    'Leak cleared',
-    'The sensor is dry again.',
-  ),
+const kind = (action: number | string, message: string, description: string): EventKind => ({
+  action: `vxr:ci:meta:action:${action}`,
+  message,
+  description,
+});
+
+/**
+ * Something a device does again and again: on every `everyDays`-th day (counted back from the
+ * seed, starting `phase` days back) at `at` ms past the start of that day, then each further kind
+ * `gap` ms after the one before (a fault and its clearing, arming and disarming).
+ */
+interface EventRoutine {
+  everyDays: number;
+  phase: number;
+  at: number;
+  kinds: EventKind[];
+  gap?: number;
+}
+
+const EVENT_HISTORY_DAYS = 365;
+
+// Action numbers as the platform's rules use them: 3 emergency, 7 connectivity test, 10 armed,
+// 11 disarmed, 15/16 and 23 to 26 on/off, 32 temperature change, odd 37 to 49 a problem and the
+// even number after it its clearing, 70 zone bypass, 72 armed stay, 104 schedule change.
+const GEYSER_ROUTINES: EventRoutine[] = [
+  {
+    everyDays: 3,
+    phase: 0,
+    at: 17 * HOUR,
+    gap: 2 * HOUR,
+    kinds: [
+      kind(15, 'Heat now started', 'Heat now was switched on from the app.'),
+      kind(16, 'Heat now finished', 'Your water is hot.'),
+    ],
+  },
+  {
+    everyDays: 21,
+    phase: 1,
+    at: 2 * HOUR,
+    gap: 2 * HOUR,
+    kinds: [
+      kind(37, 'Mains power failure', 'The geyser lost mains power.'),
+      kind(38, 'Power restored', 'Mains power came back after 2 hours.'),
+    ],
+  },
+  {
+    everyDays: 60,
+    phase: 33,
+    at: 9 * HOUR,
+    gap: DAY - HOUR,
+    kinds: [
+      kind(45, 'Element fault', 'The heating element drew no current while heating.'),
+      kind(46, 'Element fault cleared', 'The heating element works again.'),
+    ],
+  },
+  {
+    everyDays: 30,
+    phase: 12,
+    at: 20 * HOUR,
+    kinds: [kind(32, 'Temperature changed', 'The set temperature was changed to 60 °C.')],
+  },
+  {
+    everyDays: 45,
+    phase: 20,
+    at: 19 * HOUR,
+    kinds: [kind(104, 'Schedule changed', 'The heating schedule was changed from the app.')],
+  },
+  { everyDays: 30, phase: 2, at: 3 * HOUR, kinds: [kind(7, 'Connectivity test', 'The controller answered.')] },
 ];
+
+const ALARM_ROUTINES: EventRoutine[] = [
+  {
+    everyDays: 1,
+    phase: 0,
+    at: 7 * HOUR + 30 * MINUTE,
+    gap: 10 * HOUR,
+    kinds: [
+      kind(10, 'Armed away', 'House was armed away by Thandi.'),
+      kind(11, 'Disarmed', 'House was disarmed by Thandi.'),
+    ],
+  },
+  {
+    everyDays: 7,
+    phase: 3,
+    at: 22 * HOUR,
+    gap: 8 * HOUR,
+    kinds: [
+      kind(72, 'Armed stay', 'House was armed stay by Thandi.'),
+      kind(11, 'Disarmed', 'House was disarmed by Thandi.'),
+    ],
+  },
+  { everyDays: 14, phase: 6, at: 21 * HOUR, kinds: [kind(70, 'Zone bypassed', 'Garden beam was bypassed.')] },
+  {
+    everyDays: 40,
+    phase: 9,
+    at: 4 * HOUR,
+    gap: 3 * HOUR,
+    kinds: [
+      kind(47, 'Mains failure', 'The panel runs on its battery.'),
+      kind(48, 'Mains restored', 'The panel has mains power again.'),
+    ],
+  },
+  {
+    everyDays: 120,
+    phase: 50,
+    at: 23 * HOUR,
+    kinds: [kind(3, 'Panic', 'A panic was raised on the House partition.')],
+  },
+];
+
+const PLUG_ROUTINES: EventRoutine[] = [
+  {
+    everyDays: 1,
+    phase: 0,
+    at: 6 * HOUR + 30 * MINUTE,
+    gap: 15 * HOUR + 30 * MINUTE,
+    kinds: [
+      kind(23, 'Switched on', 'The plug was switched on by its timer.'),
+      kind(24, 'Switched off', 'The plug was switched off by its timer.'),
+    ],
+  },
+  {
+    everyDays: 30,
+    phase: 4,
+    at: 12 * HOUR,
+    kinds: [kind(104, 'Schedule changed', 'A timer of the plug was changed from the app.')],
+  },
+];
+
+const BULB_ROUTINES: EventRoutine[] = [
+  {
+    everyDays: 2,
+    phase: 0,
+    at: 19 * HOUR,
+    gap: 4 * HOUR + 30 * MINUTE,
+    kinds: [
+      kind(25, 'Switched on', 'The bulb was switched on from the app.'),
+      kind(26, 'Switched off', 'The bulb was switched off from the app.'),
+    ],
+  },
+  {
+    everyDays: 60,
+    phase: 10,
+    at: 12 * HOUR,
+    kinds: [kind(109, 'Schedule changed', 'A timer of the bulb was changed from the app.')],
+  },
+];
+
+const LEAK_ROUTINES: EventRoutine[] = [
+  {
+    everyDays: 30,
+    phase: 14,
+    at: 10 * HOUR,
+    gap: 30 * MINUTE,
+    kinds: [
+      kind(43, 'Leak detected', 'Water was detected in the laundry.'),
+      kind(44, 'Leak cleared', 'The sensor is dry again.'),
+    ],
+  },
+  {
+    everyDays: 90,
+    phase: 40,
+    at: 8 * HOUR,
+    gap: 2 * DAY,
+    kinds: [
+      kind(49, 'Battery low', 'The battery is below 20%.'),
+      kind(50, 'Battery replaced', 'The battery is full again.'),
+    ],
+  },
+  { everyDays: 7, phase: 0, at: 6 * HOUR, kinds: [kind(7, 'Connectivity test', 'The sensor answered.')] },
+];
+
+/** A year of one device's history; the latest events lie within the day before the seed. */
+function yearOfEvents(objectVxr: string, routines: EventRoutine[]): SimDeviceEvent[] {
+  const events: SimDeviceEvent[] = [];
+  for (const { everyDays, phase, at, kinds, gap = 0 } of routines) {
+    for (let daysAgo = phase; daysAgo < EVENT_HISTORY_DAYS; daysAgo += everyDays) {
+      kinds.forEach(({ action, message, description }, index) => {
+        // Counted back from the seed: the day `daysAgo` back begins DAY ms before its end.
+        const ago = (daysAgo + 1) * DAY - at - index * gap;
+        if (ago <= 0) return;
+        events.push({
+          objectVxr,
+          timestamp: -ago,
+          sourceMetaRule: action,
+          message,
+          sourceRuleFullDescription: description,
+        });
+      });
+    }
+  }
+  return events;
+}
+
+/** A year of history for every seeded device, oldest first; times relative to the seed as elsewhere. */
+export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
+  ...yearOfEvents(DEMO_GEYSER.vxr, GEYSER_ROUTINES),
+  ...yearOfEvents(DEMO_ALARM.vxr, ALARM_ROUTINES),
+  ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
+  ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
+  ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
+  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED].flatMap((geyser) =>
+    yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
+  ),
+].sort((a, b) => a.timestamp - b.timestamp);
 
 /** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */
 export const SEED_REGION_KILOWATT_HOUR_PRICES: Readonly<Record<string, readonly KilowattHourPrice[]>> = {

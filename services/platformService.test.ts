@@ -484,13 +484,23 @@ const CASES: ContractCase[] = [
     reply: {
       status: 200,
       data: {
-        result: ['Power restored', 'Heat now finished', 'Heat now started'].map((message) => ({
-          message,
-          timestamp: expect.any(Number),
-          sourceMetaRule: expect.stringMatching(/^vxr:ci:meta:action:/),
-          sourceRuleFullDescription: expect.any(String),
-        })),
+        result: expect.arrayContaining([
+          {
+            message: 'Heat now finished',
+            timestamp: expect.any(Number),
+            sourceMetaRule: 'vxr:ci:meta:action:16',
+            sourceRuleFullDescription: 'Your water is hot.',
+          },
+        ]),
       },
+    },
+    then: async ({ client }) => {
+      const { data } = await client.object.getObjectEvents(DEMO_GEYSER.vxr, {
+        timestampFrom: 0,
+        timestampTo: Date.now(),
+      });
+      const times = data.result.map((event) => event.timestamp);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
     },
   },
 

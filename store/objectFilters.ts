@@ -114,13 +114,13 @@ function field(record: unknown, key: string): unknown {
 
 /**
  * The message of a failed request for the user: the error body's `error.message`, else its
- * `message`, else "An error occurred".
+ * `message`, else `fallback` ("An error occurred" unless a screen has its own text).
  */
-export function getErrorMessage(error: unknown): string {
+export function getErrorMessage(error: unknown, fallback = 'An error occurred'): string {
   const body = field(field(error, 'response'), 'data');
   const nested = field(field(body, 'error'), 'message');
   if (typeof nested === 'string' && nested !== '') return nested;
   const message = field(body, 'message');
   if (typeof message === 'string' && message !== '') return message;
-  return 'An error occurred';
+  return fallback;
 }

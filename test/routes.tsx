@@ -25,6 +25,16 @@ import AppLayout from '@/app/(app)/_layout';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
+import LeakTabs from '@/app/(app)/leak/[vxr]/_layout';
+import LeakEvents from '@/app/(app)/leak/[vxr]/events';
+import LeakStatus from '@/app/(app)/leak/[vxr]/index';
+import LeakSettingsLayout from '@/app/(app)/leak/[vxr]/settings/_layout';
+import LeakAbout from '@/app/(app)/leak/[vxr]/settings/about';
+import LeakCoOwnersLayout from '@/app/(app)/leak/[vxr]/settings/co-owners/_layout';
+import LeakCoOwners from '@/app/(app)/leak/[vxr]/settings/co-owners/index';
+import LeakInvite from '@/app/(app)/leak/[vxr]/settings/co-owners/invite';
+import LeakSettings from '@/app/(app)/leak/[vxr]/settings/index';
+import LeakArea from '@/app/(app)/leak/_layout';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
 import LandingRoute from '@/app/(auth)/index';
@@ -41,8 +51,8 @@ import { VxGlobalModal } from '@/features/shell/VxGlobalModal';
 import { AuthWatcher } from '@/hooks';
 
 /** A fresh server-state cache that does not retry, so a failure shows at once. */
-function testQueryClient() {
-  return new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+export function testQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
 }
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
@@ -183,22 +193,45 @@ export function authRoutes() {
 // ---- Device screens -------------------------------------------------------------------------------
 
 /**
- * A plain stack with the store-driven modal, a stand-in home ("home" at "/"), the app's own
- * "/device-not-found" route and the device screens a test brings, by route name
+ * A plain stack with the store-driven modal and a fresh server-state cache, a stand-in home ("home"
+ * at "/"), the app's own "/device-not-found" route and the device screens a test brings, by route name
  * (`{ 'plug/[vxr]': PlugProbe }`). For `renderRouter(deviceRoutes(...), { initialUrl })`; like
  * `renderShell`, it makes the router forget the last route of an earlier render.
  */
-export function deviceRoutes(screens: Record<string, ComponentType>) {
+export function deviceRoutes(screens: Record<string, ComponentType>, queryClient = testQueryClient()) {
   storeRef.current = {} as typeof storeRef.current;
   return {
     _layout: () => (
-      <>
+      <QueryClientProvider client={queryClient}>
         <Stack screenOptions={{ headerShown: false }} />
         <VxGlobalModal />
-      </>
+      </QueryClientProvider>
     ),
     index: stub('home'),
     'device-not-found': DeviceNotFoundRoute,
     ...screens,
   };
+}
+
+/**
+ * The leak area's own route files (under "/leak") and a stand-in tab shell ("tabs" at
+ * "/(app)/(tabs)"), within `deviceRoutes`.
+ */
+export function leakRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/leak/_layout': LeakArea,
+      '(app)/leak/[vxr]/_layout': LeakTabs,
+      '(app)/leak/[vxr]/index': LeakStatus,
+      '(app)/leak/[vxr]/events': LeakEvents,
+      '(app)/leak/[vxr]/settings/_layout': LeakSettingsLayout,
+      '(app)/leak/[vxr]/settings/index': LeakSettings,
+      '(app)/leak/[vxr]/settings/about': LeakAbout,
+      '(app)/leak/[vxr]/settings/co-owners/_layout': LeakCoOwnersLayout,
+      '(app)/leak/[vxr]/settings/co-owners/index': LeakCoOwners,
+      '(app)/leak/[vxr]/settings/co-owners/invite': LeakInvite,
+    },
+    queryClient,
+  );
 }

@@ -62,9 +62,12 @@ export {
 } from './components/VxCollapsible';
 export { VxColumn, type VxColumnProps } from './components/VxColumn';
 export {
+  DialogFrame,
   VxAlertDialog,
   VxConfirmDialog,
   VxCustomAlertDialog,
+  type DialogButton,
+  type DialogFrameProps,
   type VxAlertDialogProps,
   type VxConfirmDialogProps,
   type VxCustomAlertDialogProps,
@@ -86,6 +89,7 @@ export {
 export { VxList, type VxListProps } from './components/VxList';
 export {
   VxListItem,
+  VxListItemChevron,
   VxListItemIcon,
   VxListItemRich,
   type VxListItemIconProps,
@@ -277,3 +281,5 @@ export {
 } from './components/VxMultiSelect';
 export { SLIDER_GRADIENT, VxSlider, gradientColorAt, type VxSliderProps } from './components/VxSlider';
 export { VxTimePicker, formatTime, type VxTimePickerProps } from './components/VxTimePicker';
+export { VxTextInputModal, type VxTextInputModalProps } from './components/VxTextInputModal';
+export { DateInput, type DateInputProps } from './components/DateInput';

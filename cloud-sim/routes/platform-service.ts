@@ -431,6 +431,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     if ((name === undefined) === (attributes === undefined))
       return sendMessage(reply, 400, 'Send either name or attributes');
     if (name !== undefined) {
+      // Co-owners may write attributes (partition and zone names) but only the owner names the device.
+      if (!isDeviceOwner(object, account)) return sendMessage(reply, 403, "Only the device's owner can do this");
       if (!nonEmptyText(name)) return sendMessage(reply, 400, 'Please enter a name for the device.');
       object.name = name.trim();
     } else {

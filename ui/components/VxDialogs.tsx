@@ -7,21 +7,21 @@ import { CenterModal } from './CenterModal';
 import { PressableRipple } from './PressableRipple';
 import { VxText } from './VxText';
 
-interface DialogButton {
+export interface DialogButton {
   label: string;
   onTap: () => void;
   testID?: string;
 }
 
-interface DialogFrameProps {
+export interface DialogFrameProps {
   title?: string;
   bodyStyle?: StyleProp<ViewStyle>;
   buttons: DialogButton[];
   children?: ReactNode;
 }
 
-/** Title bar in the primary colour, the body, and a bar of equal-width text buttons. */
-function DialogFrame({ title, bodyStyle, buttons, children }: DialogFrameProps) {
+/** Title bar in the primary colour, the body, and a bar of equal-width text buttons, for a `CenterModal`. */
+export function DialogFrame({ title, bodyStyle, buttons, children }: DialogFrameProps) {
   const theme = useVxTheme();
   const separator = { backgroundColor: theme.colors.separator };
   return (

@@ -141,3 +141,9 @@ export function VxListItemRich({
     </VxListItem>
   );
 }
+
+/** The right-pointing chevron at the end of a row that opens something. */
+export function VxListItemChevron() {
+  const theme = useVxTheme();
+  return <MaterialIcons name="chevron-right" size={theme.iconSize.m} color={theme.colors.separator} />;
+}

@@ -1,0 +1,5 @@
+import { LeakTabsLayout } from '@/features/devices/leak';
+
+export default function LeakTabsLayoutRoute() {
+  return <LeakTabsLayout />;
+}

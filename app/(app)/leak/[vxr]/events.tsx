@@ -1,0 +1,5 @@
+import { EventsPage } from '@/features/devices/events';
+
+export default function LeakEvents() {
+  return <EventsPage type="WATER_LEAK_DETECTOR" />;
+}

@@ -1,0 +1,5 @@
+import { Leak } from '@/features/devices/leak';
+
+export default function LeakRoute() {
+  return <Leak />;
+}

@@ -1,0 +1,5 @@
+import { LeakSettingsLayout } from '@/features/devices/leak';
+
+export default function LeakSettingsLayoutRoute() {
+  return <LeakSettingsLayout />;
+}

@@ -1,0 +1,5 @@
+import { LeakAbout } from '@/features/devices/leak';
+
+export default function LeakAboutRoute() {
+  return <LeakAbout />;
+}

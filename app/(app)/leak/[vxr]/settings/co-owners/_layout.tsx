@@ -1,0 +1,5 @@
+import { LeakCoOwnersLayout } from '@/features/devices/leak';
+
+export default function LeakCoOwnersLayoutRoute() {
+  return <LeakCoOwnersLayout />;
+}

@@ -1,0 +1,5 @@
+import { LeakSettings } from '@/features/devices/leak';
+
+export default function LeakSettingsRoute() {
+  return <LeakSettings />;
+}

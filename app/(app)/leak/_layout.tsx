@@ -1,0 +1,5 @@
+import { LeakAreaLayout } from '@/features/devices/leak';
+
+export default function LeakAreaLayoutRoute() {
+  return <LeakAreaLayout />;
+}

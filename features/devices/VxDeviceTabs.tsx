@@ -1,0 +1,41 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+
+import { VxFloatingTabBar } from '@/ui';
+
+/** Tabs that a device area leaves out of the bar unless it says otherwise. */
+export const DEVICE_TABS_HIDDEN_BY_DEFAULT = ['settings'];
+
+export interface VxDeviceTabsProps {
+  /** `VxDeviceTabs.Screen` declarations, each with its title and `tabBarIcon`. */
+  children?: ReactNode;
+  /** Lower-case labels (a tab's label, else its title) left out of the bar; still reachable by route. */
+  hideTabBarRoutes?: string[];
+}
+
+type ScreenProps = { initialParams?: Record<string, unknown> };
+
+/**
+ * The tabs of one device, on the floating tab bar and without headers of their own: the device
+ * area's stack header stands above them. Every tab starts with the device's route parameters, so
+ * that a tab first opened from the bar still knows its device ("vxr").
+ */
+function DeviceTabs({ children, hideTabBarRoutes = DEVICE_TABS_HIDDEN_BY_DEFAULT }: VxDeviceTabsProps) {
+  const params = useLocalSearchParams();
+  const screens = Children.map(children, (child) =>
+    isValidElement<ScreenProps>(child)
+      ? cloneElement(child, { initialParams: { ...params, ...child.props.initialParams } })
+      : child,
+  );
+  return (
+    <Tabs
+      tabBar={(props) => <VxFloatingTabBar {...props} excluded={hideTabBarRoutes} />}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+    >
+      {screens}
+    </Tabs>
+  );
+}
+
+export const VxDeviceTabs = Object.assign(DeviceTabs, { Screen: Tabs.Screen });

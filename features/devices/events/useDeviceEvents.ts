@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getPlatformService } from '@/store/serviceAccessors';
+
+/** A fetched history counts as current this long, in ms. */
+export const DEVICE_EVENTS_FRESH_MS = 500;
+
+/**
+ * The device's event history between two instants, cached under
+ * ["deviceEvents", deviceVxr, from, to] (the instants in epoch ms); the reply keeps the
+ * platform's order.
+ */
+export function useDeviceEvents(deviceVxr: string, from: Date, to: Date) {
+  const timestampFrom = from.getTime();
+  const timestampTo = to.getTime();
+  return useQuery({
+    queryKey: ['deviceEvents', deviceVxr, timestampFrom, timestampTo],
+    queryFn: async ({ signal }) => {
+      const reply = await getPlatformService().object.getObjectEvents(
+        deviceVxr,
+        { timestampFrom, timestampTo },
+        { signal },
+      );
+      return reply.data;
+    },
+    staleTime: DEVICE_EVENTS_FRESH_MS,
+  });
+}

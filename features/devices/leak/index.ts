@@ -1,0 +1,3 @@
+export { Leak } from './Leak';
+export { LeakAreaLayout, LeakCoOwnersLayout, LeakSettingsLayout, LeakTabsLayout } from './LeakLayouts';
+export { LeakAbout, LeakSettings } from './LeakSettings';
