@@ -17,6 +17,9 @@ import DevicesTab from '@/app/(app)/(tabs)/index';
 import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import AppLayout from '@/app/(app)/_layout';
+import AddWizardRoute from '@/app/(app)/add/[meta]';
+import AddLayout from '@/app/(app)/add/_layout';
+import AddChooserRoute from '@/app/(app)/add/index';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
@@ -166,5 +169,30 @@ export function deviceRoutes(screens: Record<string, ComponentType>) {
     index: stub('home'),
     'device-not-found': DeviceNotFoundRoute,
     ...screens,
+  };
+}
+
+// ---- Adding a device ------------------------------------------------------------------------------
+
+/**
+ * The add-device group's own route files inside a plain app stack, over a stand-in tab shell
+ * ("tabs" at "/"), with the store-driven modal. For `renderRouter(addRoutes(), { initialUrl })`;
+ * like `renderShell`, it makes the router forget the last route of an earlier render.
+ */
+export function addRoutes() {
+  storeRef.current = {} as typeof storeRef.current;
+  return {
+    _layout: () => (
+      <>
+        <Stack screenOptions={{ headerShown: false }} />
+        <VxGlobalModal />
+      </>
+    ),
+    '(app)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+    '(app)/(tabs)/_layout': () => <Slot />,
+    '(app)/(tabs)/index': stub('tabs'),
+    '(app)/add/_layout': AddLayout,
+    '(app)/add/index': AddChooserRoute,
+    '(app)/add/[meta]': AddWizardRoute,
   };
 }
