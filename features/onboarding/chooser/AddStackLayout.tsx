@@ -27,7 +27,10 @@ export function Layout() {
         name="index"
         options={{ title: 'Add Device', headerShadowVisible: false, headerLeft: () => <ChooserBack /> }}
       />
-      <Stack.Screen name="[meta]" options={{ title: '', headerShown: true, headerBackTitle: 'Exit' }} />
+      <Stack.Screen
+        name="[meta]"
+        options={{ title: '', headerShown: true, headerBackTitle: 'Exit', headerBackButtonDisplayMode: 'default' }}
+      />
     </VxStack>
   );
 }
