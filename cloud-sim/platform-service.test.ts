@@ -321,6 +321,34 @@ describe('onboarding', () => {
     expect(sim.state.objects).toHaveLength(SEED_OBJECTS.length);
   });
 
+  test.each([
+    ['an online alarm panel', '24061101SECDEV', { stock: true, connected: true }],
+    ['an offline alarm panel', '24061105SECDEV', { stock: true, connected: false }],
+    ['an online connected geyser', '24061102DORVIK', { stock: true, connected: true }],
+    ['an offline connected geyser', '24061104DORVIK', { stock: true, connected: false }],
+    ['an online geyser controller', '24061103GEYSER', { stock: true, connected: true }],
+    ['an offline geyser controller', '24061106GEYSER', { stock: true, connected: false }],
+    ['a panel onboarded by an account elsewhere', '23110907SECDEV', { stock: false, connected: true }],
+    ['a geyser onboarded by an account elsewhere', '23110908DORVIK', { stock: false, connected: true }],
+  ])('stock serials in the form the app captures: %s', async (_label, serial, answer) => {
+    expect(await connectivity(serial)).toEqual(answer);
+  });
+
+  test('a panel onboarded elsewhere cannot be onboarded here', async () => {
+    const reply = await platform('POST', '/object', demo, {
+      container: DEMO_HOME.vxr,
+      device: '23110907SECDEV',
+      objectClass: 'vxr:ci:meta:class:3',
+    });
+    expect(reply).toEqual({ status: 409, body: { message: 'This device has already been onboarded.' } });
+  });
+
+  test('a serial is one path segment: an escaped slash stays inside it', async () => {
+    expect(await connectivity('KX/2406/00392')).toEqual({ stock: true, connected: true });
+    const reply = await call('GET', '/device-shadow/serial/KX/2406/00392/connectivity', demo);
+    expect(reply.status).toBe(404);
+  });
+
   test("a device cannot be onboarded into another account's home", async () => {
     const reply = await platform('POST', '/object', demo, {
       container: RENTAL_HOME.vxr,

@@ -869,9 +869,19 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
 
 /**
  * Devices the back-end knows but no account has onboarded yet (the onboarded ones come from the
- * device objects). The geyser serial with slashes is a controller of an older batch.
+ * device objects). The geyser serial with slashes is a controller of an older batch. The serials
+ * of eight digits and a type code are what the app's capture takes: one of each kind online and
+ * offline, and an alarm panel and a geyser that an account outside the simulation has onboarded.
  */
 export const SEED_STOCK_HARDWARE: readonly SimHardware[] = [
+  { serial: '24061101SECDEV', objectClass: 'vxr:ci:meta:class:3', connected: true },
+  { serial: '24061105SECDEV', objectClass: 'vxr:ci:meta:class:3', connected: false },
+  { serial: '24061102DORVIK', objectClass: 'vxr:ci:meta:class:13', connected: true },
+  { serial: '24061104DORVIK', objectClass: 'vxr:ci:meta:class:13', connected: false },
+  { serial: '24061103GEYSER', objectClass: 'vxr:ci:meta:class:7', connected: true },
+  { serial: '24061106GEYSER', objectClass: 'vxr:ci:meta:class:7', connected: false },
+  { serial: '23110907SECDEV', objectClass: 'vxr:ci:meta:class:3', connected: true, claimedElsewhere: true },
+  { serial: '23110908DORVIK', objectClass: 'vxr:ci:meta:class:13', connected: true, claimedElsewhere: true },
   { serial: 'GC24061100117', objectClass: 'vxr:ci:meta:class:7', connected: true },
   { serial: 'GC24061100125', objectClass: 'vxr:ci:meta:class:7', connected: false },
   { serial: 'KX/2406/00392', objectClass: 'vxr:ci:meta:class:7', connected: true },
@@ -882,7 +892,12 @@ export const SEED_STOCK_HARDWARE: readonly SimHardware[] = [
 ];
 
 /** The disarm PIN of each simulated alarm panel, by serial; a wrong PIN leaves the panel armed. */
-export const SEED_ALARM_PINS: Readonly<Record<string, string>> = { SN2311000317: '1234', SN2406000451: '1234' };
+export const SEED_ALARM_PINS: Readonly<Record<string, string>> = {
+  SN2311000317: '1234',
+  SN2406000451: '1234',
+  '24061101SECDEV': '1234',
+  '24061105SECDEV': '1234',
+};
 
 /** Networks within reach of every simulated geyser with Wi-Fi. */
 export const SEED_WIFI_NETWORKS: readonly SimWifiNetwork[] = [

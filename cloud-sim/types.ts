@@ -272,6 +272,8 @@ export interface SimHardware {
   objectClass: string;
   /** Online with the back-end. */
   connected: boolean;
+  /** Onboarded by an account outside the simulation, so never stock for anyone here. */
+  claimedElsewhere?: boolean;
 }
 
 /** A Wi-Fi network within reach of the simulated geysers. */

@@ -22,6 +22,9 @@ import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import SupportRoute from '@/app/(app)/(tabs)/settings/support';
 import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
+import AddWizardRoute from '@/app/(app)/add/[meta]';
+import AddLayout from '@/app/(app)/add/_layout';
+import AddChooserRoute from '@/app/(app)/add/index';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
@@ -234,4 +237,29 @@ export function leakRoutes(queryClient = testQueryClient()) {
     },
     queryClient,
   );
+}
+
+// ---- Adding a device ------------------------------------------------------------------------------
+
+/**
+ * The add-device group's own route files inside a plain app stack, over a stand-in tab shell
+ * ("tabs" at "/"), with the store-driven modal. For `renderRouter(addRoutes(), { initialUrl })`;
+ * like `renderShell`, it makes the router forget the last route of an earlier render.
+ */
+export function addRoutes() {
+  storeRef.current = {} as typeof storeRef.current;
+  return {
+    _layout: () => (
+      <>
+        <Stack screenOptions={{ headerShown: false }} />
+        <VxGlobalModal />
+      </>
+    ),
+    '(app)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+    '(app)/(tabs)/_layout': () => <Slot />,
+    '(app)/(tabs)/index': stub('tabs'),
+    '(app)/add/_layout': AddLayout,
+    '(app)/add/index': AddChooserRoute,
+    '(app)/add/[meta]': AddWizardRoute,
+  };
 }

@@ -78,6 +78,7 @@ export {
   type HomeTabButtonProps,
   type VxFloatingTabBarProps,
 } from './components/VxFloatingTabBar';
+export { VxHeaderBack, type VxHeaderBackProps } from './components/VxHeaderBack';
 export {
   VxAddButton,
   VxClose,

@@ -386,7 +386,7 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     if (hardware.objectClass !== objectClass) {
       return sendMessage(reply, 400, 'This device does not match the chosen kind of device.');
     }
-    if (sim.state.objects.some((object) => serialOf(object) === device)) {
+    if (hardware.claimedElsewhere || sim.state.objects.some((object) => serialOf(object) === device)) {
       return sendMessage(reply, 409, 'This device has already been onboarded.');
     }
     const object = newDeviceObject({

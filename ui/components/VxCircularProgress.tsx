@@ -19,6 +19,8 @@ export interface VxCircularProgressProps {
   /** Arc colour from one half up. */
   endColor?: ColorRole;
   strokeWidth?: number;
+  /** Colour of the unfilled ring. */
+  trackColor?: ColorRole;
   /** The arc carries "<testID>_arc". */
   testID?: string;
 }
@@ -40,6 +42,7 @@ export function VxCircularProgress({
   startColor = 'danger',
   endColor = 'success',
   strokeWidth = 10,
+  trackColor = 'track',
   testID,
 }: VxCircularProgressProps) {
   const theme = useVxTheme();
@@ -62,7 +65,14 @@ export function VxCircularProgress({
 
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} testID={testID}>
-      <Circle cx={centre} cy={centre} r={radius} fill="none" stroke={theme.colors.track} strokeWidth={strokeWidth} />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        fill="none"
+        stroke={theme.colors[trackColor]}
+        strokeWidth={strokeWidth}
+      />
       <AnimatedCircle
         cx={centre}
         cy={centre}

@@ -142,8 +142,15 @@ export function VxListItemRich({
   );
 }
 
-/** The right-pointing chevron at the end of a row that opens something. */
+/** The right-pointing chevron at the end of a row that opens something, pushed to the row's end. */
 export function VxListItemChevron() {
   const theme = useVxTheme();
-  return <MaterialIcons name="chevron-right" size={theme.iconSize.m} color={theme.colors.separator} />;
+  return (
+    <MaterialIcons
+      name="chevron-right"
+      size={theme.iconSize.m}
+      color={theme.colors.separator}
+      style={{ marginLeft: 'auto' }}
+    />
+  );
 }

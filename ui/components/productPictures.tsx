@@ -68,3 +68,18 @@ export function LeakDetectorPicture({ color, testID }: ProductPictureProps) {
     </Svg>
   );
 }
+
+/** A geyser tank on its brackets with the controller box and its cable. */
+export function GeyserPicture({ color, testID }: ProductPictureProps) {
+  return (
+    <Svg {...frame} testID={testID}>
+      <G fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round">
+        <Rect x="10" y="26" width="62" height="34" rx="17" />
+        <Path d="M22 60v12M60 60v12M14 72h54" />
+        <Rect x="74" y="50" width="18" height="26" rx="3" />
+        <Path d="M72 43h10v7" />
+      </G>
+      <Circle cx="83" cy="58" r="2.5" fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,5 @@
+import { AddDevice } from '@/features/onboarding/AddDevice';
+
+export default function AddDeviceWizard() {
+  return <AddDevice />;
+}
