@@ -22,6 +22,7 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/__fak
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/__fakes__/haptics'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/__fakes__/biometrics'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 
 // Animations run on the JS thread in tests, timed by jest's clock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
