@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useVxTheme } from '@/ui/theme/colorScheme';
@@ -6,11 +6,14 @@ import { useVxTheme } from '@/ui/theme/colorScheme';
 import { CenterModal } from './CenterModal';
 import { PressableRipple } from './PressableRipple';
 import { VxText } from './VxText';
+import { textInputTestId, VxTextInput } from './VxTextInput';
 
 interface DialogButton {
   label: string;
   onTap: () => void;
   testID?: string;
+  /** Drawn faded; presses do nothing. */
+  disabled?: boolean;
 }
 
 interface DialogFrameProps {
@@ -37,7 +40,12 @@ function DialogFrame({ title, bodyStyle, buttons, children }: DialogFrameProps) 
         {buttons.map((button, index) => (
           <View key={button.label + index} style={styles.buttonSlot}>
             {index > 0 ? <View style={[styles.divider, separator]} /> : null}
-            <PressableRipple onTap={button.onTap} testID={button.testID} style={styles.button}>
+            <PressableRipple
+              onTap={button.onTap}
+              disabled={button.disabled}
+              testID={button.testID}
+              style={[styles.button, button.disabled ? styles.disabled : undefined]}
+            >
               <VxText style={styles.buttonLabel}>{button.label}</VxText>
             </PressableRipple>
           </View>
@@ -131,7 +139,85 @@ export function VxAlertDialog({ title, text, visible, onClose, modalTestId, clos
   );
 }
 
+export interface VxTextInputModalProps {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  /** The field's id; the buttons' test ids are its test id with "_cancel" and "_save". */
+  id: string;
+  placeHolder?: string;
+  initialValue?: string;
+  /** Waited for before the dialog resets its text and asks to close. */
+  onSave: (text: string) => unknown;
+  /** True when the text may be saved; "Save" does nothing while it is false. */
+  validation?: (text: string) => boolean;
+  errorMessage?: string;
+}
+
+/**
+ * A titled dialog with one text field. "Cancel" puts the text back to `initialValue` and asks to
+ * close; "Save" waits for `onSave` with the text, then does the same.
+ */
+export function VxTextInputModal({
+  visible,
+  onClose,
+  title,
+  id,
+  placeHolder,
+  initialValue = '',
+  onSave,
+  validation,
+  errorMessage,
+}: VxTextInputModalProps) {
+  const [text, setText] = useState(initialValue);
+  const [saving, setSaving] = useState(false);
+  const testID = textInputTestId(id);
+  const savable = !saving && (validation ? validation(text) : true);
+
+  const close = () => {
+    setText(initialValue);
+    onClose();
+  };
+  const save = async () => {
+    if (!savable) return;
+    setSaving(true);
+    try {
+      await onSave(text);
+    } finally {
+      setSaving(false);
+      close();
+    }
+  };
+
+  return (
+    <CenterModal visible={visible} onClose={close} testID={`${testID}_modal`}>
+      <DialogFrame
+        title={title}
+        buttons={[
+          { label: 'Cancel', onTap: close, testID: `${testID}_cancel` },
+          { label: 'Save', onTap: () => void save(), testID: `${testID}_save`, disabled: !savable },
+        ]}
+      >
+        <View style={styles.field}>
+          <VxTextInput
+            id={id}
+            value={text}
+            setValue={setText}
+            placeholder={placeHolder}
+            validation={validation}
+            errorMessage={errorMessage}
+            autoFocus
+            onSubmitEditing={() => void save()}
+          />
+        </View>
+      </DialogFrame>
+    </CenterModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { width: '100%', paddingBottom: 20 },
+  disabled: { opacity: 0.4 },
   titleBar: {
     width: '100%',
     borderTopLeftRadius: 10,

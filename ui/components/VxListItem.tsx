@@ -62,6 +62,9 @@ export interface VxListItemRichProps {
   icon?: IconElement;
   /** Colour role of the icon and the title. */
   color?: ColorRole;
+  /** Colour role of the icon alone, over `color`. */
+  iconColor?: ColorRole;
+  iconSize?: IconSizeKey;
   onPress?: () => void;
   testID?: string;
   chevron?: boolean;
@@ -85,6 +88,8 @@ export function VxListItemRich({
   subtitle,
   icon,
   color,
+  iconColor,
+  iconSize: iconSizeKey = 'm',
   onPress,
   testID,
   chevron,
@@ -112,7 +117,9 @@ export function VxListItemRich({
   return (
     <VxListItem onPress={onPress} testID={testID}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s }}>
-        {icon ? <VxListItemIcon IconComponent={icon} size="m" color={color ?? 'rowIcon'} /> : null}
+        {icon ? (
+          <VxListItemIcon IconComponent={icon} size={iconSizeKey} color={iconColor ?? color ?? 'rowIcon'} />
+        ) : null}
         {title !== undefined ? (
           <VxText variant="listItemTitle" color={color}>
             {title}
