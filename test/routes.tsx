@@ -18,6 +18,14 @@ import SettingsLayout from '@/app/(app)/(tabs)/settings/_layout';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import AppLayout from '@/app/(app)/_layout';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
+import EditHomeAddressRoute from '@/app/(app)/home-management/[vxr]/address';
+import HomeSettingsRoute from '@/app/(app)/home-management/[vxr]/index';
+import HomeManagementLayout from '@/app/(app)/home-management/_layout';
+import AssignDevicesRoute from '@/app/(app)/home-management/add-devices/[vxr]';
+import CreateHomeAddressRoute from '@/app/(app)/home-management/create/address';
+import CreateHomeRoute from '@/app/(app)/home-management/create/index';
+import HomeDevicesRoute from '@/app/(app)/home-management/devices/[vxr]';
+import HomeManagementRoute from '@/app/(app)/home-management/index';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
 import LandingRoute from '@/app/(auth)/index';
@@ -35,7 +43,7 @@ import { AuthWatcher } from '@/hooks';
 
 /** A fresh server-state cache that does not retry, so a failure shows at once. */
 function testQueryClient() {
-  return new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
 }
 
 /** Stand-ins for the routes other areas own: each draws one test id. */
@@ -166,5 +174,34 @@ export function deviceRoutes(screens: Record<string, ComponentType>) {
     index: stub('home'),
     'device-not-found': DeviceNotFoundRoute,
     ...screens,
+  };
+}
+
+// ---- Homes management ----------------------------------------------------------------------------
+
+/**
+ * The homes management stack with its own route files under a plain root stack and a fresh
+ * server-state cache, and a stand-in device list ("home" at "/"). For
+ * `renderRouter(homeManagementRoutes(), { initialUrl })`; it makes the router forget the last
+ * route of an earlier render.
+ */
+export function homeManagementRoutes() {
+  storeRef.current = {} as typeof storeRef.current;
+  const queryClient = testQueryClient();
+  return {
+    _layout: () => (
+      <QueryClientProvider client={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    ),
+    index: stub('home'),
+    'home-management/_layout': HomeManagementLayout,
+    'home-management/index': HomeManagementRoute,
+    'home-management/create/index': CreateHomeRoute,
+    'home-management/create/address': CreateHomeAddressRoute,
+    'home-management/[vxr]/index': HomeSettingsRoute,
+    'home-management/[vxr]/address': EditHomeAddressRoute,
+    'home-management/add-devices/[vxr]': AssignDevicesRoute,
+    'home-management/devices/[vxr]': HomeDevicesRoute,
   };
 }
