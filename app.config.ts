@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-contacts',
       { contactsPermission: 'Allow $(PRODUCT_NAME) to read your contacts, to share a device with one of them.' },
     ],
+    ['expo-location', { locationWhenInUsePermission: 'Kelvra Home uses your location to suggest addresses near you.' }],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -26,6 +26,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/__fakes__/push
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/__fakes__/sound'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/__fakes__/contacts'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/__fakes__/camera'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 
 // Animations run on the JS thread in tests, timed by jest's clock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -12,3 +12,4 @@ export { HEALTH_CHECK_INTERVAL_MS, useHealthCheck } from './useHealthCheck';
 export { useIsAppActive } from './useIsAppActive';
 export { getScreenEventName, useScreenTrack } from './useScreenTrack';
 export { NAVIGATE_ON_SUCCESS_DELAY_MS, useNavigateOnSuccess } from './useNavigateOnSuccess';
+export { useSettledValue } from './useSettledValue';

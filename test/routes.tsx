@@ -28,6 +28,14 @@ import AddChooserRoute from '@/app/(app)/add/index';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
+import EditHomeAddressRoute from '@/app/(app)/home-management/[vxr]/address';
+import HomeSettingsRoute from '@/app/(app)/home-management/[vxr]/index';
+import HomeManagementLayout from '@/app/(app)/home-management/_layout';
+import AssignDevicesRoute from '@/app/(app)/home-management/add-devices/[vxr]';
+import CreateHomeAddressRoute from '@/app/(app)/home-management/create/address';
+import CreateHomeRoute from '@/app/(app)/home-management/create/index';
+import HomeDevicesRoute from '@/app/(app)/home-management/devices/[vxr]';
+import HomeManagementRoute from '@/app/(app)/home-management/index';
 import LeakTabs from '@/app/(app)/leak/[vxr]/_layout';
 import LeakEvents from '@/app/(app)/leak/[vxr]/events';
 import LeakStatus from '@/app/(app)/leak/[vxr]/index';
@@ -261,5 +269,34 @@ export function addRoutes() {
     '(app)/add/_layout': AddLayout,
     '(app)/add/index': AddChooserRoute,
     '(app)/add/[meta]': AddWizardRoute,
+  };
+}
+
+// ---- Homes management ----------------------------------------------------------------------------
+
+/**
+ * The homes management stack with its own route files under a plain root stack and a fresh
+ * server-state cache, and a stand-in device list ("home" at "/"). For
+ * `renderRouter(homeManagementRoutes(), { initialUrl })`; it makes the router forget the last
+ * route of an earlier render.
+ */
+export function homeManagementRoutes() {
+  storeRef.current = {} as typeof storeRef.current;
+  const queryClient = testQueryClient();
+  return {
+    _layout: () => (
+      <QueryClientProvider client={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    ),
+    index: stub('home'),
+    'home-management/_layout': HomeManagementLayout,
+    'home-management/index': HomeManagementRoute,
+    'home-management/create/index': CreateHomeRoute,
+    'home-management/create/address': CreateHomeAddressRoute,
+    'home-management/[vxr]/index': HomeSettingsRoute,
+    'home-management/[vxr]/address': EditHomeAddressRoute,
+    'home-management/add-devices/[vxr]': AssignDevicesRoute,
+    'home-management/devices/[vxr]': HomeDevicesRoute,
   };
 }

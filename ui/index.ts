@@ -282,5 +282,6 @@ export {
 } from './components/VxMultiSelect';
 export { SLIDER_GRADIENT, VxSlider, gradientColorAt, type VxSliderProps } from './components/VxSlider';
 export { VxTimePicker, formatTime, type VxTimePickerProps } from './components/VxTimePicker';
+export { VxNumberInput, type VxNumberInputProps } from './components/VxNumberInput';
 export { VxTextInputModal, type VxTextInputModalProps } from './components/VxTextInputModal';
 export { DateInput, type DateInputProps } from './components/DateInput';

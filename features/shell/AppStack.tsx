@@ -19,6 +19,7 @@ export const APP_STACK_SCREENS: Record<string, ScreenOptions> = {
   plug: { headerShown: false },
   leak: { headerShown: false },
   'home-management': { headerShown: false, title: 'Home Management' },
+  'household-poll': { headerShown: true, title: 'Household Size' },
   'data-management': { headerShown: true, title: 'Data Management' },
   add: { headerShown: false, title: 'Add Device' },
   task: { headerShown: true, title: 'Task Detail', presentation: 'modal' },

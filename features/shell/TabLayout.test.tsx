@@ -48,7 +48,7 @@ describe('the tab bar', () => {
   test('the devices header opens the add-device chooser', () => {
     signIn();
     const app = renderShell('/');
-    expect(screen.getByTestId('container_selector')).toHaveTextContent('All Homes');
+    expect(screen.getByTestId('home_selector_name')).toHaveTextContent('All Homes');
     fireEvent.press(screen.getByTestId('header_add_device'));
     expect(app.getPathname()).toBe('/add');
   });

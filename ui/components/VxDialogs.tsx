@@ -11,6 +11,8 @@ export interface DialogButton {
   label: string;
   onTap: () => void;
   testID?: string;
+  /** Drawn faded; presses do nothing. */
+  disabled?: boolean;
 }
 
 export interface DialogFrameProps {
@@ -37,7 +39,12 @@ export function DialogFrame({ title, bodyStyle, buttons, children }: DialogFrame
         {buttons.map((button, index) => (
           <View key={button.label + index} style={styles.buttonSlot}>
             {index > 0 ? <View style={[styles.divider, separator]} /> : null}
-            <PressableRipple onTap={button.onTap} testID={button.testID} style={styles.button}>
+            <PressableRipple
+              onTap={button.onTap}
+              disabled={button.disabled}
+              testID={button.testID}
+              style={[styles.button, button.disabled ? styles.disabled : undefined]}
+            >
               <VxText style={styles.buttonLabel}>{button.label}</VxText>
             </PressableRipple>
           </View>
@@ -132,6 +139,7 @@ export function VxAlertDialog({ title, text, visible, onClose, modalTestId, clos
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
   titleBar: {
     width: '100%',
     borderTopLeftRadius: 10,

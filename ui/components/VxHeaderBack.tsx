@@ -16,7 +16,7 @@ export interface VxHeaderBackProps {
 const ARROW_SIZE = 24;
 
 /** A stack header's back arrow without a label: one screen back, unless the screen says otherwise. */
-export function VxHeaderBack({ color = Colors.primary, onPress, testID }: VxHeaderBackProps) {
+export function VxHeaderBack({ color = Colors.primary, onPress, testID = 'header_back' }: VxHeaderBackProps) {
   return (
     <Pressable
       onPress={onPress ?? (() => router.back())}

@@ -65,6 +65,8 @@ export interface VxListItemRichProps {
   iconSize?: IconSizeKey;
   /** Colour role of the icon and the title. */
   color?: ColorRole;
+  /** Colour role of the icon alone, over `color`. */
+  iconColor?: ColorRole;
   onPress?: () => void;
   testID?: string;
   chevron?: boolean;
@@ -89,6 +91,7 @@ export function VxListItemRich({
   icon,
   iconSize: iconSizeKey = 'm',
   color,
+  iconColor,
   onPress,
   testID,
   chevron,
@@ -116,7 +119,9 @@ export function VxListItemRich({
   return (
     <VxListItem onPress={onPress} testID={testID}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s }}>
-        {icon ? <VxListItemIcon IconComponent={icon} size={iconSizeKey} color={color ?? 'rowIcon'} /> : null}
+        {icon ? (
+          <VxListItemIcon IconComponent={icon} size={iconSizeKey} color={iconColor ?? color ?? 'rowIcon'} />
+        ) : null}
         {title !== undefined ? (
           <VxText variant="listItemTitle" color={color}>
             {title}

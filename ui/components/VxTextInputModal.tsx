@@ -8,7 +8,7 @@ import { DialogFrame } from './VxDialogs';
 import { VxTextInput } from './VxTextInput';
 
 export interface VxTextInputModalProps {
-  /** The field's id; its test id is "txt_" followed by it. */
+  /** The field's id (its test id is "txt_" followed by it); the buttons' are it with "_cancel" and "_save". */
   id: string;
   title: string;
   visible: boolean;
@@ -17,6 +17,9 @@ export interface VxTextInputModalProps {
   onSave: (value: string) => unknown;
   placeHolder?: string;
   initialValue?: string;
+  /** True when the text may be saved; "Save" is inert while it is false. */
+  validation?: (text: string) => boolean;
+  errorMessage?: string;
 }
 
 /**
@@ -32,8 +35,12 @@ export function VxTextInputModal({
   onSave,
   placeHolder = '',
   initialValue = '',
+  validation,
+  errorMessage,
 }: VxTextInputModalProps) {
   const [value, setValue] = useState(initialValue);
+  const [saving, setSaving] = useState(false);
+  const savable = !saving && (validation ? validation(value) : true);
 
   const cancel = () => {
     setValue(initialValue);
@@ -41,20 +48,23 @@ export function VxTextInputModal({
   };
 
   const save = async () => {
+    if (!savable) return;
+    setSaving(true);
     const [, error] = await withCatch(Promise.resolve().then(() => onSave(value)));
+    setSaving(false);
     if (error) return;
     setValue(initialValue);
     onClose();
   };
 
   return (
-    <CenterModal visible={visible} onClose={onClose}>
+    <CenterModal visible={visible} onClose={onClose} testID={`${id}_modal`}>
       <DialogFrame
         title={title}
         bodyStyle={styles.body}
         buttons={[
           { label: 'Cancel', onTap: cancel, testID: `${id}_cancel` },
-          { label: 'Save', onTap: () => void save(), testID: `${id}_save` },
+          { label: 'Save', onTap: () => void save(), testID: `${id}_save`, disabled: !savable },
         ]}
       >
         <VxTextInput
@@ -62,7 +72,10 @@ export function VxTextInputModal({
           value={value}
           setValue={setValue}
           placeholder={placeHolder}
+          validation={validation}
+          errorMessage={errorMessage}
           containerStyle={styles.field}
+          onSubmitEditing={() => void save()}
         />
       </DialogFrame>
     </CenterModal>

@@ -32,7 +32,7 @@ export function SettingsMenu() {
   const accountVxr = useTaveliStore.use.accountVxr();
   const rewardsSignups = useTaveliStore.use.peakwiseRewardsSignups();
   const authActions = useAuthActions();
-  const homesWithoutAddress = useMissingHomeAddress();
+  const { numberOfAddressesNeeded: homesWithoutAddress } = useMissingHomeAddress();
   const eligibleGeysers = useMemo(() => eligibleRewardsGeysers(objects, accountVxr), [objects, accountVxr]);
 
   const openRewards = () =>

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { HomeSettings } from '@/features/home/management/HomeSettings';
+
+export default function HomeSettingsRoute() {
+  const { vxr } = useLocalSearchParams<{ vxr: string }>();
+  return <HomeSettings vxr={vxr} />;
+}

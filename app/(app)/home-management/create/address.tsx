@@ -1,0 +1,5 @@
+import { HomeAddressCapture } from '@/features/home/management/HomeAddressCapture';
+
+export default function CreateHomeAddressRoute() {
+  return <HomeAddressCapture />;
+}

@@ -1,0 +1,5 @@
+import { CreateHome } from '@/features/home/management/CreateHome';
+
+export default function CreateHomeRoute() {
+  return <CreateHome />;
+}

@@ -1,0 +1,5 @@
+import { HouseholdPollPage } from '@/features/home/poll/HouseholdPollPage';
+
+export default function HouseholdPollRoute() {
+  return <HouseholdPollPage />;
+}
