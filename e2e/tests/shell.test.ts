@@ -143,6 +143,19 @@ describe('the app shell', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('the signed-in page is exactly as tall as the window, so a tap never scrolls the header away', async () => {
+    const opened = await openAppPage(browser);
+    context = opened.context;
+    const { page, errors } = opened;
+    await signInAsDemo(page);
+    const heights = await page.evaluate(() => ({
+      page: document.scrollingElement?.scrollHeight,
+      window: window.innerHeight,
+    }));
+    assert.equal(heights.page, heights.window);
+    assert.deepEqual(errors, []);
+  });
+
   test('a version below the published minimum gets the forced-update screen, whose button opens the store', async () => {
     const opened = await openAppPage(browser);
     context = opened.context;

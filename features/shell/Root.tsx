@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AuthWatcher,
@@ -44,16 +44,21 @@ export function Root({ children }: { children: ReactNode }) {
     <>
       <AuthWatcher />
       <VxThemeProvider setting={themeSetting}>
-        {/* The id names the variant of the screens this build draws. */}
-        <GestureRoot style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
-          <QueryClientProvider client={queryClient}>{content}</QueryClientProvider>
-        </GestureRoot>
-        <VxToast />
+        {/* The toast host waits below the screen while no toast shows; clipped, it cannot make a
+            browser's page taller than the window, and scrolling the page never moves the header. */}
+        <View style={styles.screen}>
+          {/* The id names the variant of the screens this build draws. */}
+          <GestureRoot style={styles.fill} testID={isMobile ? 'app_root_mobile' : 'app_root_web'}>
+            <QueryClientProvider client={queryClient}>{content}</QueryClientProvider>
+          </GestureRoot>
+          <VxToast />
+        </View>
       </VxThemeProvider>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });
