@@ -39,7 +39,8 @@ export function HomeTabButton({ isFocused }: HomeTabButtonProps) {
         disabled={waiting}
         accessibilityRole="button"
         accessibilityLabel={hasDevices ? 'Energy' : 'Add a device'}
-        accessibilityState={{ selected: isFocused, busy: waiting }}
+        aria-selected={isFocused}
+        aria-busy={waiting}
         testID="home_tab_button"
         style={[styles.button, { backgroundColor: theme.colors.primary }]}
       >

@@ -35,7 +35,7 @@ export function MultiPlugPower({ power, onPress, loading = false, error = false,
         disabled={loading}
         style={[styles.button, { backgroundColor: theme.greys[1] }]}
         accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         testID={testID}
       >
         <MaterialCommunityIcons name="power-standby" size={24} color={theme.colors.text} />

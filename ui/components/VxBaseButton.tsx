@@ -107,7 +107,8 @@ export function VxBaseButton({
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, busy: isPending }}
+      aria-disabled={isDisabled}
+      aria-busy={isPending}
       disabled={!handlesPresses}
       onPress={onPress}
       onPressIn={onPressIn}

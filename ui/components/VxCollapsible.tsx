@@ -77,7 +77,7 @@ export function VxCollapsible({
         onPress={toggle}
         style={[styles.header, { backgroundColor: theme.colors[headerBackgroundColor] }]}
         testID={testID ? `${testID}_header` : undefined}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         {({ pressed }) => (
           <>

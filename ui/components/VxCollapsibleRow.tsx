@@ -28,7 +28,7 @@ export function RowHeader({ label, expanded, setExpanded, showIcons = true, test
       onPress={setExpanded}
       style={[styles.header, { backgroundColor: theme.colors.separator }]}
       testID={testID}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
     >
       <VxText variant="body">{label?.toUpperCase()}</VxText>
       {showIcons ? (

@@ -77,7 +77,7 @@ export function VxDayButton({
       padding="none"
       color={background}
       style={[{ width: diameter, height: diameter, borderRadius: diameter / 2 }, styles.centred, style]}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       {...card}
     >
       <VxText

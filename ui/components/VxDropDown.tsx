@@ -41,7 +41,7 @@ export function VxDropDown<V>({ items, value, onChange, width, textStyle, testID
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={[styles.box, frame]}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
       >
         <VxText style={textStyle} testID={testID ? `${testID}_value` : undefined}>
@@ -60,7 +60,7 @@ export function VxDropDown<V>({ items, value, onChange, width, textStyle, testID
               }}
               style={[styles.item, item.value === value && { backgroundColor: theme.colors.primaryFaded }]}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === value }}
+              aria-selected={item.value === value}
               testID={testID ? `${testID}_item_${item.label}` : undefined}
             >
               <VxText style={textStyle}>{item.label}</VxText>

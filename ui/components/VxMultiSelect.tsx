@@ -200,7 +200,7 @@ export function VxMultiSelect({ items, onSelectionChange, style, testID }: VxMul
                     { borderBottomColor: theme.colors.separator },
                     highlighted.includes(item.id) && { backgroundColor: theme.colors.primaryFaded },
                   ]}
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   testID={testID ? `${testID}_row_${item.id}` : undefined}
                 >
                   <VxText size="l">{item.label}</VxText>

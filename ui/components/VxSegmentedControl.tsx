@@ -74,7 +74,8 @@ function SegmentedControl({
             disabled={!enabled}
             onPress={() => select(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled: !enabled }}
+            aria-selected={selected}
+            aria-disabled={!enabled}
             testID={testID ? `${testID}_${index}` : undefined}
             style={[styles.segment, selected && [styles.selected, { backgroundColor: tintColor ?? look.thumb }]]}
           >

@@ -111,7 +111,7 @@ export function VxCheckBox({ selected = false, onSelect, testID }: VxCheckBoxPro
       style={styles.checkBox}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       {glyph}
     </Pressable>

@@ -106,7 +106,7 @@ function ChannelTile({ testID, label, color, icon, selected, onPress }: ChannelT
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tile, { borderColor: tint, backgroundColor: selected ? tint : 'transparent' }]}
     >

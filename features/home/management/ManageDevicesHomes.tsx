@@ -52,7 +52,7 @@ function DeviceRow({ device, mark, onPress }: DeviceRowProps) {
       onPress={onPress}
       style={[styles.row, { backgroundColor: background }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       testID={`assign_device_${id}`}
     >
       <View testID={`assign_device_${id}_${mark}`}>{stateIcon}</View>
