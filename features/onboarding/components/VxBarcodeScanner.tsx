@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { camera, type CameraFacing, type CodeKind } from '@/platform/camera';
+import { useVxTheme, VxButton, VxText } from '@/ui';
+
+const CAMERA_CONTROL = '#fff';
+const FLIP_ICON_SIZE = 48;
+
+/** One code the camera read. */
+export interface BarcodeScanningResult {
+  /** The decoded text, as read. */
+  data: string;
+}
+
+export interface VxBarcodeScannerProps {
+  barcodeTypes: readonly CodeKind[];
+  /** Runs on every detection, also of a code that stays in view: callers close the scanner on the first. */
+  onBarcodeScanned: (result: BarcodeScanningResult) => void;
+}
+
+/**
+ * A camera view that reads barcodes, with a "Flip Camera" control. Without the camera permission it
+ * asks the system once per showing and offers the app's page in the system settings.
+ */
+export function VxBarcodeScanner({ barcodeTypes, onBarcodeScanned }: VxBarcodeScannerProps) {
+  const theme = useVxTheme();
+  const { permission, request } = camera.useCameraPermission();
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (!camera.scansCodes || permission !== 'denied' || asked.current) return;
+    asked.current = true;
+    void request();
+  }, [permission, request]);
+
+  if (!camera.scansCodes) {
+    return (
+      <View style={[styles.fill, styles.notice, { padding: theme.spacing.m }]} testID="barcode_no_scanner">
+        <VxText style={styles.noticeText}>
+          Scanning barcodes isn&apos;t available in the browser. Please type the number printed under the barcode
+          instead.
+        </VxText>
+      </View>
+    );
+  }
+  if (permission === 'unknown') return <View style={styles.fill} />;
+  if (permission === 'denied') {
+    return (
+      <View style={[styles.fill, styles.notice, { padding: theme.spacing.m, gap: theme.spacing.m }]}>
+        <VxText style={styles.noticeText}>We need your permission to show the camera</VxText>
+        <VxButton title="Open Settings" id="cam_perm" onTap={() => void camera.openAppSettings()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <camera.CodeScanner
+        facing={facing}
+        kinds={barcodeTypes}
+        onCode={(data) => onBarcodeScanned({ data })}
+        style={StyleSheet.absoluteFill}
+        testID="barcode_camera"
+      />
+      <Pressable
+        onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+        accessibilityRole="button"
+        testID="barcode_flip_camera"
+        style={styles.flip}
+      >
+        <MaterialCommunityIcons name="camera-flip" size={FLIP_ICON_SIZE} color={CAMERA_CONTROL} />
+        <VxText style={styles.flipText}>Flip Camera</VxText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', minHeight: 300 },
+  notice: { alignItems: 'center', justifyContent: 'center' },
+  noticeText: { textAlign: 'center', fontSize: 16 },
+  flip: { position: 'absolute', bottom: 20, alignSelf: 'center', alignItems: 'center' },
+  flipText: { color: CAMERA_CONTROL, fontSize: 18 },
+});
