@@ -12,6 +12,7 @@ export function DadevurLogo({ height = 40 }: { height?: number }) {
         x={100}
         y={27}
         fill={colors.primaryText}
+        fontFamily="Montserrat"
         fontSize={22}
         fontWeight="bold"
         letterSpacing={3}
