@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { camera, type CameraFacing, type CodeKind } from '@/platform/camera';
-import { useVxTheme, VxButton, VxText } from '@/ui';
+import { useVxTheme, VxText } from '@/ui';
+
+import { CameraPermissionNotice, useCameraPermissionAskedOnce } from './CameraPermission';
 
 const CAMERA_CONTROL = '#fff';
 const FLIP_ICON_SIZE = 48;
@@ -26,15 +28,8 @@ export interface VxBarcodeScannerProps {
  */
 export function VxBarcodeScanner({ barcodeTypes, onBarcodeScanned }: VxBarcodeScannerProps) {
   const theme = useVxTheme();
-  const { permission, request } = camera.useCameraPermission();
+  const { permission } = useCameraPermissionAskedOnce();
   const [facing, setFacing] = useState<CameraFacing>('back');
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (!camera.scansCodes || permission !== 'denied' || asked.current) return;
-    asked.current = true;
-    void request();
-  }, [permission, request]);
 
   if (!camera.scansCodes) {
     return (
@@ -47,14 +42,7 @@ export function VxBarcodeScanner({ barcodeTypes, onBarcodeScanned }: VxBarcodeSc
     );
   }
   if (permission === 'unknown') return <View style={styles.fill} />;
-  if (permission === 'denied') {
-    return (
-      <View style={[styles.fill, styles.notice, { padding: theme.spacing.m, gap: theme.spacing.m }]}>
-        <VxText style={styles.noticeText}>We need your permission to show the camera</VxText>
-        <VxButton title="Open Settings" id="cam_perm" onTap={() => void camera.openAppSettings()} />
-      </View>
-    );
-  }
+  if (permission === 'denied') return <CameraPermissionNotice />;
   return (
     <View style={styles.fill}>
       <camera.CodeScanner
