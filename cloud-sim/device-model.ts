@@ -91,6 +91,8 @@ export const ATTR = {
   CURRENCY: 'vxr:ci:meta:attr:95',
   TUYA_ID: 'vxr:ci:meta:attr:5',
   TUYA_SCHEDULE: 'vxr:ci:meta:attr:79',
+  DADEVUR_SERIAL: 'vxr:ci:meta:attr:92',
+  INSTALLATION_DATE: 'vxr:ci:meta:attr:93',
 } as const;
 
 export const CLASS = {
@@ -241,6 +243,8 @@ export interface NewDevice {
   container: string;
   owner: AccountData;
   connected: boolean;
+  /** The serial of the Dadevur tank the geyser controller is fitted to, when it is. */
+  dadevurSerial?: string;
   /** Epoch ms. */
   now: number;
 }
@@ -258,10 +262,13 @@ export function newDeviceObject({
   container,
   owner,
   connected,
+  dadevurSerial,
   now,
 }: NewDevice): ICiObject {
   const template = TEMPLATES[objectClass] ?? OTHER_TEMPLATE;
   const deviceName = name ?? template.name;
+  const attributes = template.attributes(serial, deviceName);
+  if (dadevurSerial !== undefined) attributes.push({ attributeVxr: ATTR.DADEVUR_SERIAL, value: dadevurSerial });
   return {
     vxr,
     platformId: platformIdFor(objectClass, serial),
@@ -273,7 +280,7 @@ export function newDeviceObject({
     primaryUser: owner,
     secondaryUsers: [],
     userInvitations: [],
-    attributes: template.attributes(serial, deviceName),
+    attributes,
     shadow: {
       lastState: connected ? 'ONLINE' : 'OFFLINE',
       lastSeen: now,
@@ -290,6 +297,16 @@ export function newDeviceObject({
 // ---- Reports --------------------------------------------------------------------------------------
 
 export type Report = readonly [functionVxr: string, value: DynamicValue];
+
+/** Each attribute replaces the object's entry of the same id, or is added. */
+export function writeAttributes(object: ICiObject, updates: AttributeValue[]): void {
+  const attributes = (object.attributes ??= []);
+  for (const update of updates) {
+    const index = attributes.findIndex((entry) => entry.attributeVxr === update.attributeVxr);
+    if (index === -1) attributes.push(update);
+    else attributes[index] = update;
+  }
+}
 
 export function reportedValue(object: ICiObject, functionVxr: string): DynamicValue | undefined {
   return object.shadow?.functionState?.find((entry) => entry.functionVxr === functionVxr)?.value;

@@ -281,6 +281,19 @@ describe('onboarding', () => {
     expect(await connectivity(deviceId)).toEqual({ stock: false, connected: true });
   });
 
+  test.each([
+    ['a geyser controller on a Dadevur tank carries the tank serial', '24061107GEYSER', 'vxr:ci:meta:class:7', true],
+    ['a plain geyser controller does not', '24061103GEYSER', 'vxr:ci:meta:class:7', false],
+  ])('%s', async (_, serial, objectClass, dadevur) => {
+    const created = await platform('POST', '/object?raw=true', demo, {
+      container: DEMO_HOME.vxr,
+      device: serial,
+      objectClass,
+    });
+    const attributes = (created.body as ICiObject).attributes ?? [];
+    expect(attributes.some((attribute) => attribute.attributeVxr === 'vxr:ci:meta:attr:92')).toBe(dadevur);
+  });
+
   test("another account's pairing token is unknown to this one", async () => {
     const token = await pairingToken();
     const reply = await platform('GET', `/containers/${RENTAL_HOME.vxr}/pair/status/${token}`, landlord);

@@ -880,6 +880,19 @@ export const SEED_STOCK_HARDWARE: readonly SimHardware[] = [
   { serial: '24061104DORVIK', objectClass: 'vxr:ci:meta:class:13', connected: false },
   { serial: '24061103GEYSER', objectClass: 'vxr:ci:meta:class:7', connected: true },
   { serial: '24061106GEYSER', objectClass: 'vxr:ci:meta:class:7', connected: false },
+  // Geyser controllers fitted to Dadevur tanks, whose warranty is still to be activated.
+  {
+    serial: '24061107GEYSER',
+    objectClass: 'vxr:ci:meta:class:7',
+    connected: true,
+    dadevurSerial: '2406110-SN-00417-2406117',
+  },
+  {
+    serial: '24061108DORVIK',
+    objectClass: 'vxr:ci:meta:class:13',
+    connected: true,
+    dadevurSerial: '2406110-SN-00418-2406118',
+  },
   { serial: '23110907SECDEV', objectClass: 'vxr:ci:meta:class:3', connected: true, claimedElsewhere: true },
   { serial: '23110908DORVIK', objectClass: 'vxr:ci:meta:class:13', connected: true, claimedElsewhere: true },
   { serial: 'GC24061100117', objectClass: 'vxr:ci:meta:class:7', connected: true },

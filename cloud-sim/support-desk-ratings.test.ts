@@ -108,6 +108,27 @@ describe('tank warranty', () => {
     expect((await sim.warrantyActivations()).map((entry) => entry.tankSerial)).toEqual(['7654321 CD 54321 7654321']);
   });
 
+  test('records the installation date on the geyser, where the next refresh brings it', async () => {
+    const token = await accessTokenOf(sim.restUrl, DEMO_ACCOUNT);
+    const installationDate = Date.now() - 86_400_000;
+    const reply = await call('POST', installUrl(), { token, body: { ...activation, installationDate } });
+    expect(reply.status).toBe(201);
+    const geyser = sim.state.objects.find((object) => object.platformId.endsWith(':GC24031500042'));
+    expect(geyser?.attributes).toContainEqual({ attributeVxr: 'vxr:ci:meta:attr:93', value: installationDate });
+  });
+
+  test("refuses a co-owner, with a message: the warranty is the owner's to activate", async () => {
+    const shared = sim.state.objects.find((object) => object.platformId.endsWith(':GC23110900017'));
+    shared?.secondaryUsers?.push({ vxr: DEMO_ACCOUNT.vxr });
+    const token = await accessTokenOf(sim.restUrl, DEMO_ACCOUNT);
+    const body = { ...activation, deviceSerial: 'GC23110900017', installationDate: 1 };
+    expect(await call('POST', installUrl(), { token, body })).toEqual({
+      status: 403,
+      body: { message: "Only the geyser's owner can activate its warranty." },
+    });
+    expect(shared?.attributes?.some((attribute) => attribute.attributeVxr === 'vxr:ci:meta:attr:93')).toBe(false);
+  });
+
   test.each([
     ['a date in the future', { ...activation, installationDate: Date.now() + 86_400_000 }, 400],
     ["someone else's geyser", { ...activation, deviceSerial: 'GC23110900017', installationDate: 1 }, 404],

@@ -274,6 +274,8 @@ export interface SimHardware {
   connected: boolean;
   /** Onboarded by an account outside the simulation, so never stock for anyone here. */
   claimedElsewhere?: boolean;
+  /** A geyser controller fitted to a Dadevur tank: the tank's serial, "1234567-SN-12345-1234567". */
+  dadevurSerial?: string;
 }
 
 /** A Wi-Fi network within reach of the simulated geysers. */

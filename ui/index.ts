@@ -285,3 +285,12 @@ export { VxTimePicker, formatTime, type VxTimePickerProps } from './components/V
 export { VxNumberInput, type VxNumberInputProps } from './components/VxNumberInput';
 export { VxTextInputModal, type VxTextInputModalProps } from './components/VxTextInputModal';
 export { DateInput, type DateInputProps } from './components/DateInput';
+export {
+  VxTable,
+  VxTableBody,
+  VxTableCell,
+  VxTableHeader,
+  VxTableRow,
+  type VxTableHeaderProps,
+  type VxTableProps,
+} from './components/VxTable';

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { findVisibleGeyserBySerial } from '../access';
 import { requireAccount, requireToken } from '../auth';
+import { ATTR, writeAttributes } from '../device-model';
+import { isDeviceOwner } from '../ownership';
 import { sendMessage } from '../replies';
 import type { WarrantyActivation } from '../types';
 import type { ServiceRouteOptions } from './options';
@@ -94,8 +96,10 @@ export async function halcyraRoutes(app: FastifyInstance, { sim }: ServiceRouteO
     if (installationDate > Date.now() + CLOCK_SKEW_MS) {
       return sendMessage(reply, 400, 'The installation date cannot be in the future.');
     }
-    if (!findVisibleGeyserBySerial(sim.state, account, deviceSerial)) {
-      return sendMessage(reply, 404, 'No geyser with this serial');
+    const geyser = findVisibleGeyserBySerial(sim.state, account, deviceSerial);
+    if (!geyser) return sendMessage(reply, 404, 'No geyser with this serial');
+    if (!isDeviceOwner(geyser, account)) {
+      return sendMessage(reply, 403, "Only the geyser's owner can activate its warranty.");
     }
     const activation: WarrantyActivation = {
       deviceSerial,
@@ -108,6 +112,8 @@ export async function halcyraRoutes(app: FastifyInstance, { sim }: ServiceRouteO
       ...sim.state.warrantyActivations.filter((earlier) => earlier.deviceSerial !== deviceSerial),
       activation,
     ];
+    // The desk records the activation on the device object, where the app reads it.
+    writeAttributes(geyser, [{ attributeVxr: ATTR.INSTALLATION_DATE, value: installationDate }]);
     return reply.code(201).send(activation);
   });
 }

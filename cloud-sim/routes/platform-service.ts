@@ -24,6 +24,7 @@ import {
   setTuyaSchedules,
   tuyaSchedules,
   CLASS,
+  writeAttributes,
 } from '../device-model';
 import {
   canSeeDevice,
@@ -125,15 +126,6 @@ function storeStreetAddress(state: SimState, account: SimAccount, address: Body)
 // ---- Devices --------------------------------------------------------------------------------------
 
 /** Writes attribute values: an attribute already held is replaced, a new one added. */
-function writeAttributes(object: ICiObject, updates: AttributeValue[]): void {
-  const attributes = (object.attributes ??= []);
-  for (const update of updates) {
-    const index = attributes.findIndex((entry) => entry.attributeVxr === update.attributeVxr);
-    if (index === -1) attributes.push(update);
-    else attributes[index] = update;
-  }
-}
-
 function isAttributeList(value: unknown): value is AttributeValue[] {
   return (
     Array.isArray(value) &&
@@ -397,6 +389,7 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       container: home.vxr,
       owner: userRef(account),
       connected: hardware.connected,
+      dadevurSerial: hardware.dadevurSerial,
       now: Date.now(),
     });
     sim.state.objects.push(object);

@@ -213,12 +213,12 @@ export class VxGeyser extends VxDevice {
     setMasterDisable(this, masterDisable);
   }
 
-  setSetPointTemp(setPointTemperature: number): void {
-    setSetPointTemp(this, setPointTemperature);
+  setSetPointTemp(setPointTemperature: number): string | undefined {
+    return setSetPointTemp(this, setPointTemperature);
   }
 
-  setSchedule(schedule: string, trackId: string): void {
-    setSchedule(this, schedule, trackId);
+  setSchedule(schedule: string, trackId: string): string | undefined {
+    return setSchedule(this, schedule, trackId);
   }
 
   // ---- Wi-Fi ----

@@ -4,14 +4,15 @@ import type { GeyserDevice } from './types';
 
 /**
  * Sets the temperature the geyser heats to (°C); refused while heat now runs. Executed as soon as
- * the geyser reports either its set point or its set-point override at that temperature.
+ * the geyser reports either its set point or its set-point override at that temperature. Gives the
+ * command's run id, absent when it was refused.
  */
-export function setSetPointTemp(geyser: GeyserDevice, setPointTemperature: number): void {
+export function setSetPointTemp(geyser: GeyserDevice, setPointTemperature: number): string | undefined {
   if (geyser.getShadowValue('HEAT_NOW_ACTIVE') === true) {
     logger.warn('Cannot change temp, heat now is active');
-    return;
+    return undefined;
   }
-  geyser.executeCommand('GEYSER_SET_TEMP', {
+  return geyser.executeCommand('GEYSER_SET_TEMP', {
     parameters: { setPointTemperature },
     track: [
       {

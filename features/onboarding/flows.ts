@@ -1,16 +1,16 @@
 import { META_CLASSES } from '@/devices/classIds';
 
+import { GeyserApplySettings } from './applySettings/GeyserApplySettings';
 import { QRStep } from './capture/QRStep';
 import { SerialStep } from './capture/SerialStep';
 import { FinalizeStep } from './finalize/FinalizeStep';
 import { InstructionsStep } from './instructions/InstructionsStep';
-import { DadevurWarrantyStep } from './later/DadevurWarrantyStep';
 import { ESPInstructionsStep } from './later/ESPInstructionsStep';
-import { GeyserApplySettings } from './later/GeyserApplySettings';
 import { GeyserESPWiFiProvision } from './later/GeyserESPWiFiProvision';
-import { GeyserOptimizeYourSavings } from './later/GeyserOptimizeYourSavings';
 import { SetupWifiStep } from './later/SetupWifiStep';
 import { TuyaWifiParingStep } from './later/TuyaWifiParingStep';
+import { GeyserOptimizeYourSavings } from './optimise/GeyserOptimizeYourSavings';
+import { DadevurWarrantyStep } from './warranty/DadevurWarrantyStep';
 import type { WizardStep } from './wizard/types';
 
 const instructions: WizardStep = { id: 'instructions', component: InstructionsStep };

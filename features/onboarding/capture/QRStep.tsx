@@ -1,12 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  CameraPermissionNotice,
+  useCameraPermissionAskedOnce,
+} from '@/features/onboarding/components/CameraPermission';
 import { useWizard } from '@/features/onboarding/wizard/VxWizard';
 import { VxWizardNavigation } from '@/features/onboarding/wizard/VxWizardNavigation';
 import { camera, type CameraFacing, type CodeKind } from '@/platform/camera';
-import { useVxTheme, VxAlertDialog, VxButton, VxText } from '@/ui';
+import { useVxTheme, VxAlertDialog, VxText } from '@/ui';
 
 import { useAcceptsCodeClass } from './codeClasses';
 import { getQRData } from './serialData';
@@ -20,19 +24,12 @@ export function QRStep() {
   const accepts = useAcceptsCodeClass();
   const theme = useVxTheme();
   const insets = useSafeAreaInsets();
-  const { permission, request } = camera.useCameraPermission();
+  const { permission } = useCameraPermissionAskedOnce();
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [invalid, setInvalid] = useState(false);
   // The camera reports a code on every frame it sees it: refs, not state, decide at once.
   const dialogOpen = useRef(false);
   const captured = useRef(false);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (!camera.scansCodes || permission !== 'denied' || asked.current) return;
-    asked.current = true;
-    void request();
-  }, [permission, request]);
 
   const onCode = (payload: string) => {
     if (dialogOpen.current || captured.current) return;
@@ -84,12 +81,7 @@ export function QRStep() {
       </View>
     );
   } else if (permission === 'denied') {
-    view = (
-      <View style={[styles.fill, styles.notice, { padding: theme.spacing.m, gap: theme.spacing.m }]}>
-        <VxText style={styles.noticeText}>We need your permission to show the camera</VxText>
-        <VxButton title="Open Settings" id="cam_perm" onTap={() => void camera.openAppSettings()} />
-      </View>
-    );
+    view = <CameraPermissionNotice />;
   } else if (permission === 'granted') {
     view = (
       <camera.CodeScanner
