@@ -43,7 +43,7 @@ export function Plug() {
         testID="plug_toggle_button"
         style={styles.control}
       >
-        <View style={[styles.ring, { borderColor: color }]}>
+        <View style={[styles.ring, { borderColor: color }]} testID="plug_ring">
           <MaterialCommunityIcons
             name={failed ? 'close' : 'power-plug'}
             size={PLUG_GLYPH_SIZE}
