@@ -51,7 +51,7 @@ export function HSVPicker({ bulb, children }: PickerProps) {
       <View style={styles.centre}>
         <HueCircular
           style={[styles.ring, { backgroundColor: theme.colors.background }]}
-          containerStyle={{ backgroundColor: theme.colors.background }}
+          containerStyle={[styles.ringInside, { backgroundColor: theme.colors.background }]}
           thumbShape="circle"
           accessibilityLabel="Hue"
         >
@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   picker: { width: '100%', gap: 25 },
   centre: { alignItems: 'center' },
   ring: { width: RING_SIZE, height: RING_SIZE },
+  ringInside: { alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1 },
 });
