@@ -18,7 +18,7 @@ import {
 
 import { DAY_MASK } from './formatSchedule';
 import { useDeleteTuyaSchedule, useManageTuyaSchedule } from './scheduleRequests';
-import { TimeInput } from './TimeInput';
+import { displayTime, TimeInput } from './TimeInput';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -54,7 +54,8 @@ export function ManageTuyaSchedule({
   id,
   scheduleFound = true,
 }: ManageTuyaScheduleProps) {
-  const [time, setTime] = useState(initTime ?? '');
+  // The field's form from the start, so a stored "0730" is saved as the "07:30" it shows.
+  const [time, setTime] = useState(displayTime(initTime ?? ''));
   const [days, setDays] = useState(initDays ?? '0000000');
   const [power, setPower] = useState(initPower ?? true);
   const manage = useManageTuyaSchedule(deviceVxr, id);
