@@ -10,7 +10,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/cloud-sim/', '/scripts/'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('react-native|', 'react-native|nitro-core|'),
+        pattern.replace('react-native|', 'react-native|nitro-core|reanimated-color-picker|'),
       ),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },

@@ -46,6 +46,35 @@ import LeakCoOwners from '@/app/(app)/leak/[vxr]/settings/co-owners/index';
 import LeakInvite from '@/app/(app)/leak/[vxr]/settings/co-owners/invite';
 import LeakSettings from '@/app/(app)/leak/[vxr]/settings/index';
 import LeakArea from '@/app/(app)/leak/_layout';
+import BulbVxrLayout from '@/app/(app)/lightbulb/[vxr]/_layout';
+import BulbVxrEvents from '@/app/(app)/lightbulb/[vxr]/events';
+import BulbVxrIndex from '@/app/(app)/lightbulb/[vxr]/index';
+import BulbVxrScheduleId from '@/app/(app)/lightbulb/[vxr]/schedule/[id]';
+import BulbVxrScheduleLayout from '@/app/(app)/lightbulb/[vxr]/schedule/_layout';
+import BulbVxrScheduleAdd from '@/app/(app)/lightbulb/[vxr]/schedule/add';
+import BulbVxrScheduleIndex from '@/app/(app)/lightbulb/[vxr]/schedule/index';
+import BulbVxrSettingsLayout from '@/app/(app)/lightbulb/[vxr]/settings/_layout';
+import BulbVxrSettingsAbout from '@/app/(app)/lightbulb/[vxr]/settings/about';
+import BulbVxrSettingsCoOwnersLayout from '@/app/(app)/lightbulb/[vxr]/settings/co-owners/_layout';
+import BulbVxrSettingsCoOwnersIndex from '@/app/(app)/lightbulb/[vxr]/settings/co-owners/index';
+import BulbVxrSettingsCoOwnersInvite from '@/app/(app)/lightbulb/[vxr]/settings/co-owners/invite';
+import BulbVxrSettingsIndex from '@/app/(app)/lightbulb/[vxr]/settings/index';
+import BulbLayout from '@/app/(app)/lightbulb/_layout';
+import PlugVxrLayout from '@/app/(app)/plug/[vxr]/_layout';
+import PlugVxrAnalytics from '@/app/(app)/plug/[vxr]/analytics';
+import PlugVxrEvents from '@/app/(app)/plug/[vxr]/events';
+import PlugVxrIndex from '@/app/(app)/plug/[vxr]/index';
+import PlugVxrScheduleId from '@/app/(app)/plug/[vxr]/schedule/[id]';
+import PlugVxrScheduleLayout from '@/app/(app)/plug/[vxr]/schedule/_layout';
+import PlugVxrScheduleAdd from '@/app/(app)/plug/[vxr]/schedule/add';
+import PlugVxrScheduleIndex from '@/app/(app)/plug/[vxr]/schedule/index';
+import PlugVxrSettingsLayout from '@/app/(app)/plug/[vxr]/settings/_layout';
+import PlugVxrSettingsAbout from '@/app/(app)/plug/[vxr]/settings/about';
+import PlugVxrSettingsCoOwnersLayout from '@/app/(app)/plug/[vxr]/settings/co-owners/_layout';
+import PlugVxrSettingsCoOwnersIndex from '@/app/(app)/plug/[vxr]/settings/co-owners/index';
+import PlugVxrSettingsCoOwnersInvite from '@/app/(app)/plug/[vxr]/settings/co-owners/invite';
+import PlugVxrSettingsIndex from '@/app/(app)/plug/[vxr]/settings/index';
+import PlugLayout from '@/app/(app)/plug/_layout';
 import AuthLayout from '@/app/(auth)/_layout';
 import ForgotRoute from '@/app/(auth)/forgot';
 import LandingRoute from '@/app/(auth)/index';
@@ -242,6 +271,61 @@ export function leakRoutes(queryClient = testQueryClient()) {
       '(app)/leak/[vxr]/settings/co-owners/_layout': LeakCoOwnersLayout,
       '(app)/leak/[vxr]/settings/co-owners/index': LeakCoOwners,
       '(app)/leak/[vxr]/settings/co-owners/invite': LeakInvite,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The plug area's own route files (under "/plug") and a stand-in tab shell ("tabs" at
+ * "/(app)/(tabs)"), within `deviceRoutes`.
+ */
+export function plugRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/plug/_layout': PlugLayout,
+      '(app)/plug/[vxr]/_layout': PlugVxrLayout,
+      '(app)/plug/[vxr]/index': PlugVxrIndex,
+      '(app)/plug/[vxr]/events': PlugVxrEvents,
+      '(app)/plug/[vxr]/analytics': PlugVxrAnalytics,
+      '(app)/plug/[vxr]/schedule/_layout': PlugVxrScheduleLayout,
+      '(app)/plug/[vxr]/schedule/index': PlugVxrScheduleIndex,
+      '(app)/plug/[vxr]/schedule/add': PlugVxrScheduleAdd,
+      '(app)/plug/[vxr]/schedule/[id]': PlugVxrScheduleId,
+      '(app)/plug/[vxr]/settings/_layout': PlugVxrSettingsLayout,
+      '(app)/plug/[vxr]/settings/index': PlugVxrSettingsIndex,
+      '(app)/plug/[vxr]/settings/about': PlugVxrSettingsAbout,
+      '(app)/plug/[vxr]/settings/co-owners/_layout': PlugVxrSettingsCoOwnersLayout,
+      '(app)/plug/[vxr]/settings/co-owners/index': PlugVxrSettingsCoOwnersIndex,
+      '(app)/plug/[vxr]/settings/co-owners/invite': PlugVxrSettingsCoOwnersInvite,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The bulb area's own route files (under "/lightbulb") and a stand-in tab shell ("tabs" at
+ * "/(app)/(tabs)"), within `deviceRoutes`.
+ */
+export function bulbRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/lightbulb/_layout': BulbLayout,
+      '(app)/lightbulb/[vxr]/_layout': BulbVxrLayout,
+      '(app)/lightbulb/[vxr]/index': BulbVxrIndex,
+      '(app)/lightbulb/[vxr]/events': BulbVxrEvents,
+      '(app)/lightbulb/[vxr]/schedule/_layout': BulbVxrScheduleLayout,
+      '(app)/lightbulb/[vxr]/schedule/index': BulbVxrScheduleIndex,
+      '(app)/lightbulb/[vxr]/schedule/add': BulbVxrScheduleAdd,
+      '(app)/lightbulb/[vxr]/schedule/[id]': BulbVxrScheduleId,
+      '(app)/lightbulb/[vxr]/settings/_layout': BulbVxrSettingsLayout,
+      '(app)/lightbulb/[vxr]/settings/index': BulbVxrSettingsIndex,
+      '(app)/lightbulb/[vxr]/settings/about': BulbVxrSettingsAbout,
+      '(app)/lightbulb/[vxr]/settings/co-owners/_layout': BulbVxrSettingsCoOwnersLayout,
+      '(app)/lightbulb/[vxr]/settings/co-owners/index': BulbVxrSettingsCoOwnersIndex,
+      '(app)/lightbulb/[vxr]/settings/co-owners/invite': BulbVxrSettingsCoOwnersInvite,
     },
     queryClient,
   );

@@ -1,0 +1,5 @@
+import { BulbTabsLayout } from '@/features/bulb';
+
+export default function BulbTabsLayoutRoute() {
+  return <BulbTabsLayout />;
+}

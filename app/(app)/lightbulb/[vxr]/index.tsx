@@ -1,0 +1,5 @@
+import { Home } from '@/features/bulb';
+
+export default function BulbRoute() {
+  return <Home />;
+}

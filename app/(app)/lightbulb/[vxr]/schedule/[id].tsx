@@ -1,0 +1,5 @@
+import { EditSchedulePage } from '@/features/tuya';
+
+export default function BulbEditScheduleRoute() {
+  return <EditSchedulePage area="lightbulb" />;
+}

@@ -1,0 +1,5 @@
+import { SchedulePage } from '@/features/tuya';
+
+export default function BulbScheduleRoute() {
+  return <SchedulePage area="lightbulb" />;
+}

@@ -1,0 +1,5 @@
+import { TuyaAbout } from '@/features/tuya';
+
+export default function BulbAboutRoute() {
+  return <TuyaAbout area="lightbulb" />;
+}

@@ -1,0 +1,5 @@
+import { TuyaCoOwnersLayout } from '@/features/tuya';
+
+export default function BulbCoOwnersLayoutRoute() {
+  return <TuyaCoOwnersLayout area="lightbulb" />;
+}

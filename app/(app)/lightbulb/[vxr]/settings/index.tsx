@@ -1,0 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { TuyaSettings } from '@/features/tuya';
+
+export default function BulbSettingsRoute() {
+  return <TuyaSettings area="lightbulb" icon={<MaterialCommunityIcons name="lightbulb" />} />;
+}

@@ -1,0 +1,5 @@
+import { PlugTabsLayout } from '@/features/plug';
+
+export default function PlugTabsLayoutRoute() {
+  return <PlugTabsLayout />;
+}

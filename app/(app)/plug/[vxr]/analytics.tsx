@@ -1,0 +1,5 @@
+import { PlugAnalytics } from '@/features/plug';
+
+export default function PlugAnalyticsRoute() {
+  return <PlugAnalytics />;
+}

@@ -1,0 +1,5 @@
+import { Plug } from '@/features/plug';
+
+export default function PlugRoute() {
+  return <Plug />;
+}

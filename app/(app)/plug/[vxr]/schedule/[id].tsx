@@ -1,0 +1,5 @@
+import { EditSchedulePage } from '@/features/tuya';
+
+export default function PlugEditScheduleRoute() {
+  return <EditSchedulePage area="plug" />;
+}

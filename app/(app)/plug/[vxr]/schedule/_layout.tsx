@@ -1,0 +1,5 @@
+import { ScheduleStack } from '@/features/tuya';
+
+export default function PlugScheduleLayoutRoute() {
+  return <ScheduleStack />;
+}

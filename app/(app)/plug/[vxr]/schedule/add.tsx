@@ -1,0 +1,5 @@
+import { AddSchedulePage } from '@/features/tuya';
+
+export default function PlugAddScheduleRoute() {
+  return <AddSchedulePage />;
+}

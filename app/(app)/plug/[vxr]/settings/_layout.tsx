@@ -1,0 +1,5 @@
+import { TuyaSettingsLayout } from '@/features/tuya';
+
+export default function PlugSettingsLayoutRoute() {
+  return <TuyaSettingsLayout />;
+}

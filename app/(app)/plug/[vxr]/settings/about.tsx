@@ -1,0 +1,5 @@
+import { TuyaAbout } from '@/features/tuya';
+
+export default function PlugAboutRoute() {
+  return <TuyaAbout area="plug" />;
+}

@@ -1,0 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { TuyaSettings } from '@/features/tuya';
+
+export default function PlugSettingsRoute() {
+  return <TuyaSettings area="plug" icon={<MaterialCommunityIcons name="power-plug" />} />;
+}

@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { VxDeviceTabs } from '@/features/devices/VxDeviceTabs';
+
+const TAB_ICON_SIZE = 24;
+
+/** "/plug/[vxr]": On / Off, Schedule, Analytics and Events in the bar; Settings reached by the gear. */
+export function PlugTabsLayout() {
+  return (
+    <VxDeviceTabs>
+      <VxDeviceTabs.Screen
+        name="index"
+        options={{
+          title: 'On / Off',
+          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="power-standby" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_on_off',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="schedule"
+        options={{
+          title: 'Schedule',
+          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_schedule',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="analytics"
+        options={{
+          title: 'Analytics',
+          tabBarIcon: ({ color }) => <MaterialIcons name="analytics" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_analytics',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="events"
+        options={{
+          title: 'Events',
+          tabBarIcon: ({ color }) => <MaterialIcons name="event" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_events',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="settings"
+        options={{
+          title: 'Settings',
+          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
+        }}
+      />
+    </VxDeviceTabs>
+  );
+}

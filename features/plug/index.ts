@@ -1,0 +1,3 @@
+export { Plug } from './Plug';
+export { PlugAnalytics } from './PlugAnalytics';
+export { PlugTabsLayout } from './PlugLayouts';

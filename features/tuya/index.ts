@@ -1,0 +1,11 @@
+export { AREA_KIND, type TuyaArea } from './areas';
+export { DAY_MASK, formatSchedule } from './formatSchedule';
+export { isValidSchedule, ManageTuyaSchedule, type ManageTuyaScheduleProps } from './ManageTuyaSchedule';
+export { OfflineNotification } from './OfflineNotification';
+export { Schedule, type ScheduleProps } from './Schedule';
+export { AddSchedulePage, EditSchedulePage, SchedulePage, ScheduleStack } from './SchedulePages';
+export { ScheduleRow } from './ScheduleRow';
+export { useDeleteTuyaSchedule, useManageTuyaSchedule, type TuyaScheduleInput } from './scheduleRequests';
+export { displayTime, TimeInput, type TimeInputProps } from './TimeInput';
+export { TuyaAreaLayout, TuyaCoOwnersLayout, TuyaSettingsLayout, type TuyaAreaLayoutProps } from './TuyaLayouts';
+export { TuyaAbout, TuyaSettings, type TuyaSettingsProps } from './TuyaSettings';
