@@ -33,13 +33,30 @@ function StateIcon({ result, testID }: { result: ExecutionResult; testID: string
     );
   else if (result.isError)
     icon = (
-      <MaterialCommunityIcons name="close" size={STATE_ICON_SIZE} color={theme.colors.danger} testID={`${testID}_error`} />
+      <MaterialCommunityIcons
+        name="close"
+        size={STATE_ICON_SIZE}
+        color={theme.colors.danger}
+        testID={`${testID}_error`}
+      />
     );
   return <View style={styles.stateIcon}>{icon}</View>;
 }
 
 /** A step line's state: its newest execution of this automation's runs on that device and function. */
-function StepLine({ step, object, fx, automationId, testID }: { step: AutomationStep; object: ICiObject; fx: FunctionKey; automationId: string; testID: string }) {
+function StepLine({
+  step,
+  object,
+  fx,
+  automationId,
+  testID,
+}: {
+  step: AutomationStep;
+  object: ICiObject;
+  fx: FunctionKey;
+  automationId: string;
+  testID: string;
+}) {
   const result = useExecution(step.objectVxr, fx, 'any', automationId);
   return (
     <VxRow spacing="s">
@@ -60,7 +77,12 @@ export interface AutomationPreviewStepProps {
 }
 
 /** One step of a card: its state and text, or why there is none. */
-export function AutomationPreviewStep({ objects, step, automationId, testID = 'automation_preview_step' }: AutomationPreviewStepProps) {
+export function AutomationPreviewStep({
+  objects,
+  step,
+  automationId,
+  testID = 'automation_preview_step',
+}: AutomationPreviewStepProps) {
   const object = objects.find(({ vxr }) => vxr === step.objectVxr);
   if (!object) return <VxText testID={`${testID}_text`}>Object not found</VxText>;
   const method = automationMethodOf(createDevice(object), step.method);

@@ -209,7 +209,8 @@ export function AutomationStepBuilder({
       param: current.command && current.command.type !== next.type ? '' : current.param,
     }));
 
-  const setParam = (next: string) => setCard((current) => (current.param === next ? current : { ...current, param: next }));
+  const setParam = (next: string) =>
+    setCard((current) => (current.param === next ? current : { ...current, param: next }));
 
   return (
     <VxCard gap="s" testID={`automation_step_${index + 1}`}>

@@ -58,7 +58,9 @@ export function AutomationCreate() {
  * deleted meanwhile) gives the not-found page rather than an editor whose save would be lost.
  */
 export function EditAutomation({ id }: { id: string | undefined }) {
-  const stored = useTaveliStore((state) => id !== undefined && state.automations.some((automation) => automation.id === id));
+  const stored = useTaveliStore(
+    (state) => id !== undefined && state.automations.some((automation) => automation.id === id),
+  );
   if (!stored) return <NotFoundScreen />;
   return <AutomationManager key={id} automationId={id} />;
 }

@@ -79,10 +79,28 @@ describe('moveStep', () => {
 describe('automationOverview', () => {
   test.each([
     ['nothing yet', '', [], 'Automation name is required.\nNo steps added yet.\n', false],
-    ['a name of spaces', '   ', [step('togglePower', [true])], 'Automation name is required.\nTurn Lounge bulb on\n', false],
-    ['a name with spaces around it', ' Evening ', [step('togglePower', [true])], 'Automation Name:  Evening \nTurn Lounge bulb on\n', true],
+    [
+      'a name of spaces',
+      '   ',
+      [step('togglePower', [true])],
+      'Automation name is required.\nTurn Lounge bulb on\n',
+      false,
+    ],
+    [
+      'a name with spaces around it',
+      ' Evening ',
+      [step('togglePower', [true])],
+      'Automation Name:  Evening \nTurn Lounge bulb on\n',
+      true,
+    ],
     ['a blank step', 'Evening', [{ id: 's1' }], 'Automation Name: Evening\nStep 1 is incomplete.\n', false],
-    ['a step whose device left', 'Evening', [step('togglePower', [true], 'vxr:ci:object:gone')], 'Automation Name: Evening\n', true],
+    [
+      'a step whose device left',
+      'Evening',
+      [step('togglePower', [true], 'vxr:ci:object:gone')],
+      'Automation Name: Evening\n',
+      true,
+    ],
   ])('%s', (_case, name, steps, text, valid) => {
     expect(automationOverview(name, steps, [BULB, PLUG])).toEqual({ text, valid });
   });
