@@ -126,7 +126,7 @@ describe('automations', () => {
       await screenshotAtTop(page, `automation-editor-overview-${colorScheme}`);
 
       await page.getByRole('button', { name: 'Create Automation' }).click();
-      await page.getByTestId('page_automations').waitFor();
+      await page.getByTestId('page_automation').waitFor();
       const card = page.locator('[data-testid^="automation_"][data-testid$="_play"]');
       const cardId = (await card.getAttribute('data-testid'))?.replace(/_play$/, '');
       assert.ok(cardId);

@@ -160,7 +160,7 @@ describe('saving', () => {
         steps: [automationStep(expect.any(String), KITCHEN_PLUG.vxr, 'togglePower', [false])],
       },
     ]);
-    expect(screen.getByTestId('page_automations')).toBeTruthy();
+    expect(screen.getByTestId('page_automation')).toBeTruthy();
   });
 
   test('an edited automation keeps its values: a saved [500] shows 50 and is saved again as [500]', async () => {

@@ -19,7 +19,7 @@ export function Automations() {
   const { runAutomation, removeAutomation } = useTaveliStore.use.automationActions();
   const create = () => router.push(CREATE_ROUTE);
   return (
-    <VxScrollPage gap="s" style={styles.content} testID="page_automations">
+    <VxScrollPage gap="s" style={styles.content} testID="page_automation">
       <VxRow justifyContent="space-between">
         <VxText variant="title">Automations</VxText>
         <VxButton title="+ Add Automation" size="s" onTap={create} />
