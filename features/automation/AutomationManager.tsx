@@ -110,7 +110,7 @@ export function AutomationManager({ automationId }: AutomationManagerProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingHorizontal: 10 },
+  content: { width: '100%', maxWidth: 500, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   centredButton: { alignSelf: 'center' },
 });

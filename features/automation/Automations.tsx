@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTaveliStore } from '@/store';
 import { NotFoundScreen, VxButton, VxRow, VxScrollPage, VxText, useVxTheme } from '@/ui';
@@ -14,12 +15,14 @@ const CREATE_ROUTE = '/(app)/(tabs)/automation/create';
 export function Automations() {
   const router = useRouter();
   const theme = useVxTheme();
+  // The tab has no header to keep the title clear of the status bar.
+  const { top } = useSafeAreaInsets();
   const automations = useTaveliStore.use.automations();
   const objects = useTaveliStore.use.objects();
   const { runAutomation, removeAutomation } = useTaveliStore.use.automationActions();
   const create = () => router.push(CREATE_ROUTE);
   return (
-    <VxScrollPage gap="s" style={styles.content} testID="page_automation">
+    <VxScrollPage gap="s" style={[styles.content, { paddingTop: theme.spacing.s + top }]} testID="page_automation">
       <VxRow justifyContent="space-between">
         <VxText variant="title">Automations</VxText>
         <VxButton title="+ Add Automation" size="s" onTap={create} />

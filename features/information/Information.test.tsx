@@ -4,11 +4,10 @@ import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import InformationScreen from '@/app/(app)/information';
 import { act, fireEvent, screen } from '@/test/render';
 import { SHOP_URL } from '@/ui';
 
-import { DEFAULT_INFORMATION_TEXT, INFORMATION_PICTURES, splitParagraphs } from './Information';
+import { DEFAULT_INFORMATION_TEXT, INFORMATION_PICTURES, InformationRoute, splitParagraphs } from './Information';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), canOpenURL: jest.fn(), openURL: jest.fn() }));
 
@@ -21,7 +20,7 @@ async function openInformation(params: Record<string, string> = {}) {
   storeRef.current = {} as typeof storeRef.current;
   const query = new URLSearchParams(params).toString();
   renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, information: InformationScreen },
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, information: InformationRoute },
     { initialUrl: query ? `/information?${query}` : '/information' },
   );
   await act(async () => {});

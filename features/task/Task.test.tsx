@@ -4,14 +4,13 @@ import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import TaskScreen from '@/app/(app)/task';
 import type { AppUserTask } from '@/store/taskSlice';
 import { act, fireEvent, screen } from '@/test/render';
 import { resetStore, setStore } from '@/test/store';
 import { epochToDateAndMorningOrAfternoon } from '@/util/dates';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
-import { mapSearchLink } from './Task';
+import { Task, mapSearchLink } from './Task';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), canOpenURL: jest.fn(), openURL: jest.fn() }));
 
@@ -37,7 +36,7 @@ beforeEach(() => {
 async function openTask(task: AppUserTask | undefined) {
   resetStore({ activeTask: task });
   storeRef.current = {} as typeof storeRef.current;
-  renderRouter({ _layout: () => <Stack />, task: TaskScreen }, { initialUrl: '/task' });
+  renderRouter({ _layout: () => <Stack />, task: Task }, { initialUrl: '/task' });
   await act(async () => {});
 }
 
