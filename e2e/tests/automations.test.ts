@@ -138,9 +138,26 @@ describe('automations', () => {
       ]);
       assert.equal(await page.getByText('3 steps', { exact: true }).count(), 1);
 
+      // When each line first shows a state (its command recorded), in page time. Written as text: the test runner's compiler would name a function given here, which the page lacks.
+      await page.evaluate(`
+        window.lineStates = {};
+        new MutationObserver(() => {
+          for (const id of ${JSON.stringify(lines)}) {
+            const selector = '[data-testid="' + id + '_pending"], [data-testid="' + id + '_success"]';
+            if (window.lineStates[id] === undefined && document.querySelector(selector)) {
+              window.lineStates[id] = performance.now();
+            }
+          }
+        }).observe(document.body, { subtree: true, childList: true });
+      `);
       await card.click();
       // Each command is sent 300 ms after the one before and ends when the device reports it.
       for (const line of lines) await stateIcon(page, line, 'success').waitFor();
+      const shownAt = (await page.evaluate(`${JSON.stringify(lines)}.map((id) => window.lineStates[id])`)) as number[];
+      for (let n = 1; n < shownAt.length; n += 1) {
+        const gap = shownAt[n] - shownAt[n - 1];
+        assert.ok(gap >= 250 && gap < 1500, `line ${n + 1} showed a state ${gap} ms after line ${n}`);
+      }
       await stateIcon(page, cardId + '_run', 'success').waitFor();
       await screenshotAtTop(page, `automations-run-${colorScheme}`);
 
