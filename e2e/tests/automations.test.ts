@@ -26,8 +26,9 @@ async function pick(card: Locator, select: 'device' | 'command', option: string)
   await card.getByTestId(`automation_select_${select}_header`).click();
   const body = card.getByTestId(`automation_select_${select}_body`);
   await body.getByText(option, { exact: true }).click();
-  // The list folds in 300 ms.
-  await card.page().waitForTimeout(350);
+  // Until the list has folded, it lies over what follows.
+  const clip = await card.getByTestId(`automation_select_${select}_clip`).elementHandle();
+  await card.page().waitForFunction((element) => element?.getBoundingClientRect().height === 0, clip);
 }
 
 /** Presses the step card's slider where `value` (1 to 100) stands, then nudges it there. */
@@ -138,7 +139,8 @@ describe('automations', () => {
       ]);
       assert.equal(await page.getByText('3 steps', { exact: true }).count(), 1);
 
-      // When each line first shows a state (its command recorded), in page time. Written as text: the test runner's compiler would name a function given here, which the page lacks.
+      // When each line first shows a state (its command recorded), in page time. Written as text:
+      // the test runner's compiler would name a function given here, which the page lacks.
       await page.evaluate(`
         window.lineStates = {};
         new MutationObserver(() => {
