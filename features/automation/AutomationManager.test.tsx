@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { useTaveliStore, type StoreState } from '@/store';
@@ -7,6 +7,7 @@ import { automationRoutes } from '@/test/routes';
 import { resetStore } from '@/test/store';
 
 import { AUTOMATION_OBJECTS, EVENING_STEPS, KITCHEN_PLUG, LOUNGE_BULB, automationStep } from './__fixtures__/devices';
+import { EditAutomation } from './Automations';
 
 const state = () => useTaveliStore.getState();
 
@@ -199,4 +200,11 @@ test('the edit route with an id the store does not hold is the not-found page', 
   await openAt('/automation/unknown', { automations: [{ id: 'evening', name: 'Evening', steps: EVENING_STEPS }] });
   expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Update Automation' })).toBeNull();
+});
+
+test('the edit route without an id is the not-found page', async () => {
+  resetStore({ objects: AUTOMATION_OBJECTS });
+  renderRouter({ _layout: () => <Stack />, index: () => <EditAutomation id={undefined} /> }, { initialUrl: '/' });
+  await act(async () => {});
+  expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
 });
