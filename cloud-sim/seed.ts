@@ -830,6 +830,45 @@ export const SEED_APP_USER_TASKS: Readonly<Record<string, readonly AppUserTask[]
         longitude: KLOOF_STREET.longitude,
       },
     },
+    // The task page's odd cases: no company, a rating of 0, no rating, half a star.
+    {
+      ref: 'RPR-2512-0201',
+      type: 'repair',
+      status: 'scheduled',
+      assignedDate: 5 * DAY + 9 * HOUR,
+      plumberName: 'Thabo Nkosi',
+      plumberPhoneNumber: '+27825550102',
+      plumberRating: 0,
+      address: {
+        streetAddress: KLOOF_STREET.streetAddress,
+        latitude: KLOOF_STREET.latitude,
+        longitude: KLOOF_STREET.longitude,
+      },
+    },
+    {
+      ref: 'INS-2601-0009',
+      type: 'installation',
+      status: 'scheduled',
+      assignedDate: 8 * DAY + 13 * HOUR,
+      plumberCompanyName: 'Sonke Plumbing & Solar',
+      plumberName: 'Lerato Dlamini',
+      plumberPhoneNumber: '+27825550103',
+    },
+    {
+      ref: 'SVC-2601-0015',
+      type: 'service',
+      status: 'scheduled',
+      assignedDate: 12 * DAY + 10 * HOUR,
+      plumberCompanyName: 'Peninsula Geysers',
+      plumberName: 'Johan Botha',
+      plumberPhoneNumber: '+27835550101',
+      plumberRating: 3.5,
+      address: {
+        streetAddress: KLOOF_STREET.streetAddress,
+        latitude: KLOOF_STREET.latitude,
+        longitude: KLOOF_STREET.longitude,
+      },
+    },
   ],
   [LANDLORD_ACCOUNT.vxr]: [
     {

@@ -88,7 +88,13 @@ describe('installer tasks', () => {
           token: await accessTokenOf(sim.restUrl, account),
         })
       ).body as { ref: string }[];
-    expect((await tasksOf(DEMO_ACCOUNT)).map((task) => task.ref)).toEqual(['INS-2403-0042', 'SVC-2506-0107']);
+    expect((await tasksOf(DEMO_ACCOUNT)).map((task) => task.ref)).toEqual([
+      'INS-2403-0042',
+      'SVC-2506-0107',
+      'RPR-2512-0201',
+      'INS-2601-0009',
+      'SVC-2601-0015',
+    ]);
     expect((await tasksOf(LANDLORD_ACCOUNT)).map((task) => task.ref)).toEqual(['INS-2311-0017']);
   });
 });

@@ -10,7 +10,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import TabsLayout from '@/app/(app)/(tabs)/_layout';
+import EditAutomationRoute from '@/app/(app)/(tabs)/automation/[id]';
 import AutomationLayout from '@/app/(app)/(tabs)/automation/_layout';
+import AutomationCreateRoute from '@/app/(app)/(tabs)/automation/create';
 import AutomationsTab from '@/app/(app)/(tabs)/automation/index';
 import EnergyTab from '@/app/(app)/(tabs)/energy';
 import DevicesTab from '@/app/(app)/(tabs)/index';
@@ -382,5 +384,24 @@ export function homeManagementRoutes() {
     'home-management/[vxr]/address': EditHomeAddressRoute,
     'home-management/add-devices/[vxr]': AssignDevicesRoute,
     'home-management/devices/[vxr]': HomeDevicesRoute,
+  };
+}
+
+// ---- Automations ---------------------------------------------------------------------------------
+
+/**
+ * The automations tab's own route files under a plain root stack, at "/automation". For
+ * `renderRouter(automationRoutes(), { initialUrl })`; it makes the router forget the last route of
+ * an earlier render.
+ */
+export function automationRoutes() {
+  storeRef.current = {} as typeof storeRef.current;
+  return {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    index: stub('home'),
+    '(app)/(tabs)/automation/_layout': AutomationLayout,
+    '(app)/(tabs)/automation/index': AutomationsTab,
+    '(app)/(tabs)/automation/create': AutomationCreateRoute,
+    '(app)/(tabs)/automation/[id]': EditAutomationRoute,
   };
 }

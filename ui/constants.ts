@@ -38,5 +38,8 @@ export const PLAYSTORE_LINK = 'https://example.com/store/google-play';
 /** The app's listing in Apple's App Store. */
 export const APP_STORE_LINK = 'https://example.com/store/app-store';
 
+/** The map service whose search page ("/maps/search/") opens an installer task's address. */
+export const MAP_SEARCH_HOST = 'https://www.google.com';
+
 /** The online shop page that lists all products. */
 export const SHOP_URL = buildSettings.shopUrl || 'https://shop.example.com/';

@@ -56,6 +56,7 @@ export function TabLayout() {
         name="energy"
         options={{ tabBarLabel: '', headerTitle: '', headerLeft: () => <ContainerSelector /> }}
       />
+      <Tabs.Screen name="automation" options={{ headerShown: false }} />
       <Tabs.Screen
         name="settings"
         options={{

@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { AutomationStack } from '@/features/automation/AutomationStack';
 
 export default function AutomationLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <AutomationStack />;
 }

@@ -1,12 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Automations } from '@/features/automation';
 
 export default function AutomationsTab() {
-  return (
-    <PlaceholderScreen
-      title="Automations"
-      note="The automations are not built yet."
-      deviceTab
-      testID="page_automation"
-    />
-  );
+  return <Automations />;
 }

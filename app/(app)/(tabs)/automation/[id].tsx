@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { EditAutomation } from '@/features/automation';
+
+export default function EditAutomationRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <EditAutomation id={id || undefined} />;
+}

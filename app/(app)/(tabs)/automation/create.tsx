@@ -1,0 +1,5 @@
+import { AutomationCreate } from '@/features/automation';
+
+export default function AutomationCreateRoute() {
+  return <AutomationCreate />;
+}

@@ -1,0 +1,5 @@
+import { InformationRoute } from '@/features/information/Information';
+
+export default function InformationScreen() {
+  return <InformationRoute />;
+}

@@ -1,0 +1,5 @@
+import { Task } from '@/features/task/Task';
+
+export default function TaskScreen() {
+  return <Task />;
+}
