@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AlarmPartition, VxAlarm } from '@/devices/alarm';
+import { FAKE_OBJECT_VXR } from '@/devices/ids';
 import { Separator, SubText, ThemedView, useColor, VxAlertDialog, VxText } from '@/ui';
 
 import { getColorForAlarmState, partitionStateLabel } from './alarmStateColor';
@@ -57,10 +58,12 @@ export function AlarmDetail() {
   const [infoOpen, setInfoOpen] = useState(false);
   const multi = alarm.showMultiPartitions();
   const { id } = alarm;
+  // Until the store holds the panel there is nothing to judge by; the device hook gives up on it.
+  const known = alarm.props.vxr !== FAKE_OBJECT_VXR;
 
   useEffect(() => {
-    if (!multi) router.replace({ pathname: '/alarm/[vxr]/[partition]', params: { vxr: id, partition: '1' } });
-  }, [multi, id, router]);
+    if (known && !multi) router.replace({ pathname: '/alarm/[vxr]/[partition]', params: { vxr: id, partition: '1' } });
+  }, [known, multi, id, router]);
 
   return (
     <ThemedView style={styles.page} testID="page_alarm_partitions">

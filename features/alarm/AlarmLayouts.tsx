@@ -43,6 +43,8 @@ export function AlarmPanelLayout() {
           title: alarm.getPartitionName(partitionOf(route.params)),
           headerShown: multi,
           headerBackVisible: false,
+          // The browser's header draws a back arrow whenever there is history; the area's bar has one.
+          headerLeft: () => null,
           headerTitleStyle: { color: primary },
         })}
       />
