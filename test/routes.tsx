@@ -23,6 +23,18 @@ import SupportRoute from '@/app/(app)/(tabs)/settings/support';
 import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
 import AddWizardRoute from '@/app/(app)/add/[meta]';
+import AlarmPartitionZones from '@/app/(app)/alarm/[vxr]/[partition]';
+import AlarmPanelLayout from '@/app/(app)/alarm/[vxr]/_layout';
+import AlarmEvents from '@/app/(app)/alarm/[vxr]/events';
+import AlarmPartitions from '@/app/(app)/alarm/[vxr]/index';
+import AlarmSettingsLayout from '@/app/(app)/alarm/[vxr]/settings/_layout';
+import AlarmAbout from '@/app/(app)/alarm/[vxr]/settings/about';
+import AlarmSettings from '@/app/(app)/alarm/[vxr]/settings/index';
+import AlarmPartitionNames from '@/app/(app)/alarm/[vxr]/settings/partition-names';
+import AlarmZoneEditor from '@/app/(app)/alarm/[vxr]/settings/zone-management/[zone]';
+import AlarmZoneManagementLayout from '@/app/(app)/alarm/[vxr]/settings/zone-management/_layout';
+import AlarmZoneManagement from '@/app/(app)/alarm/[vxr]/settings/zone-management/index';
+import AlarmArea from '@/app/(app)/alarm/_layout';
 import AddLayout from '@/app/(app)/add/_layout';
 import AddChooserRoute from '@/app/(app)/add/index';
 import CameraRoute from '@/app/(app)/camera';
@@ -242,6 +254,32 @@ export function leakRoutes(queryClient = testQueryClient()) {
       '(app)/leak/[vxr]/settings/co-owners/_layout': LeakCoOwnersLayout,
       '(app)/leak/[vxr]/settings/co-owners/index': LeakCoOwners,
       '(app)/leak/[vxr]/settings/co-owners/invite': LeakInvite,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The alarm area's own route files (under "/alarm"), a stand-in co-owners page and tab shell,
+ * within `deviceRoutes`.
+ */
+export function alarmRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/alarm/_layout': AlarmArea,
+      '(app)/alarm/[vxr]/_layout': AlarmPanelLayout,
+      '(app)/alarm/[vxr]/index': AlarmPartitions,
+      '(app)/alarm/[vxr]/[partition]': AlarmPartitionZones,
+      '(app)/alarm/[vxr]/events': AlarmEvents,
+      '(app)/alarm/[vxr]/settings/_layout': AlarmSettingsLayout,
+      '(app)/alarm/[vxr]/settings/index': AlarmSettings,
+      '(app)/alarm/[vxr]/settings/about': AlarmAbout,
+      '(app)/alarm/[vxr]/settings/co-owners/index': stub('alarm_co_owners'),
+      '(app)/alarm/[vxr]/settings/partition-names': AlarmPartitionNames,
+      '(app)/alarm/[vxr]/settings/zone-management/_layout': AlarmZoneManagementLayout,
+      '(app)/alarm/[vxr]/settings/zone-management/index': AlarmZoneManagement,
+      '(app)/alarm/[vxr]/settings/zone-management/[zone]': AlarmZoneEditor,
     },
     queryClient,
   );

@@ -25,6 +25,11 @@ export interface ArmControlProps {
   partition: number;
   /** The host's slot. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Told when the button sends a command, so that its success vibrates. `Arm` watches for the
+   * success itself: the button that sent it is gone by the time the panel reports the new state.
+   */
+  onCommandStarted?: () => void;
 }
 
 const ICON_SIZE = 30;
@@ -77,11 +82,18 @@ function SlotButton({ icon, label, pending, errorColor, onPress, style, testID }
 
 /** Arm or Disarm for the partition: Disarm while it is armed or in emergency. */
 export function Arm({ alarm, partition, style }: ArmControlProps) {
+  const armStarted = useSuccessVibration([
+    alarm.armAway(partition),
+    alarm.armStay(partition),
+    alarm.armSleep(partition),
+  ]);
+  // The PIN plays no part in following the disarm's track.
+  const disarmStarted = useSuccessVibration([alarm.disarm(partition, '')]);
   const disarmed = alarm.getArmedPartitionState(partition) === 'DISARMED';
   if (disarmed && !alarm.isPartitionEmergency(partition)) {
-    return <ArmModal alarm={alarm} partition={partition} style={style} />;
+    return <ArmModal alarm={alarm} partition={partition} style={style} onCommandStarted={armStarted} />;
   }
-  return <DisarmModal alarm={alarm} partition={partition} style={style} />;
+  return <DisarmModal alarm={alarm} partition={partition} style={style} onCommandStarted={disarmStarted} />;
 }
 
 interface ArmOptionProps {
@@ -109,13 +121,14 @@ function ArmOption({ label, icons, onPress }: ArmOptionProps) {
 }
 
 /** The Arm button, its menu of arm kinds and the "Active Zones" dialog. */
-export function ArmModal({ alarm, partition, style }: ArmControlProps) {
+export function ArmModal({ alarm, partition, style, onCommandStarted }: ArmControlProps) {
   const warning = useColor('warning');
   const away = alarm.armAway(partition);
   const stay = alarm.armStay(partition);
   const sleep = alarm.armSleep(partition);
   const handles = [away, stay, sleep];
-  const startAwaiting = useSuccessVibration(handles);
+  const ownStart = useSuccessVibration(handles);
+  const startAwaiting = onCommandStarted ?? ownStart;
   const [menuOpen, setMenuOpen] = useState(false);
   const [activeZonesOpen, setActiveZonesOpen] = useState(false);
 
@@ -183,14 +196,15 @@ export function ArmModal({ alarm, partition, style }: ArmControlProps) {
 }
 
 /** The Disarm button, the PIN modal and the error dialog. */
-export function DisarmModal({ alarm, partition, style }: ArmControlProps) {
+export function DisarmModal({ alarm, partition, style, onCommandStarted }: ArmControlProps) {
   const theme = useVxTheme();
   const warning = useColor('warning');
   const [pinOpen, setPinOpen] = useState(false);
   const [pin, setPin] = useState('');
   const [errorOpen, setErrorOpen] = useState(false);
   const handle = alarm.disarm(partition, pin);
-  const startAwaiting = useSuccessVibration([handle]);
+  const ownStart = useSuccessVibration([handle]);
+  const startAwaiting = onCommandStarted ?? ownStart;
 
   const { isError } = handle;
   // The dialog opens when a failure shows, also one that still lingers when the button appears.
