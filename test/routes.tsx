@@ -23,6 +23,8 @@ import SupportRoute from '@/app/(app)/(tabs)/settings/support';
 import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
 import AddWizardRoute from '@/app/(app)/add/[meta]';
+import AddLayout from '@/app/(app)/add/_layout';
+import AddChooserRoute from '@/app/(app)/add/index';
 import AlarmPartitionZones from '@/app/(app)/alarm/[vxr]/[partition]';
 import AlarmPanelLayout from '@/app/(app)/alarm/[vxr]/_layout';
 import AlarmEvents from '@/app/(app)/alarm/[vxr]/events';
@@ -35,8 +37,6 @@ import AlarmZoneEditor from '@/app/(app)/alarm/[vxr]/settings/zone-management/[z
 import AlarmZoneManagementLayout from '@/app/(app)/alarm/[vxr]/settings/zone-management/_layout';
 import AlarmZoneManagement from '@/app/(app)/alarm/[vxr]/settings/zone-management/index';
 import AlarmArea from '@/app/(app)/alarm/_layout';
-import AddLayout from '@/app/(app)/add/_layout';
-import AddChooserRoute from '@/app/(app)/add/index';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
