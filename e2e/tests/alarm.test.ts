@@ -165,6 +165,25 @@ describe('the alarm panel', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('Panic swings the bell and offers Disarm until the PIN ends the emergency', async () => {
+    const opened = await openAppPage(browser, { colorScheme: 'dark' });
+    context = opened.context;
+    const { page, errors } = opened;
+    await openSignedIn(page, `${ALARM_PATH}/1`);
+    const bar = page.getByTestId('alarm_control_bar');
+    await bar.getByTestId('btn_panic_1').click();
+    await bar.getByTestId('bell_swinging').waitFor();
+    await bar.getByTestId('btn_disarm_1').waitFor();
+    await settle(page);
+    await takeScreenshot(page, 'alarm-panic-dark');
+
+    await bar.getByTestId('btn_disarm_1').click();
+    await enterPin(page, PIN);
+    await bar.getByTestId('bell_still').waitFor();
+    await bar.getByTestId('btn_arm_1').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   test('swipes a zone of the garden open and bypasses it', async () => {
     const opened = await openAppPage(browser, { colorScheme: 'dark' });
     context = opened.context;
