@@ -107,8 +107,12 @@ describe('the alarm panel', () => {
       await page.getByTestId('btn_select_zones').click();
       await page.getByTestId('zone_row_2').click();
       await page.getByTestId('zone_selected_2').waitFor();
-      await settle(page);
-      await takeScreenshot(page, `alarm-zones-select-${colorScheme}`);
+      // The selection marks have slid in once the row's content stands at the left edge.
+      await page.waitForFunction(() => {
+        const content = document.querySelector('[data-testid="zone_row_2"] > div');
+        return content !== null && getComputedStyle(content).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+      });
+      await screenshotAtTop(page, `alarm-zones-select-${colorScheme}`);
       await page.getByTestId('btn_select_zones').click();
 
       await page.getByTestId('device_settings_gear').click();
