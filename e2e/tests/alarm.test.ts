@@ -140,6 +140,7 @@ describe('the alarm panel', () => {
     const opened = await openAppPage(browser);
     context = opened.context;
     const { page, errors } = opened;
+    await page.clock.install();
     await openSignedIn(page, `${ALARM_PATH}/1`);
     await page.getByTestId('page_alarm_zones').waitFor();
 
@@ -157,8 +158,9 @@ describe('the alarm panel', () => {
     await takeScreenshot(page, 'alarm-pin-light');
     await page.getByTestId('disarm_pin_confirm').click();
     await page.getByTestId('btn_disarm_1_pending').waitFor();
-    // The panel stays armed: the disarm times out and says so.
-    await page.getByText('Please check the pin.', { exact: false }).waitFor({ timeout: 20_000 });
+    // The panel stays armed: after 15 s the disarm times out and says so.
+    await page.clock.runFor(16_000);
+    await page.getByText('Please check the pin.', { exact: false }).waitFor();
     await fadedIn(page, 'disarm_error_dialog_backdrop');
     await takeScreenshot(page, 'alarm-disarm-error-light');
     await page.getByText('Close', { exact: true }).click();
