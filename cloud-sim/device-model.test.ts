@@ -209,6 +209,39 @@ describe('a command changes what the device reports', () => {
   });
 });
 
+describe('the alarm panel state control', () => {
+  test('reports a partition state, latched and violated zones and the arm flags', async () => {
+    await sim.setAlarmState(DEMO_ALARM.vxr, {
+      partition: 2,
+      state: 'EMERGENCY',
+      latchedZones: [5],
+      violatedZones: [5, 6],
+      sleepArm: false,
+      armStayWhileNotReady: true,
+    });
+    const panel = await device(DEMO_ALARM.vxr);
+    expect(entryOf(panel, FX.PARTITION_STATES)!.value).toEqual(['READY', 'EMERGENCY', ...READY_PARTITIONS.slice(2)]);
+    expect(entryOf(panel, FX.LATCHED_ZONES)!.value).toEqual([5]);
+    expect(entryOf(panel, FX.VIOLATED_ZONES)!.value).toEqual([5, 6]);
+    expect(entryOf(panel, FX.FLAG_PROTOCOL_SUPPORT_SLEEP_ARM)!.value).toBe(false);
+    expect(entryOf(panel, FX.FLAG_PROTOCOL_SUPPORT_ARM_STAY_WHILE_NOT_READY)!.value).toBe(true);
+  });
+
+  test.each<[string, object]>([
+    ['an unknown state', { partition: 1, state: 'ON_FIRE' }],
+    ['a partition the panel does not have', { partition: 9, state: 'READY' }],
+    ['a state without its partition', { state: 'READY' }],
+    ['zones that are no zone numbers', { latchedZones: [0] }],
+    ['a flag that is no boolean', { sleepArm: 'yes' }],
+  ])('refuses %s', async (_label, change) => {
+    await expect(sim.setAlarmState(DEMO_ALARM.vxr, change)).rejects.toThrow('400');
+  });
+
+  test('refuses a device that is no alarm panel', async () => {
+    await expect(sim.setAlarmState(DEMO_PLUG.vxr, { sleepArm: true })).rejects.toThrow('400');
+  });
+});
+
 describe('when the platform cannot run a command', () => {
   test.each<[string, () => Promise<unknown>, ICiObject, string, Parameters | undefined]>([
     [

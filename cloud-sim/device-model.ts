@@ -48,9 +48,12 @@ export const FX = {
   SECDEV_PARTITION_SLEEP_ARM: 'vxr:ci:meta:fx:49',
   SECDEV_PARTITION_DISARM: 'vxr:ci:meta:fx:50',
   BYPASSED_ZONES: 'vxr:ci:meta:fx:99',
+  VIOLATED_ZONES: 'vxr:ci:meta:fx:100',
+  LATCHED_ZONES: 'vxr:ci:meta:fx:101',
   PARTITION_STATES: 'vxr:ci:meta:fx:102',
   PARTITION_ARMED_STATES: 'vxr:ci:meta:fx:103',
   FLAG_PROTOCOL_SUPPORT_SLEEP_ARM: 'vxr:ci:meta:fx:113',
+  FLAG_PROTOCOL_SUPPORT_ARM_STAY_WHILE_NOT_READY: 'vxr:ci:meta:fx:115',
   // Tuya
   OFFLINE_NOTIFICATION: 'vxr:ci:meta:fx:166',
   SWITCH_1: 'vxr:ci:meta:fx:0162',

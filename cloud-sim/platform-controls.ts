@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { BrokerBehaviour } from './broker';
 import {
   applyReports,
+  CLASS,
   FX,
   GEYSER_FAULT_FLAGS,
   isGeyserClass,
@@ -95,6 +96,18 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     if (typeof pin !== 'string' || !/^\d{4,8}$/.test(pin)) return sendMessage(reply, 400, 'pin must be 4 to 8 digits');
     sim.state.alarmPins.set(serial, pin);
     return reply.code(204).send();
+  });
+
+  // The alarm panel reports a partition state, latched or violated zones, or its arm flags.
+  app.post<{ Params: { objectVxr: string } }>('/alarms/:objectVxr/state', async (request, reply) => {
+    const object = sim.state.objects.find((candidate) => candidate.vxr === request.params.objectVxr);
+    if (!object) return sendMessage(reply, 404, 'Device not found');
+    if (object.class !== CLASS.SECURITY_CONTROLLER) return sendMessage(reply, 400, 'Not an alarm panel');
+    const body = isRecord(request.body) ? request.body : {};
+    const [reports, problem] = alarmReports(object, body);
+    if (problem) return sendMessage(reply, 400, problem);
+    applyReports(object, reports, Date.now());
+    return object;
   });
 
   // How the connection broker behaves until the next reset; fields left out keep their setting.
@@ -230,6 +243,74 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
   });
 }
 
+const PARTITION_STATES = [
+  'UNKNOWN',
+  'NOT_USED',
+  'READY',
+  'NOT_READY',
+  'ARMED',
+  'ARMED_STAY',
+  'ARMED_AWAY',
+  'ARMED_SLEEP',
+  'EXIT_DELAY',
+  'ENTRY_DELAY',
+  'EMERGENCY',
+  'POST_EMERGENCY',
+  'EXIT_ENTRY_DELAY',
+  'PANEL_BUSY',
+];
+
+/** What a test may change of an alarm panel; every field is optional. */
+export interface AlarmStateChange {
+  /** 1-based; with `state`, that partition reports it. */
+  partition?: number;
+  state?: string;
+  latchedZones?: number[];
+  violatedZones?: number[];
+  /** FLAG_PROTOCOL_SUPPORT_SLEEP_ARM. */
+  sleepArm?: boolean;
+  /** FLAG_PROTOCOL_SUPPORT_ARM_STAY_WHILE_NOT_READY. */
+  armStayWhileNotReady?: boolean;
+}
+
+const isZoneList = (value: unknown) =>
+  Array.isArray(value) && value.every((zone) => Number.isInteger(zone) && (zone as number) >= 1);
+
+/** The panel's reports for a state change, or the reason it cannot be made. */
+function alarmReports(object: ICiObject, body: Record<string, unknown>): [Report[], string?] {
+  const { partition, state, latchedZones, violatedZones, sleepArm, armStayWhileNotReady } = body;
+  const reports: Report[] = [];
+  if (state !== undefined || partition !== undefined) {
+    const states = reportedValue(object, FX.PARTITION_STATES);
+    const list = Array.isArray(states) ? states.map(String) : [];
+    if (typeof state !== 'string' || !PARTITION_STATES.includes(state)) {
+      return [[], `state must be one of ${PARTITION_STATES.join(', ')}`];
+    }
+    if (typeof partition !== 'number' || !Number.isInteger(partition) || partition < 1 || partition > list.length) {
+      return [[], `partition must be a number from 1 to ${list.length}`];
+    }
+    list[partition - 1] = state;
+    reports.push([FX.PARTITION_STATES, list]);
+  }
+  for (const [functionVxr, value, name] of [
+    [FX.LATCHED_ZONES, latchedZones, 'latchedZones'],
+    [FX.VIOLATED_ZONES, violatedZones, 'violatedZones'],
+  ] as const) {
+    if (value === undefined) continue;
+    if (!isZoneList(value)) return [[], `${name} must be a list of zone numbers from 1`];
+    reports.push([functionVxr, value as number[]]);
+  }
+  for (const [functionVxr, value, name] of [
+    [FX.FLAG_PROTOCOL_SUPPORT_SLEEP_ARM, sleepArm, 'sleepArm'],
+    [FX.FLAG_PROTOCOL_SUPPORT_ARM_STAY_WHILE_NOT_READY, armStayWhileNotReady, 'armStayWhileNotReady'],
+  ] as const) {
+    if (value === undefined) continue;
+    if (typeof value !== 'boolean') return [[], `${name} must be true or false`];
+    reports.push([functionVxr, value]);
+  }
+  return [reports];
+}
+
 /** One reported value, as a test hands it to `reportDeviceState`. */
 export interface ReportedValue {
   functionVxr: string;
@@ -257,6 +338,12 @@ export interface PlatformControls {
   setCommandDelay(ms: number): Promise<void>;
   /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
   setAlarmPin(serial: string, pin: string): Promise<void>;
+  /**
+   * The alarm panel reports what `change` names: a partition's state (`partition` 1-based with
+   * `state`, e.g. "NOT_READY" or "EMERGENCY"), the latched and violated zones, its sleep-arm and
+   * stay-while-not-ready flags. Gives the device.
+   */
+  setAlarmState(objectVxr: string, change: AlarmStateChange): Promise<ICiObject>;
   /**
    * How the connection broker behaves until the next reset: `answersPings` false leaves every ping
    * without its "pong", `refusesAuthorization` true refuses every token. Gives the whole behaviour.
@@ -289,6 +376,8 @@ export function platformControls(control: ControlCall): PlatformControls {
     setAlarmPin: async (serial, pin) => {
       await control('POST', `/alarms/${segment(serial)}/pin`, { pin });
     },
+    setAlarmState: async (objectVxr, change) =>
+      (await control<ICiObject>('POST', `/alarms/${segment(objectVxr)}/state`, change))!,
     setBrokerBehaviour: async (behaviour) => (await control<BrokerBehaviour>('POST', '/broker', behaviour))!,
     setSerialConnectivity: async (serial, connected) =>
       (await control<SimHardware>('POST', `/serials/${segment(serial)}/connectivity`, { connected }))!,

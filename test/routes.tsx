@@ -27,6 +27,18 @@ import AppLayout from '@/app/(app)/_layout';
 import AddWizardRoute from '@/app/(app)/add/[meta]';
 import AddLayout from '@/app/(app)/add/_layout';
 import AddChooserRoute from '@/app/(app)/add/index';
+import AlarmPartitionZones from '@/app/(app)/alarm/[vxr]/[partition]';
+import AlarmPanelLayout from '@/app/(app)/alarm/[vxr]/_layout';
+import AlarmEvents from '@/app/(app)/alarm/[vxr]/events';
+import AlarmPartitions from '@/app/(app)/alarm/[vxr]/index';
+import AlarmSettingsLayout from '@/app/(app)/alarm/[vxr]/settings/_layout';
+import AlarmAbout from '@/app/(app)/alarm/[vxr]/settings/about';
+import AlarmSettings from '@/app/(app)/alarm/[vxr]/settings/index';
+import AlarmPartitionNames from '@/app/(app)/alarm/[vxr]/settings/partition-names';
+import AlarmZoneEditor from '@/app/(app)/alarm/[vxr]/settings/zone-management/[zone]';
+import AlarmZoneManagementLayout from '@/app/(app)/alarm/[vxr]/settings/zone-management/_layout';
+import AlarmZoneManagement from '@/app/(app)/alarm/[vxr]/settings/zone-management/index';
+import AlarmArea from '@/app/(app)/alarm/_layout';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
@@ -328,6 +340,32 @@ export function bulbRoutes(queryClient = testQueryClient()) {
       '(app)/lightbulb/[vxr]/settings/co-owners/_layout': BulbVxrSettingsCoOwnersLayout,
       '(app)/lightbulb/[vxr]/settings/co-owners/index': BulbVxrSettingsCoOwnersIndex,
       '(app)/lightbulb/[vxr]/settings/co-owners/invite': BulbVxrSettingsCoOwnersInvite,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The alarm area's own route files (under "/alarm"), a stand-in co-owners page and tab shell,
+ * within `deviceRoutes`.
+ */
+export function alarmRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/alarm/_layout': AlarmArea,
+      '(app)/alarm/[vxr]/_layout': AlarmPanelLayout,
+      '(app)/alarm/[vxr]/index': AlarmPartitions,
+      '(app)/alarm/[vxr]/[partition]': AlarmPartitionZones,
+      '(app)/alarm/[vxr]/events': AlarmEvents,
+      '(app)/alarm/[vxr]/settings/_layout': AlarmSettingsLayout,
+      '(app)/alarm/[vxr]/settings/index': AlarmSettings,
+      '(app)/alarm/[vxr]/settings/about': AlarmAbout,
+      '(app)/alarm/[vxr]/settings/co-owners/index': stub('alarm_co_owners'),
+      '(app)/alarm/[vxr]/settings/partition-names': AlarmPartitionNames,
+      '(app)/alarm/[vxr]/settings/zone-management/_layout': AlarmZoneManagementLayout,
+      '(app)/alarm/[vxr]/settings/zone-management/index': AlarmZoneManagement,
+      '(app)/alarm/[vxr]/settings/zone-management/[zone]': AlarmZoneEditor,
     },
     queryClient,
   );

@@ -1,0 +1,5 @@
+import { PartitionZones } from '@/features/alarm';
+
+export default function PartitionZonesRoute() {
+  return <PartitionZones />;
+}

@@ -1,0 +1,5 @@
+import { AlarmPanelLayout } from '@/features/alarm';
+
+export default function AlarmPanelLayoutRoute() {
+  return <AlarmPanelLayout />;
+}

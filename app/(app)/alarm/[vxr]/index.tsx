@@ -1,0 +1,5 @@
+import { AlarmDetail } from '@/features/alarm';
+
+export default function AlarmDetailRoute() {
+  return <AlarmDetail />;
+}

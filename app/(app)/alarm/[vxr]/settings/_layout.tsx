@@ -1,0 +1,5 @@
+import { AlarmSettingsLayout } from '@/features/alarm';
+
+export default function AlarmSettingsLayoutRoute() {
+  return <AlarmSettingsLayout />;
+}

@@ -1,0 +1,5 @@
+import { AlarmAbout } from '@/features/alarm';
+
+export default function AlarmAboutRoute() {
+  return <AlarmAbout />;
+}

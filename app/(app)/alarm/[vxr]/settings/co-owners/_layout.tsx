@@ -1,0 +1,5 @@
+import { AlarmCoOwnersLayout } from '@/features/alarm';
+
+export default function AlarmCoOwnersLayoutRoute() {
+  return <AlarmCoOwnersLayout />;
+}

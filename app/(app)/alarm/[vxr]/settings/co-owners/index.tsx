@@ -1,0 +1,5 @@
+import { CoOwnersPage } from '@/features/devices/coOwners';
+
+export default function CoOwnersPageRoute() {
+  return <CoOwnersPage />;
+}

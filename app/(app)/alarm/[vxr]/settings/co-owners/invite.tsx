@@ -1,0 +1,5 @@
+import { CoOwnersInvitePage } from '@/features/devices/coOwners';
+
+export default function CoOwnersInvitePageRoute() {
+  return <CoOwnersInvitePage />;
+}

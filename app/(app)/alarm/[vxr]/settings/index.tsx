@@ -1,0 +1,5 @@
+import { AlarmSettings } from '@/features/alarm';
+
+export default function AlarmSettingsRoute() {
+  return <AlarmSettings />;
+}

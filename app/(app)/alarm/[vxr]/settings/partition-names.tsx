@@ -1,0 +1,5 @@
+import { PartitionNames } from '@/features/alarm';
+
+export default function PartitionNamesRoute() {
+  return <PartitionNames />;
+}

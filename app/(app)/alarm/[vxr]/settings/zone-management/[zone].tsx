@@ -1,0 +1,5 @@
+import { ZoneEditor } from '@/features/alarm';
+
+export default function ZoneEditorRoute() {
+  return <ZoneEditor />;
+}

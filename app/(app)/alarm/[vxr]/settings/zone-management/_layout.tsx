@@ -1,0 +1,5 @@
+import { ZoneManagementLayout } from '@/features/alarm';
+
+export default function ZoneManagementLayoutRoute() {
+  return <ZoneManagementLayout />;
+}

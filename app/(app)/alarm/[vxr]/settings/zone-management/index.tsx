@@ -1,0 +1,5 @@
+import { ZoneManagementList } from '@/features/alarm';
+
+export default function ZoneManagementRoute() {
+  return <ZoneManagementList />;
+}

@@ -1,0 +1,5 @@
+import { AlarmAreaLayout } from '@/features/alarm';
+
+export default function AlarmAreaLayoutRoute() {
+  return <AlarmAreaLayout />;
+}
