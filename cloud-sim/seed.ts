@@ -460,7 +460,7 @@ export const RENTAL_GEYSER_UNRATED = rentalGeyser(
 /** A second home of the demo user, added by the "/energy-home" control: a geyser and two plugs. */
 export const ENERGY_HOME: ICiContainer = {
   vxr: 'vxr:ci:container:9c4e2b7a-5f1d-4e8b-a36c-0d2f8b4e6a15',
-  name: 'Beach house',
+  name: 'Seaside flat',
   state: 'ACTIVE',
   primaryUser: DEMO_OWNER,
   isDefault: false,
@@ -904,6 +904,8 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
     completedDate: -60 * DAY,
   },
   GC23110900017: 'Installation already rated',
+  // The geyser of the energy home (the "/energy-home" control).
+  GC24061100077: 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',

@@ -34,7 +34,7 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
    * "unavailable" answers 503, "answering" is the usual service (and cuts off what was held).
    */
   setAuthority(mode: AuthorityMode): Promise<void>;
-  /** Gives the demo user a second home, "Beach house", with a geyser and two plugs. */
+  /** Gives the demo user a second home, "Seaside flat", with a geyser and two plugs. */
   addEnergyHome(): Promise<void>;
   addFault(fault: FaultInput): Promise<Fault>;
   clearFaults(): Promise<void>;
