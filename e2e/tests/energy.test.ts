@@ -72,6 +72,10 @@ describe('energy', () => {
       assert.equal(bodies[0].resolution, 'hour');
       assert.equal(bodies[0].objects.length, 3);
       await shot('day');
+      await page.getByTestId('energy_breakdown').scrollIntoViewIfNeeded();
+      await takeScreenshot(page, `energy-breakdown-${colorScheme}`);
+      await page.getByTestId('energy_comparison_item').nth(2).scrollIntoViewIfNeeded();
+      await takeScreenshot(page, `energy-comparison-${colorScheme}`);
 
       // A press on the line reads out the point under the finger, and lifting clears it.
       const chart = page.getByTestId('energy_usage_chart');
