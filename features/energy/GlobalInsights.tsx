@@ -53,6 +53,10 @@ export function GlobalInsights() {
   const objects = useMemo(() => devices.map((device) => device.vxr), [devices]);
   const filterVxrs = useMemo(() => selected.map((device) => device.vxr), [selected]);
   const currencySymbol = useMemo(() => selectionCurrencySymbol(selected), [selected]);
+  const mixedCurrencies = useMemo(
+    () => new Set(selected.map((device) => deviceCurrency(device).currency)).size > 1,
+    [selected],
+  );
   const currencyOf = useCallback(
     (objectVxr: string) => deviceCurrency(devices.find((device) => device.vxr === objectVxr)),
     [devices],
@@ -82,7 +86,7 @@ export function GlobalInsights() {
             currencySymbol={currencySymbol}
             currencyOf={currencyOf}
           />
-          <GlobalEnergy {...common} period={period} currencySymbol={currencySymbol} />
+          <GlobalEnergy {...common} period={period} currencySymbol={currencySymbol} mixedCurrencies={mixedCurrencies} />
           <GlobalBreakdown {...common} period={period} />
           <GlobalEnergyComparison
             {...common}

@@ -111,10 +111,18 @@ export interface EnergyLineGraphProps {
   period?: string;
   timestampMap: Record<number, number>;
   currencySymbol?: string;
+  /** False when the counted devices are priced in more than one currency. */
+  showCost?: boolean;
 }
 
 /** The usage legend with the pressed point's figures, and the line of energy over the period. */
-export function EnergyLineGraph({ data, period = 'Day', timestampMap, currencySymbol }: EnergyLineGraphProps) {
+export function EnergyLineGraph({
+  data,
+  period = 'Day',
+  timestampMap,
+  currencySymbol,
+  showCost = true,
+}: EnergyLineGraphProps) {
   const theme = useVxTheme();
   const [width, setWidth] = useState(0);
   const press = useEnergyPressState();
@@ -139,6 +147,7 @@ export function EnergyLineGraph({ data, period = 'Day', timestampMap, currencySy
               isActive={press.isActive}
               color={ENERGY_LINE_COLOR}
               currencySymbol={currencySymbol}
+              showCost={showCost}
               testID="energy_usage_readout"
             />
           </View>

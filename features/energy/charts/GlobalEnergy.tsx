@@ -19,12 +19,14 @@ export interface GlobalEnergyProps extends EnergyQueryArgs {
   filterVxrs: string[];
   period?: string;
   currencySymbol?: string;
+  /** The counted devices are priced in more than one currency: their costs are not summed. */
+  mixedCurrencies?: boolean;
 }
 
 const USAGE_STATE_HEIGHT = 100;
 
 /** The energy tab's usage card: the line of the counted devices' energy over the period. */
-export function GlobalEnergy({ period = 'Day', currencySymbol, ...args }: GlobalEnergyProps) {
+export function GlobalEnergy({ period = 'Day', currencySymbol, mixedCurrencies = false, ...args }: GlobalEnergyProps) {
   const chart = useAnalyticsV2EnergyChartData({ ...args, period, currencySymbol });
   return (
     <AnalyticsCard
@@ -40,6 +42,7 @@ export function GlobalEnergy({ period = 'Day', currencySymbol, ...args }: Global
           timestampMap={chart.data.timestampMap}
           period={period}
           currencySymbol={currencySymbol}
+          showCost={!mixedCurrencies}
         />
       )}
     </AnalyticsCard>

@@ -75,10 +75,21 @@ export function prepareAnalyticsLabel(timestamp: number, period: string): string
 
 // The live texts below run on the drawing side as the finger moves.
 
-/** "R12.34 (3 kWh)"; empty while no press is active or when the cost is not a number. */
-export function energyAndPriceText(active: boolean, cost: number, energy: number, symbol: string): string {
+/**
+ * "R12.34 (3 kWh)"; empty while no press is active or when the cost is not a number. Without
+ * `showCost` (money in more than one currency) only the energy: "3 kWh".
+ */
+export function energyAndPriceText(
+  active: boolean,
+  cost: number,
+  energy: number,
+  symbol: string,
+  showCost = true,
+): string {
   'worklet';
-  if (!active || typeof cost !== 'number' || Number.isNaN(cost)) return '';
+  if (!active) return '';
+  if (!showCost) return Number.isNaN(energy) ? '' : `${energy.toFixed(0)} kWh`;
+  if (typeof cost !== 'number' || Number.isNaN(cost)) return '';
   return `${symbol}${cost.toFixed(2)} (${energy.toFixed(0)} kWh)`.trim();
 }
 

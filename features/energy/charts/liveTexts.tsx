@@ -97,6 +97,8 @@ export interface AnimatedEnergyAndPriceProps {
   color?: string;
   isActive: SharedValue<boolean>;
   currencySymbol?: string;
+  /** False when the money is in more than one currency: the energy alone. */
+  showCost?: boolean;
   testID?: string;
 }
 
@@ -108,9 +110,12 @@ export function AnimatedEnergyAndPrice({
   color = '#000',
   isActive,
   currencySymbol = DEFAULT_CURRENCY.symbol,
+  showCost = true,
   testID,
 }: AnimatedEnergyAndPriceProps) {
-  const text = useDerivedValue(() => energyAndPriceText(isActive.value, cost.value, energy.value, currencySymbol));
+  const text = useDerivedValue(() =>
+    energyAndPriceText(isActive.value, cost.value, energy.value, currencySymbol, showCost),
+  );
   return <LiveText text={text} width={200} textSize={textSize} color={color} testID={testID} />;
 }
 
