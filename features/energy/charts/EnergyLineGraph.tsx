@@ -160,7 +160,8 @@ export function EnergyLineGraph({
           testID="energy_usage_date"
         />
       </AnalyticsLegendGroup>
-      <GestureDetector gesture={gesture}>
+      {/* In a browser a vertical swipe on the chart still scrolls the page. */}
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <View style={styles.chart} onLayout={onLayout} testID="energy_usage_chart">
           {width > 0 ? (
             <Svg width={width} height={CHART_HEIGHT}>
