@@ -76,16 +76,22 @@ function yLabel(value: number): string {
   return value < 10 ? value.toFixed(1) : value.toFixed(0);
 }
 
+/** The index of the point whose x is nearest to the finger; -1 without points. */
+export function nearestPointIndex(fingerX: number, left: number, step: number, count: number): number {
+  'worklet';
+  if (count === 0) return -1;
+  const nearest = step > 0 ? Math.round((fingerX - left) / step) : 0;
+  return Math.min(count - 1, Math.max(0, nearest));
+}
+
 /** Tracks the finger: the pressed point is the one whose x is nearest. */
 function usePressGesture(layout: EnergyChartLayout, press: ChartPressState<'cost' | 'energy'>) {
   return useMemo(() => {
     const { xs, ys, energies, costs, left, step } = layout;
-    const last = xs.length - 1;
     const track = (fingerX: number) => {
       'worklet';
-      if (last < 0) return;
-      const nearest = step > 0 ? Math.round((fingerX - left) / step) : 0;
-      const index = Math.min(last, Math.max(0, nearest));
+      const index = nearestPointIndex(fingerX, left, step, xs.length);
+      if (index < 0) return;
       press.x.value.set(index);
       press.x.position.set(xs[index]);
       press.y.energy.value.set(energies[index]);
