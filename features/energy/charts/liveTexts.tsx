@@ -28,7 +28,6 @@ function LiveText({ text, width, textSize, color, testID }: LiveTextProps) {
   return (
     <AnimatedTextInput
       editable={false}
-      pointerEvents="none"
       underlineColorAndroid="transparent"
       animatedProps={animatedProps}
       defaultValue=""
@@ -120,5 +119,5 @@ export function AnimatedEnergyAndPrice({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: CHART_FONT, padding: 0, margin: 0, borderWidth: 0 },
+  text: { fontFamily: CHART_FONT, padding: 0, margin: 0, borderWidth: 0, pointerEvents: 'none' },
 });
