@@ -12,7 +12,11 @@ module.exports = {
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('react-native|', 'react-native|nitro-core|reanimated-color-picker|'),
       ),
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        // The chart geometry ships ES modules as .mjs, which jest does not transform: take the UMD builds.
+        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+      },
     },
     {
       // The back-end simulator is plain Node code.

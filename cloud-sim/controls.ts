@@ -5,10 +5,11 @@ import { isAuthorityMode } from './authority';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
+import { ENERGY_HOME, ENERGY_HOME_OBJECTS } from './seed';
 import { serviceControlRoutes } from './service-controls';
 import type { Sim } from './state';
 import { revokeRefreshTokens } from './tokens';
-import type { AppNotification, UpdateInfoDocument } from './types';
+import type { AppNotification, ICiObject, UpdateInfoDocument } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -55,6 +56,25 @@ export async function controlRoutes(
     sim.state.authority = mode;
     if (mode !== 'silent') dropHeldRequests();
     return { mode };
+  });
+
+  // The demo user gets a second home with a geyser and two plugs, until the next reset.
+  app.post('/energy-home', async (_request, reply) => {
+    if (!sim.state.containers.some((home) => home.vxr === ENERGY_HOME.vxr)) {
+      sim.state.containers.push(structuredClone(ENERGY_HOME));
+      const now = Date.now();
+      for (const object of structuredClone(ENERGY_HOME_OBJECTS) as ICiObject[]) {
+        // Seeded times count back from now.
+        const shadow = object.shadow!;
+        shadow.lastSeen = (shadow.lastSeen ?? 0) + now;
+        for (const entry of shadow.functionState ?? []) {
+          entry.reportedAt += now;
+          entry.modifiedAt += now;
+        }
+        sim.state.objects.push(object);
+      }
+    }
+    return reply.code(204).send();
   });
 
   app.post('/faults', async (request, reply) => {

@@ -457,6 +457,54 @@ export const RENTAL_GEYSER_UNRATED = rentalGeyser(
   'kelvra',
 );
 
+/** A second home of the demo user, added by the "/energy-home" control: a geyser and two plugs. */
+export const ENERGY_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:9c4e2b7a-5f1d-4e8b-a36c-0d2f8b4e6a15',
+  name: 'Seaside flat',
+  state: 'ACTIVE',
+  primaryUser: DEMO_OWNER,
+  isDefault: false,
+};
+
+function energyPlug(id: string, tuyaId: string, name: string): ICiObject {
+  return {
+    ...structuredClone(DEMO_PLUG),
+    vxr: `vxr:ci:object:${id}`,
+    platformId: `ci:platform:tuya:${tuyaId}`,
+    container: ENERGY_HOME.vxr,
+    name,
+    attributes: (DEMO_PLUG.attributes ?? []).map((attribute) =>
+      attribute.attributeVxr === 'vxr:ci:meta:attr:5' ? { ...attribute, value: tuyaId } : attribute,
+    ),
+  };
+}
+
+export const ENERGY_HOME_GEYSER: ICiObject = {
+  ...structuredClone(DEMO_GEYSER),
+  vxr: 'vxr:ci:object:4b8d1f3e-7a2c-4e6b-9d05-c3a7e1f9b260',
+  platformId: 'ci:platform:geyser:GC24061100077',
+  container: ENERGY_HOME.vxr,
+  name: 'Beach geyser',
+  attributes: (DEMO_GEYSER.attributes ?? []).map((attribute) =>
+    attribute.attributeVxr === 'vxr:ci:meta:attr:22' ? { ...attribute, value: 'GC24061100077' } : attribute,
+  ),
+};
+export const ENERGY_HOME_POOL_PLUG = energyPlug(
+  'e2a4c6f8-1b3d-4f5a-8c7e-9d0b2f4a6c81',
+  'bf3d5f7a9c1e2g4i6k',
+  'Pool pump',
+);
+export const ENERGY_HOME_FRIDGE_PLUG = energyPlug(
+  'f3b5d7a9-2c4e-4a6b-9d8f-0e1c3a5b7d92',
+  'bf4e6a8c0d2f3h5j7l',
+  'Fridge',
+);
+export const ENERGY_HOME_OBJECTS: readonly ICiObject[] = [
+  ENERGY_HOME_GEYSER,
+  ENERGY_HOME_POOL_PLUG,
+  ENERGY_HOME_FRIDGE_PLUG,
+];
+
 export const SEED_OBJECTS: readonly ICiObject[] = [
   DEMO_GEYSER,
   DEMO_ALARM,
@@ -895,6 +943,8 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
     completedDate: -60 * DAY,
   },
   GC23110900017: 'Installation already rated',
+  // The geyser of the energy home (the "/energy-home" control).
+  GC24061100077: 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',

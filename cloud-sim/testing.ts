@@ -34,6 +34,8 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
    * "unavailable" answers 503, "answering" is the usual service (and cuts off what was held).
    */
   setAuthority(mode: AuthorityMode): Promise<void>;
+  /** Gives the demo user a second home, "Seaside flat", with a geyser and two plugs. */
+  addEnergyHome(): Promise<void>;
   addFault(fault: FaultInput): Promise<Fault>;
   clearFaults(): Promise<void>;
   /** Cuts every broker socket off; gives how many there were. */
@@ -97,6 +99,9 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     },
     setAuthority: async (mode) => {
       await control('POST', '/authority', { mode });
+    },
+    addEnergyHome: async () => {
+      await control('POST', '/energy-home');
     },
     addFault: async (fault) => (await control<{ fault: Fault }>('POST', '/faults', fault))!.fault,
     clearFaults: async () => {

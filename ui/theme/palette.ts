@@ -78,6 +78,18 @@ export const TAILWIND = {
     800: '#9a3412',
     900: '#7c2d12',
   },
+  purple: {
+    50: '#faf5ff',
+    100: '#f3e8ff',
+    200: '#e9d5ff',
+    300: '#d8b4fe',
+    400: '#c084fc',
+    500: '#a855f7',
+    600: '#9333ea',
+    700: '#7e22ce',
+    800: '#6b21a8',
+    900: '#581c87',
+  },
 } as const satisfies Record<string, TailwindFamily>;
 
 const BRAND = {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Energy } from '@/features/energy';
 
 export default function EnergyTab() {
-  return <PlaceholderScreen title="Energy" note="The energy tab is not built yet." deviceTab testID="page_energy" />;
+  return <Energy />;
 }

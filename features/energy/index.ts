@@ -1,0 +1,1 @@
+export { Energy, GlobalInsights } from './GlobalInsights';
