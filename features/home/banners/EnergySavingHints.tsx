@@ -71,6 +71,7 @@ export function EnergySavingHints() {
           <EnergyHintsSlide key={slide.identifier} {...slide} />
         ))}
         showIndicators
+        itemStyle={styles.item}
         testID="energy_hints_carousel"
       />
     </View>
@@ -79,14 +80,15 @@ export function EnergySavingHints() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  item: { paddingHorizontal: 10 },
   heading: { marginHorizontal: 20, marginBottom: 10 },
   slide: {
+    alignSelf: 'center',
     width: '100%',
     maxWidth: 500,
     height: SLIDE_HEIGHT,
     borderRadius: 20,
     overflow: 'hidden',
-    alignSelf: 'center',
   },
   picture: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   pictureLeft: { left: 20 },

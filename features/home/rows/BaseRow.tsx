@@ -15,12 +15,14 @@ export interface BaseRowProps {
 /** A home-list row: a card holding the icon, then the row's columns. */
 export function BaseRow({ icon, children, onPress, id = 'base-row' }: BaseRowProps) {
   return (
-    <VxCard padding="m" onPress={onPress} style={styles.card} testID={id}>
-      <View style={styles.row}>
-        {icon}
-        {children}
-      </View>
-    </VxCard>
+    <View style={styles.outer}>
+      <VxCard padding="m" onPress={onPress} testID={id}>
+        <View style={styles.row}>
+          {icon}
+          {children}
+        </View>
+      </VxCard>
+    </View>
   );
 }
 
@@ -35,7 +37,8 @@ export function RowEnd({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, marginHorizontal: 10 },
+  // Outside the card: the card's own margin would win over a longhand one in the browser.
+  outer: { paddingTop: 10, paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   info: { flex: 1, justifyContent: 'center', gap: 2 },
   end: { alignItems: 'flex-end', gap: 10, marginLeft: 20 },
