@@ -13,6 +13,7 @@ const SCHEMES: Scheme[] = ['light', 'dark'];
 const DEMO_GEYSER_SERIAL = 'GC24031500042';
 /** How often the app asks the support desk for maintenance and network notices. */
 const HEALTH_CHECK_MS = 90_000;
+const DAY_MS = 86_400_000;
 
 interface SimAccountState {
   email: string;
@@ -101,6 +102,40 @@ describe('the home tab prompts and banners', () => {
       });
       assert.deepEqual(((await reply.json()) as { score?: number }).score, 4);
       await takeScreenshot(page, `home-prompts-task-rows-${colorScheme}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const colorScheme of SCHEMES) {
+    test(`the app rating is asked 30 days after the back end first wanted it (${colorScheme})`, async () => {
+      const { page, context, errors } = await openAppPage(browser, { colorScheme });
+      await page.clock.install();
+      // Each full refresh asks the back end again, after which the app looks at the reminder again;
+      // the one of the sign-in starts the 30 days.
+      const refreshed = () => page.waitForResponse((reply) => reply.url().includes('/polls/should-ask-app-review'));
+      let checked = refreshed();
+      await signInAsDemo(page, { prompts: ['appRating'] });
+      await checked;
+      await page.clock.runFor(2_000);
+
+      checked = refreshed();
+      await page.clock.fastForward(29 * DAY_MS);
+      await checked;
+      await page.clock.runFor(2_000);
+      assert.equal(await page.getByTestId('app_rating_question').count(), 0, 'asked before the 30 days were over');
+
+      checked = refreshed();
+      await page.clock.fastForward(DAY_MS + 60 * 60_000);
+      await checked;
+      await page.clock.runFor(2_000);
+      await page.getByTestId('app_rating_question').waitFor();
+      assert.equal(await page.getByTestId('app_rating_question').textContent(), 'Are you enjoying using Kelvra?');
+      await waitUntilOpaque(page, 'app_rating_question');
+      await takeScreenshot(page, `home-prompts-app-rating-${colorScheme}`);
+
+      await page.getByTestId('app_rating_yes').click();
+      await page.getByText('Would you mind rating us on your app store?', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });
