@@ -51,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportWebsiteUrl: setting('KELVRA_SUPPORT_WEBSITE_URL'),
     shopUrl: setting('KELVRA_SHOP_URL'),
     accountDeletionUrl: setting('KELVRA_ACCOUNT_DELETION_URL'),
+    networkStatusUrl: setting('KELVRA_NETWORK_STATUS_URL'),
     // Name of the analytics service to send events to; none means events go to the log.
     analyticsService: setting('KELVRA_ANALYTICS_SERVICE'),
     // "mobile" makes a web build draw the phone variant of every screen (the browser tests use it).

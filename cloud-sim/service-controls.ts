@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendPush, type PushInput, type SentPush } from './push';
 import { sendMessage } from './replies';
+import { answerAs } from './routes/reports-quicksight-service';
 import { findAccount, findAccountByEmail, type Sim } from './state';
 import type {
   AppUserTask,
@@ -100,6 +101,21 @@ export async function serviceControlRoutes(app: FastifyInstance, sim: Sim): Prom
 
   app.get('/feedback-answers', async () => ({ answers: sim.state.feedbackAnswers }));
 
+  // Answers as the account would give them in the app, checked the same way.
+  app.post('/feedback-answers', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const account = typeof body.accountVxr === 'string' ? findAccount(sim.state, body.accountVxr) : undefined;
+    if (!account) return sendMessage(reply, 404, 'No account with this id');
+    if (!isRecordList(body.answers)) return sendMessage(reply, 400, 'answers must be a list of records');
+    const saved: StoredFeedbackAnswer[] = [];
+    for (const answer of body.answers) {
+      const result = answerAs(sim.state, account, answer);
+      if ('status' in result) return sendMessage(reply, result.status, result.message);
+      saved.push(result);
+    }
+    return { answers: saved };
+  });
+
   app.get('/warranty-activations', async () => ({ activations: sim.state.warrantyActivations }));
 }
 
@@ -123,6 +139,8 @@ export interface ServiceControls {
   setAppUserTasks(accountVxr: string, tasks: AppUserTask[]): Promise<void>;
   /** Every stored feedback answer, oldest first. */
   feedbackAnswers(): Promise<StoredFeedbackAnswer[]>;
+  /** Stores answers as the account would give them in the app ({questionSlug, answerValue, linkedEntityIdentifier}). */
+  addFeedbackAnswers(accountVxr: string, answers: Record<string, unknown>[]): Promise<StoredFeedbackAnswer[]>;
   warrantyActivations(): Promise<WarrantyActivation[]>;
 }
 
@@ -148,6 +166,9 @@ export function serviceControls(control: ControlCall): ServiceControls {
     },
     feedbackAnswers: async () =>
       (await control<{ answers: StoredFeedbackAnswer[] }>('GET', '/feedback-answers'))!.answers,
+    addFeedbackAnswers: async (accountVxr, answers) =>
+      (await control<{ answers: StoredFeedbackAnswer[] }>('POST', '/feedback-answers', { accountVxr, answers }))!
+        .answers,
     warrantyActivations: async () =>
       (await control<{ activations: WarrantyActivation[] }>('GET', '/warranty-activations'))!.activations,
   };

@@ -25,12 +25,19 @@ describe("the maker's web pages", () => {
     ['/help/', 'Kelvra help articles'],
     ['/shop/', 'Kelvra shop'],
     ['/account-deletion', 'Delete your Kelvra account'],
+    ['/network-status', 'Kelvra network status'],
   ])('%s is a page headed "%s"', async (path, heading) => {
     const response = await page(path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toContain(`<h1>${heading}</h1>`);
   });
+});
+
+test('the network-status page tells of the active notices', async () => {
+  expect(await (await page('/network-status')).text()).toContain('All services are running normally.');
+  await sim.setAppNotifications([{ status: 'ENABLED' }]);
+  expect(await (await page('/network-status')).text()).toContain('1 active network notice.');
 });
 
 describe('account deletion', () => {

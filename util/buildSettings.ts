@@ -13,6 +13,8 @@ export interface BuildSettings {
   shopUrl: string;
   /** The maker's account-deletion request page; empty: the placeholder of the account screens. */
   accountDeletionUrl: string;
+  /** The maker's network-status page; empty: the placeholder of the home banner. */
+  networkStatusUrl: string;
   analyticsService: string;
   platformVariant: string;
 }
@@ -33,6 +35,7 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     supportWebsiteUrl: extra?.supportWebsiteUrl ?? '',
     shopUrl: extra?.shopUrl ?? '',
     accountDeletionUrl: extra?.accountDeletionUrl ?? '',
+    networkStatusUrl: extra?.networkStatusUrl ?? '',
     analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
   };

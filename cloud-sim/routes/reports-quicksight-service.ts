@@ -114,6 +114,19 @@ function saveAnswer(state: SimState, account: SimAccount, checked: CheckedAnswer
   return saved;
 }
 
+/**
+ * Stores an answer given by `account`, checked as the answer routes check it; gives the stored
+ * answer, or the refusal's status and message. The test controls answer for an account with it.
+ */
+export function answerAs(
+  state: SimState,
+  account: SimAccount,
+  input: unknown,
+): StoredFeedbackAnswer | { status: number; message: string } {
+  const checked = checkAnswer(state, account, input);
+  return isRefusal(checked) ? checked : saveAnswer(state, account, checked);
+}
+
 /** The account's own answers, and the answers about its homes. */
 function visibleAnswers(state: SimState, account: SimAccount): StoredFeedbackAnswer[] {
   return state.feedbackAnswers.filter((answer) =>

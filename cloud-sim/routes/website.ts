@@ -50,8 +50,8 @@ function emailAddressOf(body: unknown): string | undefined {
 }
 
 /**
- * The maker's public web pages that the app links to: the help articles, the shop and the
- * account-deletion request form. A deletion request waits for the account support team.
+ * The maker's public web pages that the app links to: the help articles, the shop, the network
+ * status and the account-deletion request form. A deletion request waits for the account support team.
  */
 export async function websiteRoutes(app: FastifyInstance, { sim }: ServiceRouteOptions): Promise<void> {
   // The deletion form posts as a browser does; nothing else here takes a form.
@@ -62,6 +62,14 @@ export async function websiteRoutes(app: FastifyInstance, { sim }: ServiceRouteO
   app.get('/help/', async (_request, reply) => sendPage(reply, HELP_PAGE));
   app.get('/shop/', async (_request, reply) => sendPage(reply, SHOP_PAGE));
   app.get('/account-deletion', async (_request, reply) => sendPage(reply, DELETION_FORM));
+  // The notices the support desk lists as active, as the app's network-status banner links to them.
+  app.get('/network-status', async (_request, reply) => {
+    const notices = sim.state.appNotifications.length;
+    const body = notices
+      ? `    <p id="network_status_notices">${notices} active network notice${notices === 1 ? '' : 's'}.</p>`
+      : '    <p id="network_status_notices">All services are running normally.</p>';
+    return sendPage(reply, page('Kelvra network status', body));
+  });
 
   app.post('/account-deletion', async (request, reply) => {
     const emailAddress = emailAddressOf(request.body);

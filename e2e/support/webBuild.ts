@@ -22,6 +22,7 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
     KELVRA_SUPPORT_WEBSITE_URL: `${apiUrl}/website/help/`,
     KELVRA_SHOP_URL: `${apiUrl}/website/shop/`,
     KELVRA_ACCOUNT_DELETION_URL: `${apiUrl}/website/account-deletion`,
+    KELVRA_NETWORK_STATUS_URL: `${apiUrl}/website/network-status`,
     KELVRA_PLATFORM_VARIANT: platformVariant,
   };
 }

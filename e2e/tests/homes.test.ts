@@ -192,7 +192,7 @@ describe('homes', () => {
     test(`the household poll's "NOT NOW" asks again a day later (${colorScheme})`, async () => {
       const { page, context, errors } = await openAppPage(browser, { colorScheme });
       await page.clock.install();
-      await signInAsDemo(page);
+      await signInAsDemo(page, { prompts: ['household'] });
       await page.goto(`${E2E.webUrl}/household-poll`);
       await page.getByTestId('number_of_people_home').getByText('Home', { exact: true }).waitFor();
       await opaque(page, page.getByTestId('number_of_people_back').getByText('NOT NOW'));

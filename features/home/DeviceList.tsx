@@ -5,6 +5,11 @@ import type { ICiObject } from '@/devices/types';
 import { useActiveContainer, useTaveliStore, type StoreState } from '@/store';
 import { LoadingSpinner, VxCard, VxPage, VxText, useVxTheme } from '@/ui';
 
+import { HomeListFooter } from './banners/HomeListFooter';
+import { NetworkStatusBanner } from './banners/NetworkStatusBanner';
+import { WhatsNew } from './banners/WhatsNew';
+import { TaskRows } from './tasks/TaskRow';
+
 type Home = StoreState['containers'][number];
 
 /**
@@ -50,11 +55,15 @@ export function DeviceList() {
   const devices = listedDevices(objects, activeHome);
   return (
     <VxPage padding="none" deviceTab style={styles.page} testID="page_device_list">
+      <NetworkStatusBanner />
+      <WhatsNew />
       <FlatList
         data={devices}
         keyExtractor={(device) => device.vxr}
         renderItem={({ item }) => <DeviceRow device={item} />}
+        ListHeaderComponent={TaskRows}
         ListEmptyComponent={EmptyDeviceList}
+        ListFooterComponent={devices.length > 0 ? HomeListFooter : null}
       />
     </VxPage>
   );

@@ -1,5 +1,11 @@
 import { DeviceList } from '@/features/home/DeviceList';
+import { DeviceListModals } from '@/features/home/prompts/DeviceListModals';
 
 export default function DevicesTab() {
-  return <DeviceList />;
+  return (
+    <>
+      <DeviceList />
+      <DeviceListModals />
+    </>
+  );
 }

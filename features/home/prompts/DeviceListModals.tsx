@@ -1,0 +1,66 @@
+import { BiometricsSetupModal, useBiometrics } from '@/features/account/biometrics';
+import { NumberOfPeopleModal } from '@/features/home/poll/NumberOfPeopleModal';
+import { useShowNumberOfPeopleModal } from '@/features/home/poll/useShowNumberOfPeopleModal';
+import { RateTech } from '@/features/home/tasks/RateTech';
+import { useTaveliStore } from '@/store';
+import type { TechnicianRating } from '@/store/taskSlice';
+
+import { AppRatingModal } from './AppRatingModal';
+import { PopiModal } from './PopiModal';
+import { useAppRatingModal } from './useAppRatingModal';
+import { usePromptQueue } from './usePromptQueue';
+import { useShowPopi } from './useShowPopi';
+
+/** The installations whose technician is still to be rated, in queue order. */
+export function stillToRate(tasksToRate: TechnicianRating[], ratedInstallSerials: string[]): TechnicianRating[] {
+  return tasksToRate.filter((rating) => {
+    const serial = rating.install?.serial;
+    return !(typeof serial === 'string' && ratedInstallSerials.includes(serial));
+  });
+}
+
+/**
+ * The home tab's prompts, one at a time: privacy consent, technician rating, household poll, app
+ * rating, biometric set-up and the rewards invitation, in that order. Draws only the dialogs.
+ */
+export function DeviceListModals() {
+  const { showPopi, loading } = useShowPopi();
+  const tasksToRate = useTaveliStore.use.tasksToRate();
+  const ratedInstallSerials = useTaveliStore.use.ratedInstallSerials();
+  const household = useShowNumberOfPeopleModal();
+  const { showRate } = useAppRatingModal();
+  const biometrics = useBiometrics();
+
+  const unrated = stillToRate(tasksToRate, ratedInstallSerials);
+  const toRate = unrated[0];
+  const { visible, close } = usePromptQueue(
+    {
+      consent: showPopi,
+      technicianRating: unrated.length,
+      household: household.show,
+      appRating: showRate,
+      biometrics: biometrics.showModal,
+      // The rewards invitation takes this place once the programme's screens exist.
+      rewards: false,
+    },
+    loading,
+  );
+
+  return (
+    <>
+      <PopiModal visible={visible.consent} closeModal={() => close('consent')} />
+      {toRate ? (
+        <RateTech task={toRate} visible={visible.technicianRating} hideModal={() => close('technicianRating')} />
+      ) : null}
+      {household.containers.length > 0 ? (
+        <NumberOfPeopleModal
+          containers={household.containers}
+          visible={visible.household}
+          onClose={() => close('household')}
+        />
+      ) : null}
+      {showRate ? <AppRatingModal visible={visible.appRating} onClose={() => close('appRating')} /> : null}
+      {visible.biometrics ? <BiometricsSetupModal visible onClose={() => close('biometrics')} /> : null}
+    </>
+  );
+}
