@@ -40,7 +40,7 @@ async function openTask(task: AppUserTask | undefined) {
   await act(async () => {});
 }
 
-const stars = () => screen.queryAllByTestId(/^rating_star/).map((node) => node.props.testID.replace('rating_', ''));
+const stars = () => screen.queryAllByTestId(/^rating_star/).map((node) => node.props.accessibilityLabel);
 
 test('the task: company, reference, device, kind and appointment', async () => {
   await openTask(TASK);

@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/features/home/Avatar';
-import { Rating } from '@/features/home/Rating';
-import { StatusBar } from '@/features/home/StatusBar';
+import { StatusBar } from '@/features/home/rows/StatusBar';
+import { Avatar } from '@/features/home/tasks/Avatar';
+import { Rating } from '@/features/home/tasks/Rating';
 import { useTaveliStore } from '@/store';
 import type { AppUserTask } from '@/store/taskSlice';
 import {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -22,11 +22,22 @@ export interface StatusBarProps {
   extraText?: string;
   /** The pill fades out and in while set. */
   flash?: boolean;
+  /** Added to the pill's own style, e.g. a fixed width. */
+  style?: StyleProp<ViewStyle>;
+  /** The bar's id; its title is `${testID}_text`. */
   testID?: string;
 }
 
 /** The coloured status pill of home-list rows. */
-export function StatusBar({ title, backgroundColor, titleColor, extraText, flash = false, testID }: StatusBarProps) {
+export function StatusBar({
+  title,
+  backgroundColor,
+  titleColor,
+  extraText,
+  flash = false,
+  style,
+  testID,
+}: StatusBarProps) {
   const theme = useVxTheme();
   const opacity = useSharedValue(1);
   const pillStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
@@ -55,8 +66,10 @@ export function StatusBar({ title, backgroundColor, titleColor, extraText, flash
   const textColor = titleColor ?? theme.colors.primaryText;
   return (
     <View style={[styles.bar, { backgroundColor: hasExtra ? '#FF9900' : 'transparent' }]} testID={testID}>
-      <Animated.View style={[styles.pill, { backgroundColor: pillColor }, pillStyle]}>
-        <VxText style={[styles.text, { color: textColor }]}>{title.toUpperCase()}</VxText>
+      <Animated.View style={[styles.pill, { backgroundColor: pillColor }, style, pillStyle]}>
+        <VxText style={[styles.text, { color: textColor }]} testID={testID ? `${testID}_text` : undefined}>
+          {title.toUpperCase()}
+        </VxText>
       </Animated.View>
       {hasExtra ? (
         <View style={styles.extra}>
