@@ -29,6 +29,20 @@ interface Anchor {
 const CALENDAR_WIDTH = 300;
 const CALENDAR_GAP = 4;
 
+/*
+ * The calendar is run in UTC and handed the local day's date at noon UTC: left to the phone's own
+ * zone it returned the day after the one pressed anywhere east or west of Greenwich.
+ */
+const CALENDAR_ZONE = 'UTC';
+
+function toCalendarDay(date: Date): Date {
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12));
+}
+
+function fromCalendarDay(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
+
 /**
  * A date field showing "Tue Mar 04 2025"; a press opens a one-day calendar under it, above
  * everything else. "Confirm" hands the picked day on with the time of day of `date`, to the
@@ -103,9 +117,10 @@ export function DateInput({ date, setDate, left, right, testID }: DateInputProps
         >
           <DateTimePicker
             mode="single"
-            date={picked}
+            timeZone={CALENDAR_ZONE}
+            date={toCalendarDay(picked)}
             onChange={({ date: day }) => {
-              if (day) setPicked(new Date(day as Date));
+              if (day) setPicked(fromCalendarDay(new Date(day as Date)));
             }}
             styles={{
               day_label: { color: theme.colors.text },
