@@ -1,5 +1,5 @@
-import { DeviceList } from '@/features/home/DeviceList';
+import { DeviceListScreen } from '@/features/home/DeviceList';
 
 export default function DevicesTab() {
-  return <DeviceList />;
+  return <DeviceListScreen />;
 }
