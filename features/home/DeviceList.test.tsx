@@ -33,7 +33,11 @@ const INVITATION: Invitation = {
 const TASK = { ref: 'task-1', type: 'installation', status: 'OPEN' };
 
 function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={new QueryClient()}>{children}</QueryClientProvider>;
+  return (
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } })}>
+      {children}
+    </QueryClientProvider>
+  );
 }
 
 function showList(state: Partial<StoreState>) {

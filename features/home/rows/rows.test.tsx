@@ -142,8 +142,7 @@ describe('WifiConnection', () => {
 });
 
 describe('bulb, plug and leak rows', () => {
-  const bulb = (fields: DeviceFields) =>
-    deviceObject({ class: META_CLASSES.SMART_RGB_BULB, name: 'Lamp', ...fields });
+  const bulb = (fields: DeviceFields) => deviceObject({ class: META_CLASSES.SMART_RGB_BULB, name: 'Lamp', ...fields });
 
   test.each<[string, string, string, DeviceFields]>([
     ['on in colour', 'lightbulb-on', '#00FF00', { reported: { SWITCH: true, HSV: '{"h":120,"s":1000,"v":1000}' } }],
@@ -161,7 +160,7 @@ describe('bulb, plug and leak rows', () => {
     expect(pill('device-row')).toEqual({ title: 'LEAK DETECTED', color: theme.colors.success });
   });
 
-  test('a plug row carries the plug\'s short id', () => {
+  test("a plug row carries the plug's short id", () => {
     showRow(deviceObject({ reported: { SWITCH_1: true } }));
     expect(screen.getByTestId('plug_row_36d8ec4f-e7c6-42cd-8e77-44ed437471c1')).toBeTruthy();
   });
