@@ -1,6 +1,6 @@
+import { commandRecorder, deviceObject } from '@/devices/__fixtures__/devices';
 import { META_CLASSES } from '@/devices/classIds';
 import { ALL_FUNCTIONS } from '@/devices/dictionaries';
-import { commandRecorder, deviceObject } from '@/devices/__fixtures__/devices';
 import type { Execution } from '@/devices/executions';
 import type { ICiObject } from '@/devices/types';
 import { useTaveliStore } from '@/store';

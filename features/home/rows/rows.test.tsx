@@ -1,6 +1,6 @@
-import { META_CLASSES } from '@/devices/classIds';
 import { deviceObject, type DeviceFields } from '@/devices/__fixtures__/devices';
 import { connectedGeyserObject, ELEMENT_OPEN, GEYSER_FAULTS, geyserObject } from '@/devices/__fixtures__/geyser';
+import { META_CLASSES } from '@/devices/classIds';
 import type { Execution } from '@/devices/executions';
 import type { ICiObject } from '@/devices/types';
 import type { DeviceListItem } from '@/features/home/list/useDeviceList';
