@@ -62,14 +62,14 @@ export function BaseDeviceRow({
           backgroundColor={theme.colors[status.getLastStateColor()]}
           flash={statusFlash}
           extraText={extraText}
-          testID={`${id}_status`}
+          testID="device_status"
           {...statusBarProps}
         />
       </DeviceListInfo>
       {shared || geyser ? (
         <RowEnd>
           {shared ? (
-            <FontAwesome5 name="user-friends" size={20} color={theme.colors.icon} testID={`${id}_shared`} />
+            <FontAwesome5 name="user-friends" size={20} color={theme.colors.icon} testID="device_shared" />
           ) : null}
           {geyser ? <ConnectionStatus geyser={geyser} size={20} /> : null}
         </RowEnd>

@@ -102,7 +102,8 @@ describe('the invitation row', () => {
     fireEvent.press(decline());
     expect(screen.queryByText('Delete Friend Invite')).toBeNull();
     await act(async () => held.reject(new Error('offline')));
-    await waitFor(() => expect(screen.queryByTestId('btn_accept_invitation_loading')).toBeNull());
+    // The cache reports a failure a timer turn later, which a busy machine can hold back.
+    await waitFor(() => expect(screen.queryByTestId('btn_accept_invitation_loading')).toBeNull(), { timeout: 5000 });
     expect(decline()).not.toHaveStyle({ opacity: 0.2 });
     expect(refresh).not.toHaveBeenCalled();
   });

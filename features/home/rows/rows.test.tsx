@@ -25,7 +25,7 @@ function showRow(object: ICiObject, state: Parameters<typeof resetStore>[0] = {}
 
 /** The pill's text and its colour. */
 function pill(rowId: string) {
-  const status = screen.getByTestId(`${rowId}_status_pill`);
+  const status = within(screen.getByTestId(rowId)).getByTestId('device_status_pill');
   const flat = [status.props.style].flat(Infinity).reduce((all, style) => ({ ...all, ...style }), {});
   return { title: within(status).getByText(/./).props.children as string, color: flat.backgroundColor as string };
 }
@@ -80,7 +80,7 @@ describe('geyser rows', () => {
     expect(screen.getByText('58')).toBeTruthy();
     showRow(geyserObject());
     expect(screen.queryByText('!')).toBeNull();
-    expect(screen.getByTestId('geyser-row_status').props.style).toEqual(
+    expect(within(screen.getByTestId('geyser-row')).getByTestId('device_status').props.style).toEqual(
       expect.arrayContaining([{ backgroundColor: 'transparent' }]),
     );
   });
@@ -178,7 +178,7 @@ describe('every row', () => {
     ["the user's own", false, OWNER],
   ])('a device %s: the co-owner mark shows: %s', (_case, shown, owner) => {
     showRow(deviceObject({ primaryUser: { vxr: owner } }));
-    expect(screen.queryByTestId('plug_row_36d8ec4f-e7c6-42cd-8e77-44ed437471c1_shared') !== null).toBe(shown);
+    expect(screen.queryByTestId('device_shared') !== null).toBe(shown);
   });
 
   test('no name reads "Unknown"; no shadow reads "UNKNOWN" and an empty last-seen line', () => {
