@@ -28,3 +28,7 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await submitSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await page.getByTestId(TABS_TEST_ID).waitFor();
 }
+
+/** The rows of the device list: "device-row", "geyser-row" and "plug_row_" with the plug's short id. */
+export const DEVICE_ROWS_SELECTOR =
+  '[data-testid="device-row"], [data-testid="geyser-row"], [data-testid^="plug_row_"]';
