@@ -4,7 +4,9 @@ import { META_CLASSES } from '@/devices/classIds';
 import type { Execution } from '@/devices/executions';
 import type { ICiObject } from '@/devices/types';
 import type { DeviceListItem } from '@/features/home/list/useDeviceList';
-import { render, screen, within } from '@/test/render';
+import { useTaveliStore } from '@/store';
+import { EXECUTION_STATUS_LINGER_DURATION } from '@/store/executionSlice';
+import { act, render, screen, within } from '@/test/render';
 import { resetStore } from '@/test/store';
 import { theme } from '@/ui';
 
@@ -158,6 +160,23 @@ describe('bulb, plug and leak rows', () => {
   test('a leak detector that reports a leak says so in capitals on the colour of its last state', () => {
     showRow(deviceObject({ class: META_CLASSES.WATER_LEAK_DETECTOR, reported: { LEAK_SENSOR_STATE: 'alarm' } }));
     expect(pill('device-row')).toEqual({ title: 'LEAK DETECTED', color: theme.colors.success });
+  });
+
+  test('a plug switched from its row: a spinner while pending, a cross that lingers 3000 ms after a failure', () => {
+    jest.useFakeTimers();
+    const plug = deviceObject({ reported: { SWITCH_1: false } });
+    showRow(plug);
+    const id = '36d8ec4f-e7c6-42cd-8e77-44ed437471c1';
+    const { executionActions } = useTaveliStore.getState();
+    act(() => executionActions.trackExecution(plug.vxr, { fx: 'SWITCH_1', id: 'true', conditions: [] }, 'run-1'));
+    expect(screen.getByTestId(`plug_pending_${id}`)).toBeTruthy();
+    act(() => executionActions.markExecutionFail('SWITCH_1', plug.vxr, 'Timeout', 'true', 'run-1'));
+    expect(screen.getByTestId(`plug_failed_${id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`plug_power_${id}`)).toBeNull();
+    act(() => jest.advanceTimersByTime(EXECUTION_STATUS_LINGER_DURATION));
+    expect(screen.queryByTestId(`plug_failed_${id}`)).toBeNull();
+    expect(screen.getByTestId(`plug_power_${id}`)).toBeTruthy();
+    jest.useRealTimers();
   });
 
   test("a plug row carries the plug's short id", () => {
