@@ -86,6 +86,22 @@ describe('the device list', () => {
     });
   }
 
+  test('a row opens its device area by the short id', async () => {
+    const { page, context, errors } = await openAppPage(browser);
+    await signInAsDemo(page);
+    for (const [device, area] of [
+      [DEMO_PLUG, 'plug'],
+      [DEMO_LEAK_DETECTOR, 'leak'],
+    ] as const) {
+      await row(page, device.name).getByText(device.name, { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === `/${area}/${shortId(device.vxr)}`);
+      await page.goBack();
+      await row(page, device.name).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('switches the plug from its row: pending, then its new state when the broker delivers it', async () => {
     const { page, context, errors } = await openAppPage(browser);
     await signInAsDemo(page);
