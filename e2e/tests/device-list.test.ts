@@ -75,9 +75,10 @@ describe('the device list', () => {
       await page.getByTestId('multi_bulb_header').click();
       // Opened once the body's clip has grown to the body's height.
       await page.waitForFunction(() => {
-        const height = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height;
-        const body = height('multi_bulb_body');
-        return body !== undefined && body > 0 && height('multi_bulb_clip') === body;
+        const [body, clip] = ['multi_bulb_body', 'multi_bulb_clip'].map(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height,
+        );
+        return body !== undefined && body > 0 && clip === body;
       });
       await settle(page);
       await takeScreenshot(page, `device-list-lights-panel-${colorScheme}`);

@@ -101,11 +101,13 @@ export function MultiBulb() {
     if (picked) setColour(picked);
   };
 
+  // Inline, as the card's own margin is: in a browser an inline margin wins over a sheet's.
+  const panelSpacing = { marginTop: theme.spacing.s, marginHorizontal: theme.spacing.s };
   const whiteStatuses = [brightnessStatus, temperatureStatus];
   const textIcon = theme.colors.text;
 
   return (
-    <VxCollapsible title={home ? `${home.name}'s Lights` : 'All Lights'} style={styles.panel} testID="multi_bulb">
+    <VxCollapsible title={home ? `${home.name}'s Lights` : 'All Lights'} style={panelSpacing} testID="multi_bulb">
       <View style={styles.body}>
         <ModePicker colourMode={colourMode} onSelect={setColourMode} />
         {colourMode === 'hsv' ? (
@@ -185,7 +187,6 @@ export function MultiBulb() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 10, marginHorizontal: 10 },
   body: { padding: 15, gap: 15 },
   slider: { flex: 1 },
   white: { height: 150, justifyContent: 'center', gap: 30 },

@@ -17,10 +17,12 @@ export function MultiPlug() {
   const on = useExecutions(ids, 'SWITCH_1', 'true');
   const off = useExecutions(ids, 'SWITCH_1', 'false');
   const busy = on.status !== 'unknown' || off.status !== 'unknown';
+  // Inline, as the card's own margin is: in a browser an inline margin wins over a sheet's.
+  const panelSpacing = { marginTop: theme.spacing.s, marginHorizontal: theme.spacing.s };
   const icon = <MaterialCommunityIcons name="power-standby" size={24} color={theme.colors.primaryText} />;
 
   return (
-    <VxCollapsible title={home ? `${home.name}'s Plugs` : 'All Plugs'} style={styles.panel} testID="multi_plug">
+    <VxCollapsible title={home ? `${home.name}'s Plugs` : 'All Plugs'} style={panelSpacing} testID="multi_plug">
       <View style={styles.body}>
         <VxRow spacing="s" justifyContent="space-evenly">
           {(
@@ -49,7 +51,6 @@ export function MultiPlug() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 10, marginHorizontal: 10 },
   body: { padding: 15 },
   half: { flex: 1 },
 });
