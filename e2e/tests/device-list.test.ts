@@ -82,6 +82,10 @@ describe('the device list', () => {
       });
       await settle(page);
       await takeScreenshot(page, `device-list-lights-panel-${colorScheme}`);
+      await page.getByTestId('bulb_mode_picker_1').click();
+      await page.getByTestId('btn_save_all_bulb').waitFor();
+      await settle(page);
+      await takeScreenshot(page, `device-list-lights-colour-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
