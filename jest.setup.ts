@@ -32,3 +32,11 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // Icon fonts count as loaded, so icons draw at once instead of after an act() warning.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The recycling list measures its window and its cells, which have no layout under jest: a phone
+// window, and cells 50 wide and 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 50, height: 100 }),
+}));

@@ -9,7 +9,7 @@ module.exports = {
   displayName: 'bench',
   // Relative to this file: the repository.
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/*.ts'],
+  testMatch: ['<rootDir>/bench/*.ts', '<rootDir>/bench/*.tsx'],
   // fixtures.ts is shared by the benchmarks; startup/ and bare-app/ are run by `npm run bench`.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/fixtures.ts'],
 };

@@ -43,6 +43,14 @@ describe('invitation slice', () => {
     expect(store.getState().invitations).toEqual([VALID, second, VALID]);
   });
 
+  test('an invitation whose inviter names are null is kept, without them', () => {
+    const { store } = makeTestStore();
+    store.getState().invitationActions.setInvitations([{ ...VALID, inviterFirstName: null, inviterLastName: null }]);
+    expect(store.getState().invitations).toEqual([
+      { objectVxr: VALID.objectVxr, objectClass: VALID.objectClass, objectName: VALID.objectName },
+    ]);
+  });
+
   test('a sign-out empties the list', () => {
     const { store } = makeTestStore();
     store.getState().invitationActions.setInvitations([VALID]);

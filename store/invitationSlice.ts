@@ -10,10 +10,18 @@ export interface InvitationState {
 
 export interface InvitationSlice extends InvitationState {
   invitationActions: {
-    /** Keeps, in order, the entries that have the shape of an invitation; the others are logged and dropped. */
+    /**
+     * Keeps, in order, the entries that have the shape of an invitation; the others are logged and
+     * dropped. A field sent as null counts as absent (the platform sends null inviter names).
+     */
     setInvitations(list: readonly unknown[]): void;
     reset(): void;
   };
+}
+
+function withoutNullFields(entry: unknown): unknown {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return entry;
+  return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== null));
 }
 
 export const INVITATION_DEFAULTS: InvitationState = { invitations: [] };
@@ -21,7 +29,8 @@ export const INVITATION_DEFAULTS: InvitationState = { invitations: [] };
 export const createInvitationSlice: SliceCreator<InvitationSlice> = (set) => ({
   ...INVITATION_DEFAULTS,
   invitationActions: {
-    setInvitations: (list) => set({ invitations: Array.isArray(list) ? list.filter(isInvitation) : [] }),
+    setInvitations: (list) =>
+      set({ invitations: Array.isArray(list) ? list.map(withoutNullFields).filter(isInvitation) : [] }),
     reset: () => set({ ...INVITATION_DEFAULTS }),
   },
 });

@@ -35,8 +35,16 @@ export async function postToken(restUrl: string, body: Record<string, unknown>):
   return jsonReply(response);
 }
 
-export async function signIn(restUrl: string): Promise<{ accessToken: string; refreshToken: string }> {
-  const { status, body } = await postToken(restUrl, DEMO_SIGN_IN);
+/** Signs in by password: as the demo account, or as another seeded account. */
+export async function signIn(
+  restUrl: string,
+  account: { email: string; password: string } = DEMO_ACCOUNT,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const { status, body } = await postToken(restUrl, {
+    ...DEMO_SIGN_IN,
+    username: account.email,
+    password: account.password,
+  });
   if (status !== 200) throw new Error(`sign-in failed with ${status}`);
   return { accessToken: body.access_token as string, refreshToken: body.refresh_token as string };
 }

@@ -60,3 +60,7 @@ export async function signInAsDemo(page: Page, { prompts = [] }: { prompts?: Dem
   await submitSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await page.getByTestId(TABS_TEST_ID).waitFor();
 }
+
+/** The rows of the device list: "device-row", "geyser-row" and "plug_row_" with the plug's short id. */
+export const DEVICE_ROWS_SELECTOR =
+  '[data-testid="device-row"], [data-testid="geyser-row"], [data-testid^="plug_row_"]';

@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openAppPage, sim, takeScreenshot, type AppPage } from '../support/harness';
-import { signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -48,7 +48,7 @@ async function fadedIn(page: Page, testId: string) {
   }, testId);
 }
 
-const deviceRows = (page: Page) => page.locator('[data-testid^="device_row_"]');
+const deviceRows = (page: Page) => page.locator(DEVICE_ROWS_SELECTOR);
 
 describe('adding a device', () => {
   let browser: Browser;

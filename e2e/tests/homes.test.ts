@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 /** The demo account's default home and its plug (cloud-sim/seed.ts). */
 const DEMO_HOME_VXR = 'vxr:ci:container:1d74e677-99d3-46e9-8e3e-2bd2601e24e9';
@@ -128,8 +128,8 @@ describe('homes', () => {
       await page.getByTestId(TABS_TEST_ID).waitFor();
       assert.equal(path(page), '/');
       await page.getByTestId('home_selector_name').getByText('Beach house').waitFor();
-      await page.getByTestId(`device_row_${KITCHEN_PLUG_ID}`).waitFor();
-      assert.equal(await page.locator('[data-testid^="device_row_"]').count(), 1);
+      await page.getByTestId(`plug_row_${KITCHEN_PLUG_ID}`).waitFor();
+      assert.equal(await page.locator(DEVICE_ROWS_SELECTOR).count(), 1);
       // The badge still counts the demo home; the new one has its address.
       assert.equal(await page.getByTestId('home_selector_badge').textContent(), '1');
       await openSelector(page);

@@ -8,7 +8,7 @@ import { DEMO_PLUG } from '../../cloud-sim/seed';
 import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
 import { signInAsDemo } from '../support/session';
 
-const PLUG_ROW = `device_row_${DEMO_PLUG.vxr.replace('vxr:ci:object:', '')}`;
+const PLUG_ROW = `plug_row_${DEMO_PLUG.vxr.replace('vxr:ci:object:', '')}`;
 
 /** Resolves once the page's broker socket has received the plug's first load. */
 function plugLoaded(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 function isRefresh(request: Request): boolean {
   if (request.method() !== 'POST' || !request.url().endsWith('/credentials-authority/oauth/token')) return false;
@@ -26,7 +26,7 @@ async function runUntil(page: Page, done: () => boolean, limitMs = 60_000) {
 async function showsDemoDevices(page: Page) {
   await page.getByTestId(TABS_TEST_ID).waitFor();
   await page.getByText('Geyser', { exact: true }).waitFor();
-  assert.equal(await page.locator('[data-testid^="device_row_"]').count(), 5);
+  assert.equal(await page.locator(DEVICE_ROWS_SELECTOR).count(), 5);
   assert.equal(await page.getByTestId('landing_get_started').count(), 0);
 }
 

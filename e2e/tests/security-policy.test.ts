@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, sim } from '../support/harness';
-import { signInAsDemo } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, signInAsDemo } from '../support/session';
 
 /** The policy's directives by name: "connect-src" gives its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -59,7 +59,7 @@ describe('the web page declares what it may load and talk to', () => {
     const violations = await recordViolations(page);
 
     await signInAsDemo(page);
-    const rows = page.locator('[data-testid^="device_row_"]');
+    const rows = page.locator(DEVICE_ROWS_SELECTOR);
     await rows.first().waitFor();
     assert.equal(await rows.count(), 5, 'the device list shows the demo devices');
     await page.getByText('Geyser', { exact: true }).waitFor();

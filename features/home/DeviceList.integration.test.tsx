@@ -6,7 +6,8 @@ import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { useTaveliStore } from '@/store';
 
-import { DeviceList } from './DeviceList';
+import { DEVICE_ROW_TEST_ID } from './__fixtures__/rows';
+import { DeviceListScreen } from './DeviceList';
 
 jest.mock('@/util/buildSettings', () => {
   const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
@@ -79,7 +80,7 @@ async function run(operation: () => Promise<void>) {
   });
 }
 
-const rowCount = () => screen.queryAllByTestId(/^device_row_/).length;
+const rowCount = () => screen.queryAllByTestId(DEVICE_ROW_TEST_ID).length;
 
 describe('a device record of the wrong shape in the full refresh', () => {
   test.each(MALFORMED_DEVICE_RECORDS)(
@@ -88,7 +89,7 @@ describe('a device record of the wrong shape in the full refresh', () => {
       serveHomesWith(record);
       render(
         <SafeAreaProvider initialMetrics={METRICS}>
-          <DeviceList />
+          <DeviceListScreen />
         </SafeAreaProvider>,
       );
 

@@ -1,69 +1,48 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ciObjectVxrToId } from '@/devices/ids';
-import type { ICiObject } from '@/devices/types';
-import { useActiveContainer, useTaveliStore, type StoreState } from '@/store';
-import { LoadingSpinner, VxCard, VxPage, VxText, useVxTheme } from '@/ui';
+import { VxPage } from '@/ui';
 
 import { HomeListFooter } from './banners/HomeListFooter';
 import { NetworkStatusBanner } from './banners/NetworkStatusBanner';
 import { WhatsNew } from './banners/WhatsNew';
-import { TaskRows } from './tasks/TaskRow';
-
-type Home = StoreState['containers'][number];
-
-/**
- * The devices the list shows: those of the active home, or of every home when none is active
- * (`activeHome` absent), in store order.
- */
-export function listedDevices(objects: readonly ICiObject[], activeHome: Home | undefined): ICiObject[] {
-  return activeHome ? objects.filter((object) => object.container === activeHome.vxr) : [...objects];
-}
-
-function DeviceRow({ device }: { device: ICiObject }) {
-  const id = ciObjectVxrToId(device.vxr);
-  return (
-    <VxCard margin="s" testID={`device_row_${id}`}>
-      <VxText size="l">{device.name || id}</VxText>
-    </VxCard>
-  );
-}
-
-function EmptyDeviceList() {
-  const refreshingObjects = useTaveliStore.use.refreshingObjects();
-  const theme = useVxTheme();
-  return (
-    <View style={styles.empty}>
-      {refreshingObjects ? (
-        <LoadingSpinner size={60} color={theme.colors.primary} testID="device_list_loading" />
-      ) : (
-        <VxText variant="subtext" style={styles.emptyText} testID="device_list_empty">
-          You have no devices fitting the filtering criteria.
-        </VxText>
-      )}
-    </View>
-  );
-}
+import { DeviceFilter } from './list/DeviceFilter';
+import { DeviceListAddButton } from './list/DeviceListAddButton';
+import { RenderHomeList } from './list/RenderHomeList';
+import { useDeviceList } from './list/useDeviceList';
+import { MultiControl } from './multi/MultiControl';
 
 /**
- * The first tab: the stored devices of the chosen home by name, or an empty state. Rows by device
- * kind, filters, invitations, tasks and the home prompts replace this list as they are built.
+ * The first tab: the chips, the group panel of the chosen kind, then the user's tasks, pending
+ * invitations and the devices of the chosen home; an empty state when nothing is listed.
  */
-export function DeviceList() {
-  const objects = useTaveliStore.use.objects();
-  const activeHome = useActiveContainer();
-  const devices = listedDevices(objects, activeHome);
+export function DeviceListScreen() {
+  const [activeClasses, setActiveClasses] = useState<string[]>([]);
+  const { listData, hideAlarms, showMultiControl, refresh, isRefreshing } = useDeviceList({ activeClasses });
+
   return (
     <VxPage padding="none" deviceTab style={styles.page} testID="page_device_list">
       <NetworkStatusBanner />
       <WhatsNew />
-      <FlatList
-        data={devices}
-        keyExtractor={(device) => device.vxr}
-        renderItem={({ item }) => <DeviceRow device={item} />}
-        ListHeaderComponent={TaskRows}
-        ListEmptyComponent={EmptyDeviceList}
-        ListFooterComponent={devices.length > 0 ? HomeListFooter : null}
+      <FlashList
+        data={listData}
+        renderItem={RenderHomeList}
+        // Rows are keyed by position: a row's cell is reused by whatever item comes to stand there.
+        keyExtractor={(_item, index) => String(index)}
+        getItemType={(item) => ('class' in item ? `${item.viewType}:${item.class}` : item.viewType)}
+        refreshing={isRefreshing}
+        onRefresh={refresh}
+        ListHeaderComponent={
+          <>
+            <DeviceFilter activeClasses={activeClasses} setActiveClasses={setActiveClasses} hideAlarms={hideAlarms} />
+            {showMultiControl ? <MultiControl activeClasses={activeClasses} /> : null}
+          </>
+        }
+        ListFooterComponent={
+          listData.length > 0 ? <HomeListFooter /> : <DeviceListAddButton activeClasses={activeClasses} />
+        }
+        testID="device_list"
       />
     </VxPage>
   );
@@ -71,6 +50,4 @@ export function DeviceList() {
 
 const styles = StyleSheet.create({
   page: { width: '100%', maxWidth: 520, alignSelf: 'center' },
-  empty: { height: 400, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyText: { textAlign: 'center', maxWidth: 350 },
 });

@@ -1,10 +1,10 @@
-import { DeviceList } from '@/features/home/DeviceList';
+import { DeviceListScreen } from '@/features/home/DeviceList';
 import { DeviceListModals } from '@/features/home/prompts/DeviceListModals';
 
 export default function DevicesTab() {
   return (
     <>
-      <DeviceList />
+      <DeviceListScreen />
       <DeviceListModals />
     </>
   );

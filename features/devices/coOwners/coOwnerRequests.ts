@@ -32,6 +32,18 @@ export function useResendCoOwnerInvite(deviceVxr: string, mobileNo: string | und
   });
 }
 
+/** Accepts the signed-in account's invitation to a device; the forced full refresh then brings the device in. */
+export function useAcceptInvitation(user: string | null | undefined, deviceVxr: string | undefined) {
+  return useMutation({
+    mutationKey: ['acceptInvite', deviceVxr, user],
+    mutationFn: () =>
+      getPlatformService().object.addObjectUsers(required(deviceVxr, 'device id'), {
+        user: required(user ?? undefined, 'account id'),
+      }),
+    onSuccess: refreshNow,
+  });
+}
+
 /** Withdraws one pending invitation; the device is refreshed at once, which drops the invitation. */
 export function useDeleteInvitation(deviceVxr: string, mobileNo: string | undefined) {
   return useMutation({

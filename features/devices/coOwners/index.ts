@@ -1,4 +1,5 @@
 export {
+  useAcceptInvitation,
   useAddCoOwner,
   useDeleteInvitation,
   useRemoveCoOwner,

@@ -1,45 +1,40 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VxCard } from '@/ui';
+import { VxCard, useVxTheme } from '@/ui';
 
 export interface BaseRowProps {
-  icon?: ReactNode;
+  icon: ReactNode;
   children?: ReactNode;
-  /** Makes the whole card pressable. */
   onPress?: () => void;
-  /** Test id; "base-row" when not given. */
+  /** The test id; "base-row" when not given. */
   id?: string;
 }
 
-/** A home-list row: a card holding the icon, then the row's columns. */
+/** The card every home-list row is drawn on: its icon, then its content; pressable as a whole with `onPress`. */
 export function BaseRow({ icon, children, onPress, id = 'base-row' }: BaseRowProps) {
+  const theme = useVxTheme();
+  const spacing = { marginTop: theme.spacing.s, marginHorizontal: theme.spacing.s };
   return (
-    <View style={styles.outer}>
-      <VxCard padding="m" onPress={onPress} testID={id}>
-        <View style={styles.row}>
-          {icon}
-          {children}
-        </View>
-      </VxCard>
-    </View>
+    <VxCard padding="m" onPress={onPress} style={[styles.row, spacing]} testID={id}>
+      {icon}
+      {children}
+    </VxCard>
   );
 }
 
-/** The row's text column: takes the free width, its lines centred vertically. */
+/** The row's text column: takes the free width and centres its lines vertically. */
 export function DeviceListInfo({ children }: { children?: ReactNode }) {
   return <View style={styles.info}>{children}</View>;
 }
 
-/** The column at the row's end, kept apart from the text. */
+/** The row's end column, its items aligned to the end. */
 export function RowEnd({ children }: { children?: ReactNode }) {
   return <View style={styles.end}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  // Outside the card: the card's own margin would win over a longhand one in the browser.
-  outer: { paddingTop: 10, paddingHorizontal: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  info: { flex: 1, justifyContent: 'center', gap: 2 },
-  end: { alignItems: 'flex-end', gap: 10, marginLeft: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  info: { flex: 1, justifyContent: 'center', marginLeft: 15 },
+  end: { alignItems: 'flex-end', justifyContent: 'center', gap: 10, marginLeft: 20 },
 });

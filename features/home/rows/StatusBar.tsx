@@ -11,24 +11,27 @@ import Animated, {
 
 import { VxText, useVxTheme } from '@/ui';
 
-/** One half of a flash: fading in, or out, takes this long. */
-export const STATUS_FLASH_HALF_MS = 1000;
+/** One way of the pill's flash, 0 to 1 or back (ms). */
+export const STATUS_FLASH_DURATION = 1000;
+/** The bar's colour behind an extra text. */
+const EXTRA_TEXT_BACKGROUND = '#FF9900';
 
 export interface StatusBarProps {
   title: string;
+  /** A colour value; the theme's primary without one. */
   backgroundColor?: string;
+  /** A colour value; the theme's "primaryText" without one. */
   titleColor?: string;
-  /** Shown beside the pill on an orange bar; "!" turns the pill red. */
+  /** A short text beside the pill ("!" turns the pill red). */
   extraText?: string;
-  /** The pill fades out and in while set. */
   flash?: boolean;
   /** Added to the pill's own style, e.g. a fixed width. */
   style?: StyleProp<ViewStyle>;
-  /** The bar's id; its title is `${testID}_text`. */
+  /** The bar's id; its pill is `${testID}_pill` and its title `${testID}_text`. */
   testID?: string;
 }
 
-/** The coloured status pill of home-list rows. */
+/** The coloured status pill of device rows, task rows and the task page. */
 export function StatusBar({
   title,
   backgroundColor,
@@ -40,40 +43,36 @@ export function StatusBar({
 }: StatusBarProps) {
   const theme = useVxTheme();
   const opacity = useSharedValue(1);
-  const pillStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {
     if (!flash) {
       cancelAnimation(opacity);
-      opacity.set(1);
-      return undefined;
+      opacity.value = 1;
+      return;
     }
-    opacity.set(0);
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: STATUS_FLASH_HALF_MS }),
-          withTiming(0, { duration: STATUS_FLASH_HALF_MS }),
-        ),
-        -1,
-      ),
-    );
+    const half = { duration: STATUS_FLASH_DURATION };
+    opacity.value = 0;
+    opacity.value = withRepeat(withSequence(withTiming(1, half), withTiming(0, half)), -1);
     return () => cancelAnimation(opacity);
   }, [flash, opacity]);
 
-  const hasExtra = extraText !== undefined && extraText !== '';
+  const flashing = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const pillColor = extraText === '!' ? theme.colors.danger : (backgroundColor ?? theme.colors.primary);
-  const textColor = titleColor ?? theme.colors.primaryText;
+  const textStyle = { color: titleColor ?? theme.colors.primaryText };
+
   return (
-    <View style={[styles.bar, { backgroundColor: hasExtra ? '#FF9900' : 'transparent' }]} testID={testID}>
-      <Animated.View style={[styles.pill, { backgroundColor: pillColor }, style, pillStyle]}>
-        <VxText style={[styles.text, { color: textColor }]} testID={testID ? `${testID}_text` : undefined}>
+    <View style={[styles.bar, { backgroundColor: extraText ? EXTRA_TEXT_BACKGROUND : 'transparent' }]} testID={testID}>
+      <Animated.View
+        style={[styles.pill, { backgroundColor: pillColor }, style, flashing]}
+        testID={testID && `${testID}_pill`}
+      >
+        <VxText size="s" style={[styles.title, textStyle]} testID={testID && `${testID}_text`}>
           {title.toUpperCase()}
         </VxText>
       </Animated.View>
-      {hasExtra ? (
+      {extraText ? (
         <View style={styles.extra}>
-          <VxText numberOfLines={1} style={[styles.text, { color: textColor }]}>
+          <VxText size="s" numberOfLines={1} style={[styles.title, textStyle]}>
             {extraText}
           </VxText>
         </View>
@@ -83,8 +82,8 @@ export function StatusBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 20, marginTop: 4 },
-  pill: { minWidth: 120, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center' },
-  text: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  extra: { paddingHorizontal: 8, justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', borderRadius: 10, marginTop: 4 },
+  pill: { minWidth: 120, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, justifyContent: 'center' },
+  title: { fontWeight: '600', textAlign: 'center' },
+  extra: { paddingHorizontal: 8 },
 });

@@ -37,15 +37,3 @@ export function TaskRow({ data }: TaskRowProps) {
     </BaseRow>
   );
 }
-
-/** Every stored installer task as a row, in store order. */
-export function TaskRows() {
-  const tasks = useTaveliStore.use.tasks();
-  return (
-    <>
-      {tasks.map((task, index) => (
-        <TaskRow key={task.ref ?? index} data={task} />
-      ))}
-    </>
-  );
-}
