@@ -15,6 +15,8 @@ export interface BuildSettings {
   accountDeletionUrl: string;
   analyticsService: string;
   platformVariant: string;
+  /** "recording": UDP sends are only recorded (the browser tests' builds). */
+  udpStandIn: string;
 }
 
 type PartialSettings = Partial<Omit<BuildSettings, 'apiUrls'>> & { apiUrls?: Partial<BuildSettings['apiUrls']> };
@@ -35,6 +37,7 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     accountDeletionUrl: extra?.accountDeletionUrl ?? '',
     analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
+    udpStandIn: extra?.udpStandIn ?? '',
   };
 }
 

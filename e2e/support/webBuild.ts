@@ -23,6 +23,7 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
     KELVRA_SHOP_URL: `${apiUrl}/website/shop/`,
     KELVRA_ACCOUNT_DELETION_URL: `${apiUrl}/website/account-deletion`,
     KELVRA_PLATFORM_VARIANT: platformVariant,
+    KELVRA_UDP_STAND_IN: 'recording',
   };
 }
 
