@@ -1,9 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { ACCOUNT_VXR, BEACH_HOUSE, LANDLORD_VXR, MAIN_HOME, SHARED_COTTAGE } from '@/features/home/__fixtures__/homes';
 import { resetStore, setStore } from '@/test/store';
 
+import { CO_OWNER_VXR, FLAT_VXR, HOME_VXR, makeHome, OWNER_VXR } from './__fixtures__/homes';
 import { useDefaultContainer, useMyContainers } from './containerSelectors';
+
+const ACCOUNT_VXR = OWNER_VXR;
+const LANDLORD_VXR = CO_OWNER_VXR;
+const MAIN_HOME = { ...makeHome(HOME_VXR, 'Main house'), isDefault: true };
+const BEACH_HOUSE = { ...makeHome(FLAT_VXR, 'Beach house'), isDefault: false };
+const SHARED_COTTAGE = makeHome('vxr:ci:container:shared', 'Garden cottage', undefined, LANDLORD_VXR);
 
 describe('the home lookup hooks', () => {
   it('give no default home and no own homes to a user whose homes are all shared', () => {
