@@ -56,5 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     analyticsService: setting('KELVRA_ANALYTICS_SERVICE'),
     // "mobile" makes a web build draw the phone variant of every screen (the browser tests use it).
     platformVariant: setting('KELVRA_PLATFORM_VARIANT'),
+    // "recording" gives a web build a UDP socket that only records (the browser tests' pairing).
+    udpStandIn: setting('KELVRA_UDP_STAND_IN'),
   },
 });

@@ -27,6 +27,8 @@ jest.mock('@/platform/sound', () => jest.requireActual('@/platform/__fakes__/sou
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/__fakes__/contacts'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/__fakes__/camera'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/udp', () => jest.requireActual('@/platform/__fakes__/udp'));
+jest.mock('@/platform/wifiNetwork', () => jest.requireActual('@/platform/__fakes__/wifiNetwork'));
 
 // Animations run on the JS thread in tests, timed by jest's clock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

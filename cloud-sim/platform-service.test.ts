@@ -258,6 +258,17 @@ const pairingToken = async () =>
     .token;
 
 describe('onboarding', () => {
+  test('a home gives out a pairing token of the shape a Tuya device takes', async () => {
+    const reply = resultOf(await platform('GET', `/containers/${DEMO_HOME.vxr}/token`, demo)) as {
+      result: { token: string; region: string; secret: string };
+    };
+    expect(reply.result).toEqual({
+      token: expect.stringMatching(/^[0-9a-f]{8}$/),
+      region: 'EU',
+      secret: expect.stringMatching(/^[0-9a-f]{4}$/),
+    });
+  });
+
   test('a plug that answered the pairing broadcast is onboarded into the home and leaves stock', async () => {
     const token = await pairingToken();
     await sim.pairTuyaDevice(token, 'bf1122334455667788', 'vxr:ci:meta:class:1');

@@ -1,11 +1,11 @@
-import { useShallow } from 'zustand/react/shallow';
+import { useEffect, useState } from 'react';
 
 import type { ICiContainer } from '@/devices/types';
 
 import { useTaveliStore } from './index';
 import type { StoreState } from './types';
 
-// Selectors of homes. The hooks redraw a screen only when the answer holds other records.
+// Selectors and hooks of the homes the account owns.
 
 /** The account's own homes (it is their primary user), in store order. */
 export function myContainers(state: Pick<StoreState, 'containers' | 'accountVxr'>): ICiContainer[] {
@@ -15,12 +15,13 @@ export function myContainers(state: Pick<StoreState, 'containers' | 'accountVxr'
 }
 
 /**
- * The account's default home: the own home the platform marks `isDefault`, else the first own home.
- * Devices taken out of a home go there, as the platform itself moves a deleted home's devices there.
+ * The account's default home: its first own home in store order, whatever the `isDefault` flags
+ * say. Devices taken out of a home go there, and a pairing device joins it.
  */
 export function defaultContainer(state: Pick<StoreState, 'containers' | 'accountVxr'>): ICiContainer | undefined {
-  const own = myContainers(state);
-  return own.find((home) => home.isDefault === true) ?? own[0];
+  const { containers, accountVxr } = state;
+  if (!accountVxr) return undefined;
+  return containers.find((home) => home.primaryUser?.vxr === accountVxr);
 }
 
 /** Whether a home still needs its street address: it has no address id, or an empty one. */
@@ -28,8 +29,19 @@ export function lacksStreetAddress(home: ICiContainer): boolean {
   return typeof home.streetAddressVxr !== 'string' || home.streetAddressVxr === '';
 }
 
+/**
+ * The account's own homes, worked out after each showing in which the homes or the account
+ * changed: the very first showing gets an empty list.
+ */
 export function useMyContainers(): ICiContainer[] {
-  return useTaveliStore(useShallow(myContainers));
+  const containers = useTaveliStore((state) => state.containers);
+  const accountVxr = useTaveliStore((state) => state.accountVxr);
+  const [mine, setMine] = useState<ICiContainer[]>([]);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is worked out after the showing, on purpose
+    setMine(myContainers({ containers, accountVxr }));
+  }, [containers, accountVxr]);
+  return mine;
 }
 
 export function useDefaultContainer(): ICiContainer | undefined {

@@ -124,3 +124,8 @@ export function getErrorMessage(error: unknown, fallback = 'An error occurred'):
   if (typeof message === 'string' && message !== '') return message;
   return fallback;
 }
+
+/** The first geyser among the objects whose serial ("GEYSER_SERIAL") is `serial`; absent when none is. */
+export function getGeyserFromObjectsBySerial(objects: readonly ICiObject[], serial: string): ICiObject | undefined {
+  return objects.find((object) => getGeyserSerial(object) === serial);
+}

@@ -17,6 +17,8 @@ export interface BuildSettings {
   networkStatusUrl: string;
   analyticsService: string;
   platformVariant: string;
+  /** "recording": UDP sends are only recorded (the browser tests' builds). */
+  udpStandIn: string;
 }
 
 type PartialSettings = Partial<Omit<BuildSettings, 'apiUrls'>> & { apiUrls?: Partial<BuildSettings['apiUrls']> };
@@ -38,6 +40,7 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     networkStatusUrl: extra?.networkStatusUrl ?? '',
     analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
+    udpStandIn: extra?.udpStandIn ?? '',
   };
 }
 

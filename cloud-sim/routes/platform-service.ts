@@ -328,9 +328,10 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     if (!account) return reply;
     const home = homeFor(sim.state, account, request.params.containerVxr, reply);
     if (!home) return reply;
+    // As a Tuya device takes them: an 8-character token and a 4-character secret.
     const session = {
-      token: randomBytes(6).toString('hex'),
-      secret: randomBytes(8).toString('hex'),
+      token: randomBytes(4).toString('hex'),
+      secret: randomBytes(2).toString('hex'),
       region: 'EU',
       containerVxr: home.vxr,
       accountVxr: account.vxr,

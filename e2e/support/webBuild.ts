@@ -24,6 +24,7 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
     KELVRA_ACCOUNT_DELETION_URL: `${apiUrl}/website/account-deletion`,
     KELVRA_NETWORK_STATUS_URL: `${apiUrl}/website/network-status`,
     KELVRA_PLATFORM_VARIANT: platformVariant,
+    KELVRA_UDP_STAND_IN: 'recording',
   };
 }
 

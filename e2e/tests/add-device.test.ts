@@ -172,9 +172,9 @@ describe('adding a device', () => {
 
       await page.getByTestId('btn_connect_wifi_link').click();
       await page.getByTestId('blink_quickly').click();
-      await page.getByTestId('later_step_wifi').waitFor();
+      await page.getByTestId('wifi_connect').waitFor();
       await stepInPlace(page, 'wifi');
-      await takeScreenshot(page, `add-later-wifi-${scheme}`);
+      await takeScreenshot(page, `add-wifi-card-${scheme}`);
       assert.deepEqual(errors, []);
     });
   }

@@ -7,9 +7,9 @@ import { FinalizeStep } from './finalize/FinalizeStep';
 import { InstructionsStep } from './instructions/InstructionsStep';
 import { ESPInstructionsStep } from './later/ESPInstructionsStep';
 import { GeyserESPWiFiProvision } from './later/GeyserESPWiFiProvision';
-import { SetupWifiStep } from './later/SetupWifiStep';
-import { TuyaWifiParingStep } from './later/TuyaWifiParingStep';
 import { GeyserOptimizeYourSavings } from './optimise/GeyserOptimizeYourSavings';
+import { TuyaWifiParingStep } from './pairing/TuyaWifiParingStep';
+import { SetupWifiStep } from './setupWifi/SetupWifiStep';
 import { DadevurWarrantyStep } from './warranty/DadevurWarrantyStep';
 import type { WizardStep } from './wizard/types';
 
