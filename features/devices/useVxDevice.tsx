@@ -75,7 +75,8 @@ export function useCiObjectByURL(): ICiObject | undefined {
  * The typed device of a device screen: of `object` when given, else of the route's device, else of
  * the placeholder `emptyObj`. It is built anew whenever that object changes (the store replaces a
  * device's record on every update); `type` and `light` are read when it is built. When there is
- * still no device 3000 ms after the screen showed, the route is replaced with "/device-not-found".
+ * still no device 3000 ms after the screen showed, the route is replaced with "/device-not-found",
+ * unless `redirectWhenMissing` is false (a layout over routes that carry no device id).
  *
  * @example const plug = useVxDevice('SMART_PLUG'); // on "/plug/[vxr]"
  */
@@ -83,6 +84,7 @@ export function useVxDevice<T extends MetaClass2Key = 'ANY'>(
   type?: T,
   object?: ICiObject,
   light = false,
+  redirectWhenMissing = true,
 ): TypedDevice<T> {
   const routeObject = useCiObjectByURL();
   const source = object ?? routeObject ?? emptyObj;
@@ -94,7 +96,7 @@ export function useVxDevice<T extends MetaClass2Key = 'ANY'>(
   }
 
   useEffect(() => {
-    if (source.vxr !== FAKE_OBJECT_VXR) return;
+    if (source.vxr !== FAKE_OBJECT_VXR || !redirectWhenMissing) return;
     logger.dev('No object found, redirecting to device not found in 3s');
     const timer = setTimeout(() => {
       logger.error(`No object found for vxr ${source.vxr} (from useVxDevice)`);
@@ -102,7 +104,7 @@ export function useVxDevice<T extends MetaClass2Key = 'ANY'>(
       router.replace('/device-not-found');
     }, DEVICE_NOT_FOUND_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [source]);
+  }, [source, redirectWhenMissing]);
 
   return device as TypedDevice<T>;
 }
