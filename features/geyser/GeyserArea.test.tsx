@@ -15,7 +15,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const headerTitle = (title: string) => screen.UNSAFE_queryByProps({ headerTitle: title }) ?? screen.UNSAFE_queryByProps({ title });
+const headerTitle = (title: string) =>
+  screen.UNSAFE_queryByProps({ headerTitle: title }) ?? screen.UNSAFE_queryByProps({ title });
 const inBar = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('the geyser header', () => {

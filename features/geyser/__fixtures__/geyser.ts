@@ -1,7 +1,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 
-import { GEYSER_ID, GEYSER_VXR, geyserObject } from '@/devices/__fixtures__/geyser';
 import type { DeviceFields } from '@/devices/__fixtures__/devices';
+import { GEYSER_ID, GEYSER_VXR, geyserObject } from '@/devices/__fixtures__/geyser';
 import type { ICiObject } from '@/devices/types';
 import { OWNER_SESSION } from '@/features/devices/__fixtures__/leak';
 import type { StoreState } from '@/store';
