@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VxGeyser } from '@/devices/geyser';
@@ -85,6 +85,11 @@ export function HeatNowButton({ geyser }: HeatNowButtonProps) {
   const [explanationOpen, setExplanationOpen] = useState(false);
   // What the open confirmation was opened for, and with which tick.
   const confirming = useRef<{ mode: HeatNowMode; notify: boolean }>({ mode, notify });
+  // The confirmed command runs 300 ms later, on the geyser as it stands then.
+  const latest = useRef(geyser);
+  useEffect(() => {
+    latest.current = geyser;
+  }, [geyser]);
 
   const look = lookOf(mode, geyser);
   const drawnDisabled = look.isDisabled || !geyser.isConnected() || geyser.hasBlockingFault();
@@ -118,14 +123,14 @@ export function HeatNowButton({ geyser }: HeatNowButtonProps) {
   const onConfirm = () => {
     const { mode: confirmedMode, notify: notifyWhenDone } = confirming.current;
     if (confirmedMode === 'off') {
-      geyser.heatNowOff();
+      latest.current.heatNowOff();
       return;
     }
     // The notice setting follows only a start that really went out.
-    if (!geyser.heatNow()) return;
+    if (!latest.current.heatNow()) return;
     setTimeout(() => {
-      if (notifyWhenDone) geyser.heatNowNotifyOn();
-      else geyser.heatNowNotifyOff();
+      if (notifyWhenDone) latest.current.heatNowNotifyOn();
+      else latest.current.heatNowNotifyOff();
     }, HEAT_NOW_NOTIFY_DELAY_MS);
   };
 
