@@ -20,17 +20,19 @@ import { logger } from '@/util/logger';
 import { I02Picture, I61Picture, N00Picture, N42Picture, type FaultPictureProps } from './faultPictures';
 
 interface FaultLook {
+  /** The code whose picture is drawn. */
+  picture?: string;
   Picture?: ComponentType<FaultPictureProps>;
   badge: 'CRITICAL ALERT' | 'ALERT';
 }
 
 const FAULT_LOOKS: Record<string, FaultLook> = {
-  I61: { Picture: I61Picture, badge: 'CRITICAL ALERT' },
-  N42: { Picture: N42Picture, badge: 'CRITICAL ALERT' },
-  I02: { Picture: I02Picture, badge: 'ALERT' },
-  N00: { Picture: N00Picture, badge: 'ALERT' },
-  P34: { Picture: I61Picture, badge: 'ALERT' },
-  P35: { Picture: I61Picture, badge: 'ALERT' },
+  I61: { picture: 'I61', Picture: I61Picture, badge: 'CRITICAL ALERT' },
+  N42: { picture: 'N42', Picture: N42Picture, badge: 'CRITICAL ALERT' },
+  I02: { picture: 'I02', Picture: I02Picture, badge: 'ALERT' },
+  N00: { picture: 'N00', Picture: N00Picture, badge: 'ALERT' },
+  P34: { picture: 'I61', Picture: I61Picture, badge: 'ALERT' },
+  P35: { picture: 'I61', Picture: I61Picture, badge: 'ALERT' },
 };
 
 /** The picture and badge of a fault code; an unlisted code has no picture and "ALERT". */
@@ -78,7 +80,7 @@ interface FaultAlertProps {
 }
 
 function FaultAlert({ fault, errorCode, serial }: FaultAlertProps) {
-  const { Picture, badge } = faultLookOf(errorCode);
+  const { picture, Picture, badge } = faultLookOf(errorCode);
 
   const contactSupport = () => {
     const link = whatsAppChatLink(FORMATTED_SUPPORT_WHATSAPP_MOBILE_NUMBER, supportChatMessage(errorCode, serial));
@@ -95,7 +97,7 @@ function FaultAlert({ fault, errorCode, serial }: FaultAlertProps) {
       <VxAlertExpandable>
         <View style={styles.body}>
           {Picture ? (
-            <Picture testID={`fault_picture_${errorCode}`} />
+            <Picture testID={`fault_picture_${picture}`} />
           ) : (
             <MaterialCommunityIcons name="alert-outline" size={96} color="#FFFFFF" testID="fault_picture_none" />
           )}
