@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { DEVICE_NOT_FOUND_REDIRECT_MS } from '@/features/devices';
+import { OWNER_SESSION } from '@/features/devices/__fixtures__/leak';
+import { DeviceList } from '@/features/home/DeviceList';
 import { fakeBackEnd } from '@/test/fakeBackEnd';
+import { geyserRoutes } from '@/test/routes';
+import { resetStore } from '@/test/store';
 import { theme } from '@/ui';
 
 import { GEYSER_ID, GEYSER_PATH, idleGeyser, openGeyser } from './__fixtures__/geyser';
@@ -59,6 +63,17 @@ describe('the geyser header', () => {
     const { app } = openGeyser(idleGeyser(), '/geyser/not-mine');
     act(() => jest.advanceTimersByTime(DEVICE_NOT_FOUND_REDIRECT_MS));
     expect(app.getPathname()).toBe('/device-not-found');
+  });
+});
+
+describe('entering the area', () => {
+  test("a geyser's row in the device list opens its home", () => {
+    resetStore({ ...OWNER_SESSION, objects: [idleGeyser()] });
+    const app = renderRouter({ ...geyserRoutes(), index: DeviceList }, { initialUrl: '/' });
+    fireEvent.press(screen.getByTestId(`device_row_${GEYSER_ID}`));
+    // The test router names a tab container's first screen by its file.
+    expect(app.getPathname()).toMatch(new RegExp(`^${GEYSER_PATH}(/index)?$`));
+    expect(screen.getByTestId('geyser-dashboard-page')).toBeOnTheScreen();
   });
 });
 

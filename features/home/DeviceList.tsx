@@ -1,5 +1,7 @@
+import { useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { VxGeyser } from '@/devices/geyser';
 import { ciObjectVxrToId } from '@/devices/ids';
 import type { ICiObject } from '@/devices/types';
 import { useActiveContainer, useTaveliStore, type StoreState } from '@/store';
@@ -16,9 +18,14 @@ export function listedDevices(objects: readonly ICiObject[], activeHome: Home | 
 }
 
 function DeviceRow({ device }: { device: ICiObject }) {
+  const router = useRouter();
   const id = ciObjectVxrToId(device.vxr);
+  // A geyser's row opens its area; the rows of the other kinds come with their areas.
+  const onPress = VxGeyser.isGeyserClass(device.class)
+    ? () => router.push({ pathname: '/geyser/[vxr]', params: { vxr: id } })
+    : undefined;
   return (
-    <VxCard margin="s" testID={`device_row_${id}`}>
+    <VxCard margin="s" testID={`device_row_${id}`} onPress={onPress}>
       <VxText size="l">{device.name || id}</VxText>
     </VxCard>
   );
