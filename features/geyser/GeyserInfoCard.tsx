@@ -16,11 +16,11 @@ export interface GeyserInfoCardProps {
 export function GeyserInfoCard({ id, title, text, icon, onPress }: GeyserInfoCardProps) {
   return (
     <VxCard onPress={onPress} style={styles.card} testID={`${id}_card`}>
-      <VxText variant="header" size="l" style={styles.centred}>
+      <VxText variant="header" size="l" style={styles.centredText}>
         {title}
       </VxText>
       {icon}
-      <VxText size="xxl" testID={id} style={styles.centred}>
+      <VxText size="xxl" testID={id} style={styles.centredText}>
         {text}
       </VxText>
     </VxCard>
@@ -28,6 +28,6 @@ export function GeyserInfoCard({ id, title, text, icon, onPress }: GeyserInfoCar
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 4, flexGrow: 1 },
-  centred: { textAlign: 'center' },
+  card: { alignItems: 'center', justifyContent: 'center', gap: 4, flexGrow: 1 },
+  centredText: { textAlign: 'center', alignSelf: 'stretch' },
 });
