@@ -931,6 +931,8 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
     completedDate: -60 * DAY,
   },
   GC23110900017: 'Installation already rated',
+  // The Wi-Fi set-up account's geyser.
+  '24061107DORVIK': 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',
@@ -1190,7 +1192,7 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
   ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
   ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
   ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
-  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED].flatMap((geyser) =>
+  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED, WIFI_SETUP_GEYSER].flatMap((geyser) =>
     yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
   ),
 ].sort((a, b) => a.timestamp - b.timestamp);

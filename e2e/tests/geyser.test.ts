@@ -4,13 +4,16 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { E2E, launchBrowser, openAppPage, pauseClock, settle, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo } from '../support/session';
+import { openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support/session';
 
 /** The demo home's geyser controller (cloud-sim/seed.ts). */
 const GEYSER_ID = 'c2956166-b451-4c5c-9ae0-938fa228b948';
 const GEYSER_VXR = `vxr:ci:object:${GEYSER_ID}`;
 const GEYSER_PATH = `/geyser/${GEYSER_ID}`;
 const HOUR = 3_600_000;
+/** The simulator's owner of a connected geyser that has never been on Wi-Fi, and that geyser. */
+const WIFI_SETUP_ACCOUNT = { email: 'wifisetup@kelvra.test', password: 'Kelvra#Wifi1' };
+const WIFI_SETUP_GEYSER_ID = '5f8b3d20-9a4e-4c71-b6d2-e0a9c7f1b354';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -96,6 +99,46 @@ describe('the geyser', () => {
       await page.getByText('Stop Heat Now', { exact: true }).waitFor({ timeout: 6000 });
       assert.equal(await text(page, 'next-on'), 'Heating');
       await takeScreenshot(page, `geyser-heat-now-on-${colorScheme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const colorScheme of SCHEMES) {
+    test(`a blocking fault opens into its alert and blocks Heat Now (${colorScheme})`, async () => {
+      const opened = await openAppPage(browser, { colorScheme });
+      context = opened.context;
+      const { page, errors } = opened;
+      await report([NO_HEATING]);
+      await sim.control(`geysers/${encodeURIComponent(GEYSER_VXR)}/fault`, { fault: 'faultElementOpen', active: true });
+      await signInAsDemo(page);
+      await page.goto(`${E2E.webUrl}${GEYSER_PATH}`);
+      await page.getByTestId('geyser_fault_alert').waitFor();
+      await page.getByTestId('alert_expander').click();
+      await page.getByTestId('fault_picture_N42').waitFor();
+      assert.equal(await text(page, 'fault_badge'), 'CRITICAL ALERT');
+      assert.ok(await page.getByText('Error: N42', { exact: true }).isVisible());
+      await settle(page);
+      await takeScreenshot(page, `geyser-fault-alert-${colorScheme}`);
+
+      await page.getByTestId('geyser_heat_now').click();
+      await settle(page);
+      assert.equal(await page.getByTestId('btn_confirm_confirm').count(), 0, 'no confirmation under a fault');
+      assert.deepEqual(errors, []);
+    });
+
+    test(`a connected geyser never put on Wi-Fi offers the set-up (${colorScheme})`, async () => {
+      const opened = await openAppPage(browser, { colorScheme });
+      context = opened.context;
+      const { page, errors } = opened;
+      await openSignIn(page);
+      await submitSignIn(page, WIFI_SETUP_ACCOUNT.email, WIFI_SETUP_ACCOUNT.password);
+      await page.getByTestId(TABS_TEST_ID).waitFor();
+      await page.getByTestId(`device_row_${WIFI_SETUP_GEYSER_ID}`).click();
+      await page.getByText('Would you like to set up WiFi?', { exact: true }).waitFor();
+      await settle(page);
+      await takeScreenshot(page, `geyser-set-up-wifi-${colorScheme}`);
+      await page.getByText('Skip For Now', { exact: true }).click();
+      await page.getByText('Would you like to set up WiFi?', { exact: true }).waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     });
   }

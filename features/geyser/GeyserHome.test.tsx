@@ -7,6 +7,7 @@ import type { ICiObject } from '@/devices/types';
 import { useTaveliStore } from '@/store';
 import { pickPersisted } from '@/store/persistence';
 import { fakeBackEnd } from '@/test/fakeBackEnd';
+import { setStore } from '@/test/store';
 import { VxCircularProgress } from '@/ui';
 
 import { GEYSER_ID, GEYSER_VXR, idleGeyser, NO_HEATING_SCHEDULE, openGeyser } from './__fixtures__/geyser';
@@ -205,6 +206,17 @@ describe('the main-command flag', () => {
     advance(3000);
     expect(useTaveliStore.getState().executions.filter(({ fx }) => fx === 'HEAT_NOW')).toEqual([]);
     expect(useTaveliStore.getState().usedSpecialFunctions).toBe(false);
+  });
+});
+
+describe('the fault alert', () => {
+  test('shows when the fault records arrive after the geyser', () => {
+    openGeyser(idleGeyser({ reported: { GEYSER_FAULT_ELEMENT_OPEN: true } }));
+    expect(screen.queryByTestId('geyser_fault_alert')).toBeNull();
+    setStore({
+      defaultFaults: [{ fault: 'faultElementOpen', applicationAction: 'BLOCK', priority: 1, errorCode: 'N42' }],
+    });
+    expect(screen.getByTestId('geyser_fault_alert')).toBeOnTheScreen();
   });
 });
 
