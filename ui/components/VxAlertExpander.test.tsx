@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { act, fireEvent, render, screen } from '@/test/render';
 
@@ -62,4 +63,14 @@ describe('an expandable alert', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<VxAlertExpander />)).toThrow('Alert subcomponents must be used within <Alert>');
   });
+});
+
+test('an open body whose content grows later is followed to its new height', () => {
+  openAlert();
+  fireEvent.press(screen.getByTestId('alert_expander'));
+  advance(ALERT_EXPAND_DURATION + 20);
+  const [content] = screen.getByTestId('alert_expandable').children as ReactTestInstance[];
+  fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: BODY_HEIGHT + 60 } } });
+  advance(ALERT_EXPAND_DURATION + 20);
+  expect(height()).toBe(BODY_HEIGHT + 60);
 });

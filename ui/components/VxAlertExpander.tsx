@@ -60,8 +60,9 @@ export interface VxAlertExpandableProps {
 }
 
 /**
- * The body of a `VxAlert` that opens under its `VxAlertExpander`. Its height is measured once, in
- * an invisible layer, and then animated to that height or to 0.
+ * The body of a `VxAlert` that opens under its `VxAlertExpander`. Its height is first measured in
+ * an invisible layer and then animated to that height or to 0. The open body keeps following its
+ * content's own height (a picture or a font that arrives late), so that nothing is cut off.
  */
 export function VxAlertExpandable({ children }: VxAlertExpandableProps) {
   const { expanded } = useAlertContext();
@@ -77,7 +78,7 @@ export function VxAlertExpandable({ children }: VxAlertExpandableProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { height: laidOut } = event.nativeEvent.layout;
-    if (measured === undefined && laidOut > 0) setMeasured(laidOut);
+    if (laidOut > 0 && laidOut !== measured) setMeasured(laidOut);
   };
 
   if (measured === undefined) {
@@ -93,7 +94,9 @@ export function VxAlertExpandable({ children }: VxAlertExpandableProps) {
       pointerEvents={expanded ? 'auto' : 'none'}
       testID="alert_expandable"
     >
-      {children}
+      <View style={styles.content} onLayout={onLayout}>
+        {children}
+      </View>
     </Animated.View>
   );
 }
@@ -103,4 +106,6 @@ const styles = StyleSheet.create({
   heading: { flex: 1, flexDirection: 'row' },
   measuring: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, zIndex: -1 },
   visible: { overflow: 'hidden' },
+  // Laid out at its own height whatever the clip's height is.
+  content: { position: 'absolute', left: 0, right: 0, top: 0 },
 });
