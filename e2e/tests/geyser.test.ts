@@ -117,6 +117,12 @@ describe('the geyser', () => {
       await page.getByTestId('fault_picture_N42').waitFor();
       assert.equal(await text(page, 'fault_badge'), 'CRITICAL ALERT');
       assert.ok(await page.getByText('Error: N42', { exact: true }).isVisible());
+      // Opened all the way: the clip as tall as the body it holds.
+      await page.waitForFunction(() => {
+        const clip = document.querySelector<HTMLElement>('[data-testid="alert_expandable"]');
+        const body = clip?.firstElementChild as HTMLElement | null | undefined;
+        return !!clip && !!body && body.offsetHeight > 0 && clip.offsetHeight === body.offsetHeight;
+      });
       await settle(page);
       await takeScreenshot(page, `geyser-fault-alert-${colorScheme}`);
 
