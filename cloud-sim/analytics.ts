@@ -55,6 +55,24 @@ function hourlyKwh(object: ICiObject, time: number): number {
   return heatingHour(time) ? 1.2 + 1.6 * jitter : 0.05 + 0.15 * jitter;
 }
 
+/**
+ * The money of the bucket that starts at `time`, summed from the hourly costs a test set for the
+ * device; absent when none were set for it.
+ */
+export function setCostOf(
+  state: SimState,
+  object: ICiObject,
+  resolution: Resolution,
+  time: number,
+): number | undefined {
+  const costs = state.hourlyCosts.get(object.vxr);
+  if (!costs) return undefined;
+  const end = nextBucket(resolution, time);
+  let total = 0;
+  for (const [hour, cost] of costs) if (hour >= time && hour < end) total += cost;
+  return roundTo(total, 2);
+}
+
 function roundTo(value: number, digits: number): number {
   const factor = 10 ** digits;
   return Math.round(value * factor) / factor;

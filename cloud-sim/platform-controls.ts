@@ -2,7 +2,7 @@
  * Test controls of the simulated devices, mounted with the other controls under "/__sim": a device
  * reports values or goes offline, stops reacting to commands, devices take their time to report
  * back, an alarm panel takes another disarm PIN, a serial comes online, a Tuya device answers a
- * pairing broadcast; a geyser gets a fault, a firmware version, a signal strength, or loses and
+ * pairing broadcast; a geyser gets a fault, a firmware version, hourly costs, a signal strength, or loses and
  * regains its link; the connection broker stops answering pings or refuses authorisation.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -32,6 +32,7 @@ const LAST_STATES = ['ONLINE', 'OFFLINE', 'ON', 'OFF'];
 const GEYSER_LINKS = ['wifi', 'lte', 'none'];
 const MIN_RSSI = -120;
 const MAX_COMMAND_DELAY_MS = 300_000;
+const HOUR_MS = 3_600_000;
 const META_CLASS = /^vxr:ci:meta:class:\d+$/;
 
 export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
@@ -157,6 +158,28 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     if (typeof active !== 'boolean') return sendMessage(reply, 400, 'active must be true or false');
     applyReports(object, [[flag, active]], Date.now());
     return object;
+  });
+
+  // What each hour cost the geyser, from now on in place of the made-up figures; the entries
+  // replace any set before, and an empty list leaves every hour at 0.
+  app.post<{ Params: { objectVxr: string } }>('/geysers/:objectVxr/costs', async (request, reply) => {
+    const object = geyserOf(request.params.objectVxr, reply);
+    if (!object) return reply;
+    const costs = isRecord(request.body) ? request.body.costs : undefined;
+    const isEntry = (entry: unknown) =>
+      isRecord(entry) &&
+      Number.isInteger(entry.hour) &&
+      (entry.hour as number) % HOUR_MS === 0 &&
+      typeof entry.cost === 'number' &&
+      Number.isFinite(entry.cost) &&
+      entry.cost >= 0;
+    if (!Array.isArray(costs) || !costs.every(isEntry)) {
+      return sendMessage(reply, 400, 'costs must be a list of hour (epoch ms at the start of an hour) and cost');
+    }
+    const byHour = new Map<number, number>();
+    for (const { hour, cost } of costs as { hour: number; cost: number }[]) byHour.set(hour, cost);
+    sim.state.hourlyCosts.set(object.vxr, byHour);
+    return { objectVxr: object.vxr, costs: [...byHour].map(([hour, cost]) => ({ hour, cost })) };
   });
 
   // The geyser reports this firmware version, whatever its form.
@@ -357,6 +380,12 @@ export interface PlatformControls {
   setGeyserFault(objectVxr: string, fault: string, active?: boolean): Promise<ICiObject>;
   /** The geyser reports this firmware version ("N.7.2", or any text). */
   setGeyserFirmware(objectVxr: string, version: string): Promise<ICiObject>;
+  /**
+   * What each hour cost the geyser (`hour`: epoch ms at the start of a local hour), reported by the
+   * energy analytics from now on in place of the made-up figures; other hours cost 0. Until the
+   * next reset.
+   */
+  setGeyserHourlyCosts(objectVxr: string, costs: { hour: number; cost: number }[]): Promise<void>;
   /** The link the geyser uses has this strength in dBm (its saved network's on Wi-Fi, its cellular one on LTE). */
   setGeyserSignal(objectVxr: string, rssi: number): Promise<ICiObject>;
   /** The geyser loses its link to the platform ("none", it goes offline) or comes back over "lte" or "wifi". */
@@ -388,6 +417,9 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/fault`, { fault, active }))!,
     setGeyserFirmware: async (objectVxr, version) =>
       (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/firmware`, { version }))!,
+    setGeyserHourlyCosts: async (objectVxr, costs) => {
+      await control('POST', `/geysers/${segment(objectVxr)}/costs`, { costs });
+    },
     setGeyserSignal: async (objectVxr, rssi) =>
       (await control<ICiObject>('POST', `/geysers/${segment(objectVxr)}/signal`, { rssi }))!,
     setGeyserConnection: async (objectVxr, link) =>

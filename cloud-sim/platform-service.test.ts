@@ -421,3 +421,48 @@ describe('assistant service', () => {
     });
   });
 });
+
+// ---- Energy analytics -----------------------------------------------------------------------------
+
+describe("a geyser's hourly costs set by a test", () => {
+  const HOUR = 3_600_000;
+  const energyOf = async (startDate: number, endDate: number, resolution = 'hour') =>
+    (
+      await platform('POST', '/analytics-v2/energy?bypasscache=false', demo, {
+        startDate,
+        endDate,
+        resolution,
+        objects: [DEMO_GEYSER.vxr],
+      })
+    ).body as { objectVxr: string; analytics: { timestamp: number; cost: number | null }[] }[];
+
+  test('stand in for the made-up figures, hour by hour and summed per day; other hours cost 0', async () => {
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const start = midnight.getTime() - 2 * 24 * HOUR;
+    await sim.setGeyserHourlyCosts(DEMO_GEYSER.vxr, [
+      { hour: start, cost: 6.5 },
+      { hour: start + HOUR, cost: 6 },
+    ]);
+
+    const [hourly] = await energyOf(start, start + 2 * HOUR);
+    expect(hourly.analytics.map(({ cost }) => cost)).toEqual([6.5, 6, 0]);
+    const [daily] = await energyOf(start, start + 24 * HOUR, 'day');
+    expect(daily.analytics[0].cost).toBe(12.5);
+  });
+
+  test('refuse an hour that is not the start of one', async () => {
+    const reply = await call('POST', `/__sim/geysers/${DEMO_GEYSER.vxr}/costs`, undefined, {
+      costs: [{ hour: 1_767_225_600_001, cost: 1 }],
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  test('are gone after a reset', async () => {
+    await sim.setGeyserHourlyCosts(DEMO_GEYSER.vxr, []);
+    await sim.reset();
+    demo = await tokenOf(sim.restUrl, DEMO_ACCOUNT);
+    const [hourly] = await energyOf(Date.now() - 3 * HOUR, Date.now() - 2 * HOUR);
+    expect(hourly.analytics.some(({ cost }) => (cost ?? 0) > 0)).toBe(true);
+  });
+});

@@ -50,6 +50,11 @@ export interface PlatformState {
   geyserWater: Map<string, SimGeyserWater>;
   /** By geyser device id: when the heat-now period that runs ends, epoch ms. */
   heatNowEnds: Map<string, number>;
+  /**
+   * By geyser device id: the money each hour cost, by the hour's start (epoch ms), as a test set
+   * it. A geyser with an entry reports these costs, and nothing for the other hours.
+   */
+  hourlyCosts: Map<string, Map<number, number>>;
   /** How the connection broker answers pings and authorisations; a test may change it. */
   broker: BrokerBehaviour;
 }
@@ -80,6 +85,7 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     commandDelayMs,
     geyserWater: new Map(),
     heatNowEnds: new Map(),
+    hourlyCosts: new Map(),
     broker: { ...ANSWERING_BROKER },
   };
 }

@@ -95,11 +95,26 @@ export const LANDLORD_ACCOUNT: SimAccount = {
   meta: { 'mobile:popi': { accept: true } },
 };
 
+/** Owns one connected geyser that has never been put on Wi-Fi: its home screen offers the set-up. */
+export const WIFI_SETUP_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:3a9d4e17-6c2b-4f58-8d0e-5b7a1c9f2e64',
+  email: 'wifisetup@kelvra.test',
+  password: 'Kelvra#Wifi1',
+  emailVerified: true,
+  firstName: 'Ayanda',
+  lastName: 'Mokoena',
+  mobileNo: '+27710000005',
+  isMobileNoVerified: true,
+  created_ts: -3 * DAY,
+  meta: { 'mobile:popi': { accept: true } },
+};
+
 export const SEED_ACCOUNTS: readonly SimAccount[] = [
   DEMO_ACCOUNT,
   UNVERIFIED_ACCOUNT,
   NEW_MOBILE_ACCOUNT,
   LANDLORD_ACCOUNT,
+  WIFI_SETUP_ACCOUNT,
 ];
 
 /** The support desk starts out of maintenance and without notices. */
@@ -154,7 +169,22 @@ export const RENTAL_HOME: ICiContainer = {
   streetAddressVxr: RENTAL_HOME_ADDRESS_VXR,
 };
 
-export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME];
+const WIFI_SETUP_OWNER: AccountData = {
+  vxr: WIFI_SETUP_ACCOUNT.vxr,
+  firstName: WIFI_SETUP_ACCOUNT.firstName,
+  lastName: WIFI_SETUP_ACCOUNT.lastName,
+  mobileNo: WIFI_SETUP_ACCOUNT.mobileNo,
+};
+
+export const WIFI_SETUP_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:9e4c2a71-3b8d-4f06-a5e9-1d7c6b0f3a28',
+  name: 'Flat',
+  state: 'ACTIVE',
+  primaryUser: WIFI_SETUP_OWNER,
+  isDefault: true,
+};
+
+export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME, WIFI_SETUP_HOME];
 
 /** One reported function value; `modifiedAgo` defaults to the report itself. */
 function reported(
@@ -505,6 +535,50 @@ export const ENERGY_HOME_OBJECTS: readonly ICiObject[] = [
   ENERGY_HOME_FRIDGE_PLUG,
 ];
 
+/** A connected geyser (class 13) online over LTE, with Wi-Fi on but never joined to a network. */
+export const WIFI_SETUP_GEYSER: ICiObject = {
+  vxr: 'vxr:ci:object:5f8b3d20-9a4e-4c71-b6d2-e0a9c7f1b354',
+  platformId: 'ci:platform:geyser:24061107DORVIK',
+  container: WIFI_SETUP_HOME.vxr,
+  class: 'vxr:ci:meta:class:13',
+  state: 'ACTIVE',
+  name: 'Dorvik',
+  provider: 'kelvra',
+  primaryUser: WIFI_SETUP_OWNER,
+  secondaryUsers: [],
+  userInvitations: [],
+  attributes: [
+    { attributeVxr: 'vxr:ci:meta:attr:22', value: '24061107DORVIK' }, // GEYSER_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
+    { attributeVxr: 'vxr:ci:meta:attr:60', value: 150 }, // CAPACITY, litres
+  ],
+  shadow: {
+    lastState: 'ONLINE',
+    lastSeen: -1 * MINUTE,
+    functionState: [
+      reported('vxr:ci:meta:fx:51', 'LTE', 1 * MINUTE, 2 * DAY), // GEYSER_CONNECTED
+      reported('vxr:ci:meta:fx:214', true, 1 * MINUTE, 2 * DAY), // HANDSHAKE_COMPLETE
+      reported('vxr:ci:meta:fx:206', false, 1 * MINUTE, 2 * DAY), // WIFI_CONNECTED
+      reported('vxr:ci:meta:fx:207', '', 1 * MINUTE, 2 * DAY), // CONNECTED_AP
+      reported('vxr:ci:meta:fx:213', 1, 1 * MINUTE, 2 * DAY), // WIFI_ENABLED
+      reported('vxr:ci:meta:fx:59', 60, 1 * MINUTE, 2 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
+      reported('vxr:ci:meta:fx:220', null, 1 * MINUTE, 2 * DAY), // GEYSER_SET_POINT_TEMPERATURE_OVERRIDE
+      reported('vxr:ci:meta:fx:62', 48, 1 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
+      reported('vxr:ci:meta:fx:168', false, 1 * MINUTE, 2 * DAY), // HEAT_NOW_ACTIVE
+      reported('vxr:ci:meta:fx:52', false, 1 * MINUTE, 2 * DAY), // GEYSER_MASTER_DISABLE
+      reported(
+        'vxr:ci:meta:fx:61', // GEYSER_SCHEDULE
+        [WEEKEND_WINDOWS, ...Array<string>(5).fill(WEEKDAY_WINDOWS), WEEKEND_WINDOWS].join(','),
+        1 * MINUTE,
+        2 * DAY,
+      ),
+      reported('vxr:ci:meta:fx:71', 'D.7.0', 1 * MINUTE, 2 * DAY), // GEYSER_FIRMWARE_VERSION
+      reported('vxr:ci:meta:fx:85', false, 1 * MINUTE, 2 * DAY), // GEYSER_FAULT_MAINS_FAILURE
+      reported('vxr:ci:meta:fx:87', false, 1 * MINUTE, 2 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
+    ],
+  },
+};
+
 export const SEED_OBJECTS: readonly ICiObject[] = [
   DEMO_GEYSER,
   DEMO_ALARM,
@@ -514,6 +588,7 @@ export const SEED_OBJECTS: readonly ICiObject[] = [
   RENTAL_GEYSER_RATED,
   RENTAL_GEYSER_SCORED,
   RENTAL_GEYSER_UNRATED,
+  WIFI_SETUP_GEYSER,
 ];
 
 // ---- Geyser adapter ---------------------------------------------------------------------------
@@ -945,6 +1020,8 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
   GC23110900017: 'Installation already rated',
   // The geyser of the energy home (the "/energy-home" control).
   GC24061100077: 'Installation already rated',
+  // The Wi-Fi set-up account's geyser.
+  '24061107DORVIK': 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',
@@ -1217,7 +1294,7 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
   ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
   ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
   ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
-  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED].flatMap((geyser) =>
+  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED, WIFI_SETUP_GEYSER].flatMap((geyser) =>
     yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
   ),
 ].sort((a, b) => a.timestamp - b.timestamp);

@@ -1,5 +1,5 @@
 import { APP_CLIENT, postToken, signIn } from './__fixtures__/clients';
-import { DEMO_ACCOUNT, DEMO_HOME, LANDLORD_ACCOUNT, RENTAL_HOME } from './seed';
+import { DEMO_ACCOUNT, DEMO_HOME, LANDLORD_ACCOUNT, RENTAL_HOME, WIFI_SETUP_HOME } from './seed';
 import { startTestSim, type TestSim } from './testing';
 
 let sim: TestSim;
@@ -92,10 +92,11 @@ describe('account deletion', () => {
     expect([refresh.status, refresh.body.error]).toEqual([400, 'invalid_grant']);
 
     const { containers, objects } = sim.state;
-    expect(containers.map((home) => home.vxr)).toEqual([RENTAL_HOME.vxr]);
+    const othersHomes = [RENTAL_HOME.vxr, WIFI_SETUP_HOME.vxr];
+    expect(containers.map((home) => home.vxr)).toEqual(othersHomes);
     expect(containers.some((home) => home.vxr === DEMO_HOME.vxr)).toBe(false);
     expect(objects.length).toBeGreaterThan(0);
-    expect(objects.every((object) => object.container === RENTAL_HOME.vxr)).toBe(true);
+    expect(objects.every((object) => othersHomes.includes(object.container!))).toBe(true);
     expect((await sim.accountDeletionRequests())[0].completedAt).toEqual(expect.any(Number));
     expect(sim.state.accounts.some((account) => account.vxr === LANDLORD_ACCOUNT.vxr)).toBe(true);
   });

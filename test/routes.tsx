@@ -42,6 +42,22 @@ import AlarmArea from '@/app/(app)/alarm/_layout';
 import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
+import GeyserTabs from '@/app/(app)/geyser/[vxr]/_layout';
+import GeyserAnalytics from '@/app/(app)/geyser/[vxr]/analytics';
+import GeyserEvents from '@/app/(app)/geyser/[vxr]/events';
+import GeyserHome from '@/app/(app)/geyser/[vxr]/index';
+import GeyserScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/[day]';
+import GeyserScheduleLayout from '@/app/(app)/geyser/[vxr]/schedule/_layout';
+import GeyserSchedule from '@/app/(app)/geyser/[vxr]/schedule/index';
+import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multischedule/[program]';
+import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
+import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
+import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
+import GeyserWifi from '@/app/(app)/geyser/[vxr]/settings/wifi';
+import GeyserTemperature from '@/app/(app)/geyser/[vxr]/temperature';
+import GeyserArea from '@/app/(app)/geyser/_layout';
+import GeyserEspInstructions from '@/app/(app)/geyser/esp-instructions';
+import GeyserWifiProvision from '@/app/(app)/geyser/wifi-provision';
 import EditHomeAddressRoute from '@/app/(app)/home-management/[vxr]/address';
 import HomeSettingsRoute from '@/app/(app)/home-management/[vxr]/index';
 import HomeManagementLayout from '@/app/(app)/home-management/_layout';
@@ -366,6 +382,35 @@ export function alarmRoutes(queryClient = testQueryClient()) {
       '(app)/alarm/[vxr]/settings/zone-management/_layout': AlarmZoneManagementLayout,
       '(app)/alarm/[vxr]/settings/zone-management/index': AlarmZoneManagement,
       '(app)/alarm/[vxr]/settings/zone-management/[zone]': AlarmZoneEditor,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The geyser area's own route files (under "/geyser") and a stand-in tab shell ("tabs" at
+ * "/(app)/(tabs)"), within `deviceRoutes`.
+ */
+export function geyserRoutes(queryClient = testQueryClient()) {
+  return deviceRoutes(
+    {
+      '(app)/(tabs)/index': stub('tabs'),
+      '(app)/geyser/_layout': GeyserArea,
+      '(app)/geyser/esp-instructions': GeyserEspInstructions,
+      '(app)/geyser/wifi-provision': GeyserWifiProvision,
+      '(app)/geyser/[vxr]/_layout': GeyserTabs,
+      '(app)/geyser/[vxr]/index': GeyserHome,
+      '(app)/geyser/[vxr]/schedule/_layout': GeyserScheduleLayout,
+      '(app)/geyser/[vxr]/schedule/index': GeyserSchedule,
+      '(app)/geyser/[vxr]/schedule/[day]': GeyserScheduleDay,
+      '(app)/geyser/[vxr]/schedule/multischedule/[program]': GeyserMultiScheduleDay,
+      '(app)/geyser/[vxr]/schedule/multischedule/add': GeyserMultiScheduleSlot,
+      '(app)/geyser/[vxr]/analytics': GeyserAnalytics,
+      '(app)/geyser/[vxr]/temperature': GeyserTemperature,
+      '(app)/geyser/[vxr]/events': GeyserEvents,
+      '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
+      '(app)/geyser/[vxr]/settings/index': GeyserSettings,
+      '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
     },
     queryClient,
   );

@@ -41,6 +41,16 @@ export {
   type VxAlertContextValue,
   type VxAlertProps,
 } from './components/VxAlert';
+export {
+  ALERT_EXPAND_DURATION,
+  CHEVRON_ROTATE_DURATION,
+  VxAlertExpandable,
+  VxAlertExpander,
+  VxRotatingChevron,
+  type VxAlertExpandableProps,
+  type VxAlertExpanderProps,
+  type VxRotatingChevronProps,
+} from './components/VxAlertExpander';
 export { VxBadge, type VxBadgeProps } from './components/VxBadge';
 export { RIPPLE_COLOR, RIPPLE_GROW_DURATION, VxBaseButton, type VxBaseButtonProps } from './components/VxBaseButton';
 export {
@@ -62,15 +72,18 @@ export {
 } from './components/VxCollapsible';
 export { VxColumn, type VxColumnProps } from './components/VxColumn';
 export {
+  CUSTOM_CONFIRM_DELAY_MS,
   DialogFrame,
   VxAlertDialog,
   VxConfirmDialog,
   VxCustomAlertDialog,
+  VxCustomConfirmDialog,
   type DialogButton,
   type DialogFrameProps,
   type VxAlertDialogProps,
   type VxConfirmDialogProps,
   type VxCustomAlertDialogProps,
+  type VxCustomConfirmDialogProps,
 } from './components/VxDialogs';
 export {
   VX_FLOATING_TAB_BAR_HEIGHT,

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   bucketStarts,
   energyKwh,
+  setCostOf,
   heatingPoint,
   pricePerKwh,
   RESOLUTIONS,
@@ -736,6 +737,15 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
         objectVxr: object.vxr,
         analytics: range.starts.map((time) => {
           const price = pricePerKwh(sim.state, object, time);
+          const setCost = time <= now ? setCostOf(sim.state, object, range.resolution, time) : undefined;
+          if (setCost !== undefined) {
+            return {
+              timestamp: time,
+              energy: Math.round((setCost / price) * 1000) / 1000,
+              cost: setCost,
+              pricePerKwh: price,
+            };
+          }
           const kwh = time <= now ? energyKwh(object, range.resolution, time) : null;
           return {
             timestamp: time,

@@ -188,10 +188,15 @@ describe('commands', () => {
     ['blocked by a fault', { GEYSER_FAULT_ELEMENT_OPEN: true }],
   ])('heatNow on a geyser %s sends and reports nothing', (_, reported) => {
     const { device, recorder } = recordedGeyser(reported);
-    device.heatNow();
+    expect(device.heatNow()).toBe(false);
     expect(recorder.executeFunction).not.toHaveBeenCalled();
     expect(recorder.onCommandError).not.toHaveBeenCalled();
     expect(getLogEntries()).toEqual([]);
+  });
+
+  test('heatNow says whether the start went out', () => {
+    expect(recordedGeyser().device.heatNow()).toBe(true);
+    expect(recordedGeyser({ GEYSER_CONNECTED: '' }).device.heatNow()).toBe(false);
   });
 
   test('heatNowOff goes out while no heat now runs', () => {

@@ -131,8 +131,9 @@ export class VxGeyser extends VxDevice {
 
   // ---- Commands ----
 
-  heatNow(): void {
-    heatNow(this);
+  /** True when the start was sent. */
+  heatNow(): boolean {
+    return heatNow(this);
   }
 
   heatNowOff(): void {

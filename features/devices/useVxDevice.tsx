@@ -74,8 +74,10 @@ export function useCiObjectByURL(): ICiObject | undefined {
 /**
  * The typed device of a device screen: of `object` when given, else of the route's device, else of
  * the placeholder `emptyObj`. It is built anew whenever that object changes (the store replaces a
- * device's record on every update); `type` and `light` are read when it is built. When there is
- * still no device 3000 ms after the screen showed, the route is replaced with "/device-not-found".
+ * device's record on every update) and whenever the fault records change; `type` and `light` are
+ * read when it is built. When there is still no device 3000 ms after the screen showed, the route
+ * is replaced with "/device-not-found", unless `redirectWhenMissing` is false (a layout over
+ * routes that carry no device id).
  *
  * @example const plug = useVxDevice('SMART_PLUG'); // on "/plug/[vxr]"
  */
@@ -83,18 +85,27 @@ export function useVxDevice<T extends MetaClass2Key = 'ANY'>(
   type?: T,
   object?: ICiObject,
   light = false,
+  redirectWhenMissing = true,
 ): TypedDevice<T> {
   const routeObject = useCiObjectByURL();
   const source = object ?? routeObject ?? emptyObj;
-  const [held, setHeld] = useState(() => ({ source, device: buildVxDevice(type, source, light) }));
+  // A geyser reads its faults from the fault records, which a refresh may bring after the device.
+  const defaultFaults = useTaveliStore((state) => state.defaultFaults);
+  const providerFaults = useTaveliStore((state) => state.providerFaults);
+  const [held, setHeld] = useState(() => ({
+    source,
+    defaultFaults,
+    providerFaults,
+    device: buildVxDevice(type, source, light),
+  }));
   let { device } = held;
-  if (held.source !== source) {
+  if (held.source !== source || held.defaultFaults !== defaultFaults || held.providerFaults !== providerFaults) {
     device = buildVxDevice(type, source, light);
-    setHeld({ source, device });
+    setHeld({ source, defaultFaults, providerFaults, device });
   }
 
   useEffect(() => {
-    if (source.vxr !== FAKE_OBJECT_VXR) return;
+    if (source.vxr !== FAKE_OBJECT_VXR || !redirectWhenMissing) return;
     logger.dev('No object found, redirecting to device not found in 3s');
     const timer = setTimeout(() => {
       logger.error(`No object found for vxr ${source.vxr} (from useVxDevice)`);
@@ -102,7 +113,7 @@ export function useVxDevice<T extends MetaClass2Key = 'ANY'>(
       router.replace('/device-not-found');
     }, DEVICE_NOT_FOUND_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [source]);
+  }, [source, redirectWhenMissing]);
 
   return device as TypedDevice<T>;
 }

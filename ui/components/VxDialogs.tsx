@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useVxTheme } from '@/ui/theme/colorScheme';
 
@@ -115,6 +115,49 @@ export function VxConfirmDialog({ title, text, visible, onClose, onConfirm }: Vx
   );
 }
 
+/** How long after "Confirm" a custom confirmation runs its action, in ms: the dialog is closing by then. */
+export const CUSTOM_CONFIRM_DELAY_MS = 300;
+
+export interface VxCustomConfirmDialogProps {
+  title?: string;
+  children?: ReactNode;
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => unknown;
+}
+
+/**
+ * A confirmation with a free body that scrolls past 55% of the screen's height. "Confirm" asks to
+ * close at once and runs `onConfirm` 300 ms later (the timer outlives the dialog); "Cancel" and
+ * the system back action only ask to close.
+ */
+export function VxCustomConfirmDialog({ title, children, visible, onClose, onConfirm }: VxCustomConfirmDialogProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <CenterModal visible={visible} onClose={onClose}>
+      <DialogFrame
+        title={title}
+        bodyStyle={styles.scrollBody}
+        buttons={[
+          { label: 'Cancel', onTap: () => onClose(), testID: 'btn_confirm_cancel' },
+          {
+            label: 'Confirm',
+            testID: 'btn_confirm_confirm',
+            onTap: () => {
+              setTimeout(() => onConfirm(), CUSTOM_CONFIRM_DELAY_MS);
+              onClose();
+            },
+          },
+        ]}
+      >
+        <ScrollView style={{ maxHeight: height * 0.55 }} contentContainerStyle={styles.scrollContent}>
+          {children}
+        </ScrollView>
+      </DialogFrame>
+    </CenterModal>
+  );
+}
+
 export interface VxAlertDialogProps {
   title?: string;
   text?: string;
@@ -150,6 +193,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
   body: { width: '100%', flexDirection: 'column', alignItems: 'center', padding: 20 },
   narrow: { width: '80%', alignItems: 'center' },
+  scrollBody: { padding: 0 },
+  scrollContent: { padding: 20, alignItems: 'center', gap: 8 },
   text: { textAlign: 'center', fontSize: 16 },
   line: { height: 1, width: '100%' },
   buttonBar: { flexDirection: 'row', width: '100%' },

@@ -1,0 +1,5 @@
+import { TabLayout } from '@/features/geyser';
+
+export default function GeyserTabsLayoutRoute() {
+  return <TabLayout />;
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export default function GeyserInsightsRoute() {
+  return (
+    <PlaceholderScreen
+      title="Insights"
+      note="The geyser's energy insights come here."
+      testID="page_geyser_analytics"
+      deviceTab
+    />
+  );
+}

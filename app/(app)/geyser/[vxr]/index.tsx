@@ -1,0 +1,3 @@
+import { Page } from '@/features/geyser';
+
+export default Page;

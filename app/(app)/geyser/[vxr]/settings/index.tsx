@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export default function GeyserSettingsRoute() {
+  return (
+    <PlaceholderScreen
+      title="Settings"
+      note="The geyser's settings come here."
+      testID="page_geyser_settings"
+      deviceTab
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export default function GeyserWifiRoute() {
+  return (
+    <PlaceholderScreen title="WiFi" note="The geyser's Wi-Fi page comes here." testID="page_geyser_wifi" deviceTab />
+  );
+}

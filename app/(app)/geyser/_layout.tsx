@@ -1,0 +1,5 @@
+import { Layout } from '@/features/geyser';
+
+export default function GeyserAreaLayoutRoute() {
+  return <Layout />;
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export default function GeyserEspInstructionsRoute() {
+  return (
+    <PlaceholderScreen
+      title="WiFi Set Up"
+      note="How to get the geyser ready for Wi-Fi pairing comes here."
+      testID="page_geyser_esp_instructions"
+      deviceTab
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export default function GeyserWifiProvisionRoute() {
+  return (
+    <PlaceholderScreen
+      title="WiFi Set Up"
+      note="Wi-Fi provisioning comes here."
+      testID="page_geyser_wifi_provision"
+      deviceTab
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePathname, useRouter } from 'expo-router';
+
+import { useVxDevice } from '@/features/devices';
+import { VxDeviceStack } from '@/features/devices/VxDeviceStack';
+import { DEVICE_TABS_HIDDEN_BY_DEFAULT, VxDeviceTabs } from '@/features/devices/VxDeviceTabs';
+
+const TAB_ICON_SIZE = 24;
+
+/** The Wi-Fi provisioning pages under "/geyser": they belong to no one geyser. */
+export const GEYSER_PROVISIONING_PATHS = ['/geyser/esp-instructions', '/geyser/wifi-provision'];
+
+/**
+ * "/geyser": the geyser's name (or "Dorvik") over every screen; the gear puts the geyser's
+ * settings in place of the current screen. The provisioning pages carry no device id, so no
+ * missing geyser sends them to "/device-not-found".
+ */
+export function Layout() {
+  const router = useRouter();
+  const pathname = usePathname();
+  const geyser = useVxDevice('GEYSER_CONTROLLER', undefined, false, !GEYSER_PROVISIONING_PATHS.includes(pathname));
+  const title = geyser.props.name || 'Dorvik';
+  return (
+    <VxDeviceStack
+      title={title}
+      onPress={() => router.replace({ pathname: '/geyser/[vxr]/settings', params: { vxr: geyser.id } })}
+    />
+  );
+}
+
+/** The bar's hidden labels: Settings always, Temp too while the geyser runs an advanced schedule. */
+export function hiddenGeyserTabs(multiSchedule: boolean): string[] {
+  return multiSchedule ? [...DEVICE_TABS_HIDDEN_BY_DEFAULT, 'temp'] : DEVICE_TABS_HIDDEN_BY_DEFAULT;
+}
+
+/** "/geyser/[vxr]": Geyser, Schedule, Insights, Temp (basic schedule only) and Events. */
+export function TabLayout() {
+  const geyser = useVxDevice('GEYSER_CONTROLLER');
+  const multiSchedule = geyser.isMultiSchedule();
+  return (
+    <VxDeviceTabs hideTabBarRoutes={hiddenGeyserTabs(multiSchedule)}>
+      <VxDeviceTabs.Screen
+        name="index"
+        options={{
+          title: 'Geyser',
+          tabBarIcon: ({ color }) => <MaterialIcons name="water-drop" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_geyser',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="schedule"
+        options={{
+          title: 'Schedule',
+          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_schedule',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="analytics"
+        options={{
+          title: 'Insights',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="google-analytics" size={TAB_ICON_SIZE} color={color} />
+          ),
+          tabBarButtonTestID: 'tab_insights',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="temperature"
+        options={{
+          title: 'Temp',
+          tabBarIcon: ({ color }) => <FontAwesome name="thermometer-half" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_temp',
+          // No link while the advanced schedule sets the temperatures.
+          href: multiSchedule ? null : undefined,
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="events"
+        options={{
+          title: 'Events',
+          tabBarIcon: ({ color }) => <MaterialIcons name="event" size={TAB_ICON_SIZE} color={color} />,
+          tabBarButtonTestID: 'tab_events',
+        }}
+      />
+      <VxDeviceTabs.Screen
+        name="settings"
+        options={{
+          title: 'Settings',
+          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
+          href: null,
+        }}
+      />
+    </VxDeviceTabs>
+  );
+}
