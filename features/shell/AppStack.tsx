@@ -14,8 +14,6 @@ type ScreenOptions = Pick<
 export const APP_STACK_SCREENS: Record<string, ScreenOptions> = {
   '(tabs)': { headerShown: false, title: 'Home' },
   geyser: { headerShown: false },
-  // Until the geyser area has a stack of its own, its warranty page sits in this one.
-  'geyser/[vxr]/settings/warranty': { headerShown: true, title: 'Warranty' },
   alarm: { headerShown: false, headerShadowVisible: false, title: 'Sentrel' },
   lightbulb: { headerShown: false },
   plug: { headerShown: false },

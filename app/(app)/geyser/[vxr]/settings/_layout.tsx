@@ -1,5 +1,9 @@
 import { Stack } from 'expo-router';
 
 export default function GeyserSettingsLayoutRoute() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="warranty" options={{ headerShown: true, title: 'Warranty' }} />
+    </Stack>
+  );
 }
