@@ -72,6 +72,7 @@ export function EnergySavingHints() {
           <EnergyHintsSlide key={slide.identifier} {...slide} />
         ))}
         showIndicators
+        loop
         itemStyle={styles.item}
         testID="energy_hints_carousel"
       />

@@ -61,9 +61,9 @@ describe('the energy-saving hints', () => {
     (identifier) => {
       render(<EnergySavingHints />);
       fireEvent.press(screen.getByTestId(`energy_hint_${identifier}`));
-      const [[route]] = jest.mocked(router.push).mock.calls as [[{ params: { imageKey: string } }]];
+      const { params } = jest.mocked(router.push).mock.calls[0][0] as { params: Record<string, string> };
       expect(screen.getByTestId(`energy_hint_${identifier}_picture`).props.source).toBe(
-        informationPicture(route.params.imageKey),
+        informationPicture(params.imageKey),
       );
     },
   );
