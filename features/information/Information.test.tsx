@@ -7,7 +7,8 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@/test/render';
 import { SHOP_URL } from '@/ui';
 
-import { DEFAULT_INFORMATION_TEXT, INFORMATION_PICTURES, InformationRoute, splitParagraphs } from './Information';
+import { DEFAULT_INFORMATION_TEXT, InformationRoute, splitParagraphs } from './Information';
+import { INFORMATION_PICTURES } from './pictures';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), canOpenURL: jest.fn(), openURL: jest.fn() }));
 

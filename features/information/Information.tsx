@@ -4,25 +4,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { SHOP_URL, VxButton, VxClose, VxScrollPage, VxSeparator, VxSpacer, VxText, useVxTheme } from '@/ui';
 import { openUrl } from '@/util/links';
 
-/** The pictures of the energy hints, by the key a hint names. */
-export const INFORMATION_PICTURES = {
-  geyser_off: require('@/assets/images/information/geyser_off.png'),
-  geyser_schedule: require('@/assets/images/information/geyser_schedule.png'),
-  geyser_usage: require('@/assets/images/information/geyser_usage.png'),
-  geyser_temp: require('@/assets/images/information/geyser_temp.png'),
-  geyser_hours: require('@/assets/images/information/geyser_hours.png'),
-  geyser_energy: require('@/assets/images/information/geyser_energy.png'),
-} satisfies Record<string, ImageSourcePropType>;
+import { informationPicture } from './pictures';
 
 export const DEFAULT_INFORMATION_TITLE = 'Information';
 export const DEFAULT_INFORMATION_TEXT = 'Save energy by turning off your geyser when not in use.';
-
-/** The picture of a key; geyser_off for any other key or none. */
-export function informationPicture(key: string | undefined): ImageSourcePropType {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(INFORMATION_PICTURES, key)
-    ? INFORMATION_PICTURES[key as keyof typeof INFORMATION_PICTURES]
-    : INFORMATION_PICTURES.geyser_off;
-}
 
 /** Paragraphs are parted by two or more line breaks; a single break stays inside its paragraph. */
 export function splitParagraphs(text: string): string[] {

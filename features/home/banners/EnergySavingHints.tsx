@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VxCarousel, VxText, useVxTheme } from '@/ui';
 
@@ -35,16 +34,18 @@ export function EnergyHintsSlide(slide: EnergyHintsSlideProps) {
     badgeSpacing = 10,
   } = slide;
   const theme = useVxTheme();
-  const pictureSide = slideTextPosition.right !== undefined ? styles.pictureLeft : styles.pictureRight;
   return (
     <Pressable
       onPress={() => openHint(slide)}
       style={[styles.slide, { backgroundColor }]}
       testID={`energy_hint_${identifier}`}
     >
-      <View style={[styles.picture, pictureSide]} pointerEvents="none">
-        <MaterialCommunityIcons name={imageSource} size={150} color="rgba(255,255,255,0.55)" />
-      </View>
+      <Image
+        source={imageSource}
+        resizeMode="contain"
+        style={styles.picture}
+        testID={`energy_hint_${identifier}_picture`}
+      />
       <View style={[styles.textBlock, slideTextPosition]}>
         <VxText variant="header" color={slideTextColor}>
           {slideText}
@@ -71,6 +72,7 @@ export function EnergySavingHints() {
           <EnergyHintsSlide key={slide.identifier} {...slide} />
         ))}
         showIndicators
+        loop
         itemStyle={styles.item}
         testID="energy_hints_carousel"
       />
@@ -90,9 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  pictureLeft: { left: 20 },
-  pictureRight: { right: 20 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   textBlock: { position: 'absolute', width: 160 },
   badge: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { fontWeight: '700' },

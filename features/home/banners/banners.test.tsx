@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { informationPicture } from '@/features/information/pictures';
 import { fireEvent, render, screen } from '@/test/render';
 import { resetStore, setStore } from '@/test/store';
 
@@ -54,6 +55,18 @@ describe('the energy-saving hints', () => {
       'Shop Now',
     ]);
   });
+
+  test.each(carouselItems.map(({ identifier }) => identifier))(
+    'slide %s shows the picture its article opens with',
+    (identifier) => {
+      render(<EnergySavingHints />);
+      fireEvent.press(screen.getByTestId(`energy_hint_${identifier}`));
+      const { params } = jest.mocked(router.push).mock.calls[0][0] as { params: Record<string, string> };
+      expect(screen.getByTestId(`energy_hint_${identifier}_picture`).props.source).toBe(
+        informationPicture(params.imageKey),
+      );
+    },
+  );
 
   test('every article keeps its paragraphs apart with blank lines', () => {
     for (const { contentText, identifier } of carouselItems) {

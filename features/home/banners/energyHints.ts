@@ -1,10 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
+import { INFORMATION_PICTURES, type InformationPictureKey } from '@/features/information/pictures';
 import type { ColorRole } from '@/ui';
-
-/** The picture of a slide: a large glyph drawn across it. */
-export type HintPicture = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Offsets of a slide's text block from two of the slide's edges. */
 export interface SlideTextPosition {
@@ -26,14 +23,17 @@ export interface EnergyHintsSlideProps {
   imageKey: string;
   contentText: string;
   backgroundColor: string;
-  imageSource: HintPicture;
+  /** The slide's picture. */
+  imageSource: ImageSourcePropType;
   /** Space between the text and the "Learn More" badge; default 10. */
   badgeSpacing?: number;
   buttonTitle?: string;
 }
 
-/** The "Energy Saving Hints" slides, in order. */
-export const carouselItems: EnergyHintsSlideProps[] = [
+/** A hint as written: its picture is the one its article opens with. */
+type Hint = Omit<EnergyHintsSlideProps, 'imageKey' | 'imageSource'> & { imageKey: InformationPictureKey };
+
+const HINTS: Hint[] = [
   {
     identifier: 'hint1',
     slideText: 'Stick to under 4 hours of Heating a Day',
@@ -42,7 +42,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     backgroundColor: 'rgb(140 185 141)',
     slideTextColor: 'cream',
     slideTextPosition: { top: 30, right: 30 },
-    imageSource: 'clock-outline',
     contentText:
       'A geyser that heats all day keeps replacing heat that escapes from its tank, and you pay for every hour of it.\n\n' +
       'Most homes need hot water only in the morning and in the evening. A schedule that heats for an hour or two before each of those times keeps the heating under four hours a day.\n\n' +
@@ -56,7 +55,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     backgroundColor: 'rgb(41 145 134)',
     slideTextColor: 'cream',
     slideTextPosition: { top: 30, right: 30 },
-    imageSource: 'thermometer-low',
     contentText:
       'Many geysers leave the factory set to 65 °C, hotter than most showers need.\n\n' +
       'Lowering the temperature to 55 °C means less energy to heat the water and less heat lost through the tank walls.\n\n' +
@@ -70,7 +68,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     backgroundColor: 'rgb(243 165 132)',
     slideTextColor: 'cream',
     slideTextPosition: { top: 30, left: 30 },
-    imageSource: 'chart-bar',
     contentText:
       'What you measure, you can manage: your geyser is often the biggest user of electricity in your home.\n\n' +
       "Open the energy tab once a week and compare this week's use with the weeks before.\n\n" +
@@ -84,7 +81,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     backgroundColor: 'rgb(39 145 135)',
     slideTextColor: 'cream',
     slideTextPosition: { top: 30, left: 30 },
-    imageSource: 'calendar-clock',
     contentText:
       'Heating water only when you need it is the simplest way to save.\n\n' +
       'A schedule switches the element on ahead of the times your household uses hot water and off the rest of the day.\n\n' +
@@ -96,7 +92,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     headerText: "Energy Saving Hint: Turn Your Geyser Off When You're Away.",
     imageKey: 'geyser_off',
     backgroundColor: 'rgb(180 237 229)',
-    imageSource: 'power',
     contentText:
       'A geyser keeps its water hot even when nobody is home to use it.\n\n' +
       'Before you leave for a weekend or a holiday, switch your geyser off from the app.\n\n' +
@@ -109,7 +104,6 @@ export const carouselItems: EnergyHintsSlideProps[] = [
     imageKey: 'geyser_energy',
     backgroundColor: 'rgb(255 141 53)',
     slideTextPosition: { top: 15, left: 20 },
-    imageSource: 'power-plug-outline',
     buttonTitle: 'Shop Now',
     contentText:
       'Appliances left on standby or running longer than needed add up on your electricity bill.\n\n' +
@@ -118,3 +112,9 @@ export const carouselItems: EnergyHintsSlideProps[] = [
       'Browse the smart plugs and lights that work with Kelvra in our shop.',
   },
 ];
+
+/** The "Energy Saving Hints" slides, in order. */
+export const carouselItems: EnergyHintsSlideProps[] = HINTS.map((hint) => ({
+  ...hint,
+  imageSource: INFORMATION_PICTURES[hint.imageKey],
+}));
