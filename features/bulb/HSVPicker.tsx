@@ -9,10 +9,10 @@ import ColorPicker, {
 } from 'reanimated-color-picker';
 
 import { parseHSV } from '@/devices/bulb';
+import { Preview } from '@/features/home/rows/Preview';
 import { useVxTheme, VxText } from '@/ui';
 
 import { bulbStyles } from './bulbStyles';
-import { Preview } from './Preview';
 import type { PickerProps } from './WhitePicker';
 
 const RING_SIZE = 300;

@@ -3,10 +3,10 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VxLightBulb } from '@/devices/bulb';
+import { Preview } from '@/features/home/rows/Preview';
 import { useVxTheme, VxBasicSlider, VxColumn, VxText } from '@/ui';
 
 import { bulbStyles } from './bulbStyles';
-import { Preview } from './Preview';
 
 const GLYPH_SIZE = 36;
 

@@ -40,20 +40,33 @@ export function Preview({
         { width: outerSize, height: outerSize, borderRadius: outerSize / 2 },
         large ? { borderWidth: 5, borderColor: ring } : undefined,
       ]}
+      testID="bulb_preview"
     >
       {fail ? (
-        <MaterialCommunityIcons name="close" size={size} color={theme.colors.danger} accessibilityLabel="close" />
+        <MaterialCommunityIcons
+          name="close"
+          size={size}
+          color={theme.colors.danger}
+          accessibilityLabel="close"
+          testID="bulb_preview_fail"
+        />
       ) : (
         <MaterialCommunityIcons
           name={glyph}
           size={size}
           color={on ? lit : theme.colors.icon}
           accessibilityLabel={glyph}
+          testID={glyph === 'lightbulb-on' ? 'bulb_preview_on' : 'bulb_preview_off'}
         />
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <LoadingSpinner size={large ? 200 : 50} color={lit} testID="bulb_preview_loading" />
+          <LoadingSpinner
+            size={large ? 200 : 50}
+            thickness={large ? 15 : undefined}
+            color={lit}
+            testID="bulb_preview_pending"
+          />
         </View>
       ) : null}
     </View>
