@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../../cloud-sim/seed';
 import { launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
 import { signInAsDemo } from '../support/session';
 
@@ -43,6 +44,14 @@ describe('energy', () => {
   beforeEach(async () => {
     await sim.reset();
     await sim.control('energy-home');
+    // The second home's household is answered too, so the home tab's poll does not cover the screens.
+    await sim.control('feedback-answers', {
+      accountVxr: DEMO_ACCOUNT.vxr,
+      answers: [
+        { questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: ENERGY_HOME_VXR },
+        { questionSlug: 'children', answerValue: '0', linkedEntityIdentifier: ENERGY_HOME_VXR },
+      ],
+    });
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {

@@ -13,7 +13,6 @@ const GEYSER_PATH = `/geyser/${GEYSER_ID}`;
 const HOUR = 3_600_000;
 /** The simulator's owner of a connected geyser that has never been on Wi-Fi, and that geyser. */
 const WIFI_SETUP_ACCOUNT = { email: 'wifisetup@kelvra.test', password: 'Kelvra#Wifi1' };
-const WIFI_SETUP_GEYSER_ID = '5f8b3d20-9a4e-4c71-b6d2-e0a9c7f1b354';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -70,7 +69,8 @@ describe('the geyser', () => {
       await sim.control('command-delay', { ms: 1500 });
       await signInAsDemo(page);
 
-      await page.getByTestId(`device_row_${GEYSER_ID}`).click();
+      // The demo account has one geyser.
+      await page.getByTestId('geyser-row').click();
       await page.getByTestId('geyser-dashboard-page').waitFor();
       assert.equal(path(page), GEYSER_PATH);
       for (const tab of ['tab_geyser', 'tab_schedule', 'tab_insights', 'tab_temp', 'tab_events']) {
@@ -139,7 +139,8 @@ describe('the geyser', () => {
       await openSignIn(page);
       await submitSignIn(page, WIFI_SETUP_ACCOUNT.email, WIFI_SETUP_ACCOUNT.password);
       await page.getByTestId(TABS_TEST_ID).waitFor();
-      await page.getByTestId(`device_row_${WIFI_SETUP_GEYSER_ID}`).click();
+      // The Wi-Fi set-up account's one geyser.
+      await page.getByTestId('geyser-row').click();
       await page.getByText('Would you like to set up WiFi?', { exact: true }).waitFor();
       await settle(page);
       await takeScreenshot(page, `geyser-set-up-wifi-${colorScheme}`);

@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openAppPage, settle, sim, takeScreenshot, type AppPage } from '../support/harness';
-import { signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -13,7 +13,7 @@ const SMART_PLUG_CLASS = 'vxr:ci:meta:class:1';
 const NEW_PLUG_ID = 'bf3a6c9d2e1f4a5b8c7d';
 
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
-const deviceRows = (page: Page) => page.locator('[data-testid^="device_row_"]');
+const deviceRows = (page: Page) => page.locator(DEVICE_ROWS_SELECTOR);
 
 /** Lets the alerts fade in (they take 500 ms) before a screenshot. */
 async function shownSettled(page: Page) {
