@@ -66,6 +66,6 @@ test('a year of hourly bars', () => {
         .map(([name, ms]) => `  ${name.padEnd(14)} ${ms.toFixed(3)}`)
         .join('\n'),
   );
-  expect(tapSelection(35 + 0.5 * xStep, HEIGHT - 16, rects, xStep, -1)).toBe(0);
+  expect(tapSelection(35 + 1.5 * xStep, HEIGHT - 16, rects, xStep, -1)).toBe(1);
   for (const ms of Object.values(figures)) expect(ms).toBeLessThan(FRAME_MS);
 });
