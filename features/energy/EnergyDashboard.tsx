@@ -210,7 +210,9 @@ export function DashboardDeviceFilter({ rows, picked, onToggle }: DashboardDevic
         data={rows}
         scrollEnabled={false}
         keyExtractor={(row) => row.vxr}
-        ItemSeparatorComponent={() => <View style={[styles.rowSeparator, { backgroundColor: theme.colors.separator }]} />}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.rowSeparator, { backgroundColor: theme.colors.separator }]} />
+        )}
         renderItem={({ item }) => (
           <Pressable
             style={styles.deviceRow}
