@@ -37,6 +37,8 @@ export interface ServiceState {
   defaultKilowattHourPrices: KilowattHourPriceSchedule;
   /** Saved tariffs by geyser device id; a geyser without one has the default. */
   kilowattHourPrices: Map<string, KilowattHourPriceSchedule>;
+  /** The "bypasscache" flag of every analytics-v2 energy request, oldest first; absent as undefined. */
+  energyBypassFlags: (boolean | undefined)[];
   streetAddresses: StreetAddress[];
   feedbackPolls: FeedbackPoll[];
   feedbackAnswers: StoredFeedbackAnswer[];
@@ -77,6 +79,7 @@ export function createServiceState(now: number): ServiceState {
     sentPushes: [],
     defaultKilowattHourPrices: structuredClone(SEED_DEFAULT_KILOWATT_HOUR_PRICES),
     kilowattHourPrices: new Map(Object.entries(structuredClone(SEED_KILOWATT_HOUR_PRICES))),
+    energyBypassFlags: [],
     streetAddresses: structuredClone(SEED_STREET_ADDRESSES) as StreetAddress[],
     feedbackPolls: structuredClone(SEED_FEEDBACK_POLLS) as FeedbackPoll[],
     feedbackAnswers,

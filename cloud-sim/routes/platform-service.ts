@@ -730,6 +730,8 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
     const range = analyticsRange(body, reply);
     if (!range) return reply;
     if (!Array.isArray(body.objects)) return sendMessage(reply, 400, 'objects must be a list of device ids');
+    const { bypasscache } = request.query as { bypasscache?: string };
+    sim.state.energyBypassFlags.push(bypasscache === undefined ? undefined : bypasscache === 'true');
     const now = Date.now();
     return requestedDevices(sim.state, account, body.objects).map((object) => {
       if (!isMeteredClass(object.class)) return { objectVxr: object.vxr };

@@ -1,13 +1,9 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useVxDevice } from '@/features/devices';
 
-/** "/plug/[vxr]/analytics": the plug's energy use, still to come. */
+import { AnalyticsPage } from './AnalyticsPage';
+
+/** "/plug/[vxr]/analytics": the plug's energy use and cost. */
 export function PlugAnalytics() {
-  return (
-    <PlaceholderScreen
-      title="Analytics"
-      note="The plug's energy use will show here."
-      deviceTab
-      testID="page_plug_analytics"
-    />
-  );
+  const device = useVxDevice('SMART_PLUG');
+  return <AnalyticsPage device={device} />;
 }

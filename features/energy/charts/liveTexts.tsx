@@ -23,7 +23,7 @@ interface LiveTextProps {
  * A text that the drawing side rewrites frame by frame: a read-only input whose text is set from a
  * derived value, so a change never renders a React component.
  */
-function LiveText({ text, width, textSize, color, testID }: LiveTextProps) {
+export function LiveText({ text, width, textSize, color, testID }: LiveTextProps) {
   const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }) as object);
   return (
     <AnimatedTextInput
