@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_CURRENCY } from '@/devices/geyser';
 import { ciObjectVxrToId } from '@/devices/ids';
-import { useDeviceCost } from '@/features/energy/useDeviceCost';
+import { useDeviceCost } from '@/features/energy/kwhPrices';
 import { Skeleton, useVxTheme, VxCard, VxRow, VxText, type ColorRole } from '@/ui';
 
 import { AnimatedNumber } from './AnimatedNumber';
@@ -52,8 +52,8 @@ const PLACEHOLDER = '-';
 export function GeyserCost({ geyserVxr, date, currencySymbol = DEFAULT_CURRENCY.symbol }: GeyserCostProps) {
   const router = useRouter();
   const theme = useVxTheme();
-  const today = useDeviceCost(geyserVxr, date);
-  const yesterday = useDeviceCost(geyserVxr, sameTimeYesterday(date));
+  const today = useDeviceCost(geyserVxr, date?.getTime());
+  const yesterday = useDeviceCost(geyserVxr, sameTimeYesterday(date)?.getTime());
 
   // Colour and trend change only when both costs are known; otherwise they keep their last look.
   const [look, setLook] = useState<{ color: ColorRole; comparison?: CostComparison; from?: [number, number] }>({
