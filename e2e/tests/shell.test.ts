@@ -153,6 +153,14 @@ describe('the app shell', () => {
       window: window.innerHeight,
     }));
     assert.equal(heights.page, heights.window);
+    // Nor can the app's frame be scrolled to lift the header out of the window.
+    const lifted = await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="app_root_mobile"]')?.parentElement;
+      if (!frame) return 'no frame';
+      frame.scrollTop = 67;
+      return frame.scrollTop;
+    });
+    assert.equal(lifted, 0);
     assert.deepEqual(errors, []);
   });
 

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   AuthWatcher,
@@ -58,7 +58,11 @@ export function Root({ children }: { children: ReactNode }) {
   );
 }
 
+// A browser can still scroll a box whose overflow is hidden (to bring a focused or clicked element
+// into view), which would lift the whole app; a clipped box cannot be scrolled at all.
+const CLIP = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1, ...CLIP },
   fill: { flex: 1 },
 });
