@@ -139,6 +139,15 @@ export async function fadedIn(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** Waits until the wizard's step has slid into place (it comes in from one screen width away). */
+export async function stepInPlace(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`wizard_step_${id}`).waitFor();
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left === 0,
+    `wizard_step_${id}`,
+  );
+}
+
 /** The simulator's test controls. */
 export const sim = {
   async control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
