@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import {
   DEVICE_TAB_ICON_SIZE,
   EVENTS_TAB_OPTIONS,
+  SCHEDULE_TAB_OPTIONS,
   SETTINGS_TAB_OPTIONS,
   VxDeviceTabs,
 } from '@/features/devices/VxDeviceTabs';
@@ -22,14 +22,7 @@ export function BulbTabsLayout() {
           tabBarButtonTestID: 'tab_bulb',
         }}
       />
-      <VxDeviceTabs.Screen
-        name="schedule"
-        options={{
-          title: 'Schedule',
-          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={DEVICE_TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_schedule',
-        }}
-      />
+      <VxDeviceTabs.Screen name="schedule" options={SCHEDULE_TAB_OPTIONS} />
       <VxDeviceTabs.Screen name="events" options={EVENTS_TAB_OPTIONS} />
       <VxDeviceTabs.Screen name="settings" options={SETTINGS_TAB_OPTIONS} />
     </VxDeviceTabs>

@@ -12,6 +12,15 @@ export const DEVICE_TABS_HIDDEN_BY_DEFAULT = ['settings'];
 /** How large a device tab's icon is drawn. */
 export const DEVICE_TAB_ICON_SIZE = 24;
 
+/** The schedule tab of a device area that switches on a timetable. */
+export const SCHEDULE_TAB_OPTIONS = {
+  title: 'Schedule',
+  tabBarIcon: ({ color }: { color: ColorValue }) => (
+    <MaterialIcons name="schedule" size={DEVICE_TAB_ICON_SIZE} color={color} />
+  ),
+  tabBarButtonTestID: 'tab_schedule',
+};
+
 /** The events tab of a device area. */
 export const EVENTS_TAB_OPTIONS = {
   title: 'Events',

@@ -9,6 +9,7 @@ import {
   DEVICE_TAB_ICON_SIZE,
   DEVICE_TABS_HIDDEN_BY_DEFAULT,
   EVENTS_TAB_OPTIONS,
+  SCHEDULE_TAB_OPTIONS,
   SETTINGS_TAB_OPTIONS,
   VxDeviceTabs,
 } from '@/features/devices/VxDeviceTabs';
@@ -53,14 +54,7 @@ export function TabLayout() {
           tabBarButtonTestID: 'tab_geyser',
         }}
       />
-      <VxDeviceTabs.Screen
-        name="schedule"
-        options={{
-          title: 'Schedule',
-          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={DEVICE_TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_schedule',
-        }}
-      />
+      <VxDeviceTabs.Screen name="schedule" options={SCHEDULE_TAB_OPTIONS} />
       <VxDeviceTabs.Screen
         name="analytics"
         options={{
