@@ -7,6 +7,8 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { PartitionStateNames } from '@/devices/types';
+
 import type { BrokerBehaviour } from './broker';
 import {
   applyReports,
@@ -266,7 +268,8 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
   });
 }
 
-const PARTITION_STATES = [
+/** The app's partition states (devices/types.ts), which the type keeps in step. */
+const PARTITION_STATES: readonly string[] = [
   'UNKNOWN',
   'NOT_USED',
   'READY',
@@ -281,7 +284,7 @@ const PARTITION_STATES = [
   'POST_EMERGENCY',
   'EXIT_ENTRY_DELAY',
   'PANEL_BUSY',
-];
+] satisfies PartitionStateNames;
 
 /** What a test may change of an alarm panel; every field is optional. */
 export interface AlarmStateChange {

@@ -3,6 +3,7 @@
 // module as soon as this index is read, the animation and drawing libraries with them.
 export { capitalizeAllFirstLetters, capitalizeFirstLetter } from './capitalize';
 export { CENTER_MODAL_FADE_DURATION, CenterModal, type CenterModalProps } from './components/CenterModal';
+export { CenterModalAnswers, type CenterModalAnswersProps } from './components/CenterModalAnswers';
 export {
   LoadingSpinner,
   VxLoadingSpinner,

@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -12,6 +14,11 @@ export const E2E = {
 };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export type ColorScheme = 'light' | 'dark';
+
+/** Screens are checked in both schemes: a test loops over these. */
+export const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 
 export const SCREENSHOT_DIR = join(__dirname, '..', 'artifacts', 'screenshots');
 
@@ -37,7 +44,7 @@ export interface AppPage {
 /** A fresh phone-sized page with its own storage, recording every page and console error. */
 export async function openAppPage(
   browser: Browser,
-  { colorScheme = 'light' }: { colorScheme?: 'light' | 'dark' } = {},
+  { colorScheme = 'light' }: { colorScheme?: ColorScheme } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -53,6 +60,32 @@ export async function openAppPage(
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return { page, context, errors };
+}
+
+/**
+ * Sets a describe block up with one browser for its tests, the simulator reset before each test
+ * (unless `resetSim` is false) and the test's page closed after it. Returns what opens that page.
+ */
+export function useAppPages({ resetSim = true }: { resetSim?: boolean } = {}): (options?: {
+  colorScheme?: ColorScheme;
+}) => Promise<AppPage> {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  if (resetSim) beforeEach(() => sim.reset());
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return async (options) => {
+    assert.ok(browser, 'the browser has not been launched');
+    const opened = await openAppPage(browser, options);
+    context = opened.context;
+    return opened;
+  };
 }
 
 /**
@@ -81,6 +114,38 @@ export async function takeScreenshot(page: Page, name: string): Promise<string> 
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * A screenshot of the page as drawn. The toast host waiting below the screen makes the document
+ * taller than the window, and the browser scrolls it on some steps; the shot is taken from the top,
+ * so that it shows the page rather than that offset.
+ */
+export async function screenshotAtTop(page: Page, name: string): Promise<string> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await settle(page);
+  return takeScreenshot(page, name);
+}
+
+/** Waits until the element and everything around it have faded in (a modal takes 150 ms). */
+export async function fadedIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    for (; element; element = element.parentElement) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+/** Waits until the wizard's step has slid into place (it comes in from one screen width away). */
+export async function stepInPlace(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`wizard_step_${id}`).waitFor();
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left === 0,
+    `wizard_step_${id}`,
+  );
 }
 
 /** The simulator's test controls. */

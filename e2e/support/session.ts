@@ -61,6 +61,12 @@ export async function signInAsDemo(page: Page, { prompts = [] }: { prompts?: Dem
   await page.getByTestId(TABS_TEST_ID).waitFor();
 }
 
+/** Signs in as the demo account and opens `route` as a fresh visit, with no history behind it. */
+export async function openSignedIn(page: Page, route: string): Promise<void> {
+  await signInAsDemo(page);
+  await page.goto(`${E2E.webUrl}${route}`);
+}
+
 /** The rows of the device list: "device-row", "geyser-row" and "plug_row_" with the plug's short id. */
 export const DEVICE_ROWS_SELECTOR =
   '[data-testid="device-row"], [data-testid="geyser-row"], [data-testid^="plug_row_"]';

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openAppPage, sim, takeScreenshot, type AppPage } from '../support/harness';
+import {
+  COLOR_SCHEMES,
+  stepInPlace,
+  takeScreenshot,
+  useAppPages,
+  type AppPage,
+  type ColorScheme,
+} from '../support/harness';
 import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 /** Stock serials of the simulator's seed, in the form the app captures. */
 const STOCK_ALARM = '24061101SECDEV';
@@ -18,7 +22,7 @@ const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 
 /** From the device list: the header's add button, then a kind's card of the chooser. */
-async function openWizard(page: Page, kind: string, scheme?: Scheme) {
+async function openWizard(page: Page, kind: string, scheme?: ColorScheme) {
   await page.getByTestId('header_add_device').click();
   await text(page, 'Choose a Device').waitFor();
   if (scheme) await takeScreenshot(page, `add-chooser-${scheme}`);
@@ -29,15 +33,6 @@ async function typeSerial(page: Page, serial: string) {
   await page.getByTestId('btn_start_serial_onboarding').click();
   await page.getByTestId('txt_serial_input').fill(serial);
   await text(page, 'Next').click();
-}
-
-/** Waits until the wizard's step has slid into place (it comes in from one screen width away). */
-async function stepInPlace(page: Page, id: string) {
-  await page.getByTestId(`wizard_step_${id}`).waitFor();
-  await page.waitForFunction(
-    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left === 0,
-    `wizard_step_${id}`,
-  );
 }
 
 /** Waits until what carries this test id has faded in (a dialog's backdrop, an alert). */
@@ -51,26 +46,15 @@ async function fadedIn(page: Page, testId: string) {
 const deviceRows = (page: Page) => page.locator(DEVICE_ROWS_SELECTOR);
 
 describe('adding a device', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  async function signedIn(colorScheme: Scheme): Promise<AppPage> {
-    const opened = await openAppPage(browser, { colorScheme });
-    context = opened.context;
+  async function signedIn(colorScheme: ColorScheme): Promise<AppPage> {
+    const opened = await openPage({ colorScheme });
     await signInAsDemo(opened.page);
     return opened;
   }
 
-  for (const scheme of SCHEMES) {
+  for (const scheme of COLOR_SCHEMES) {
     test(`adds a stock alarm panel by its serial and finds it in the device list (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
       const before = await deviceRows(page).count();

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, settle, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo } from '../support/session';
+import {
+  COLOR_SCHEMES,
+  E2E,
+  fadedIn,
+  screenshotAtTop,
+  settle,
+  sim,
+  takeScreenshot,
+  useAppPages,
+} from '../support/harness';
+import { openSignedIn } from '../support/session';
 
 /** The demo home's two-partition panel (cloud-sim/seed.ts): "House" zones 1-4, "Garden" zones 5-6. */
 const ALARM_ID = 'c3447a0e-f64e-444e-9605-4655471f06fa';
@@ -12,33 +21,7 @@ const ALARM_VXR = `vxr:ci:object:${ALARM_ID}`;
 const ALARM_PATH = `/alarm/${ALARM_ID}`;
 const PIN = '1234';
 
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
-
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function screenshotAtTop(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await settle(page);
-  await takeScreenshot(page, name);
-}
-
-/** Waits until the element and everything around it have faded in (a modal takes 150 ms). */
-async function fadedIn(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    for (; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
-
-async function openSignedIn(page: Page, route: string) {
-  await signInAsDemo(page);
-  await page.goto(`${E2E.webUrl}${route}`);
-}
 
 /** Drags the row towards the left with the mouse, as a finger would swipe it. */
 async function swipeLeft(page: Page, testId: string) {
@@ -58,19 +41,9 @@ async function enterPin(page: Page, pin: string) {
 }
 
 describe('the alarm panel', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`lists its partitions, a partition's zones, and its settings pages (${colorScheme})`, async () => {
       await sim.control(`alarms/${encodeURIComponent(ALARM_VXR)}/state`, {
         partition: 1,
@@ -78,9 +51,7 @@ describe('the alarm panel', () => {
         latchedZones: [3],
         violatedZones: [2, 3],
       });
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, ALARM_PATH);
 
       await page.getByTestId('page_alarm_partitions').waitFor();
@@ -137,9 +108,7 @@ describe('the alarm panel', () => {
 
   test('arms partition 1 away, refuses a wrong PIN and disarms with the right one', async () => {
     await sim.control('command-delay', { ms: 1500 });
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await page.clock.install();
     await openSignedIn(page, `${ALARM_PATH}/1`);
     await page.getByTestId('page_alarm_zones').waitFor();
@@ -172,9 +141,7 @@ describe('the alarm panel', () => {
   });
 
   test('Panic swings the bell and offers Disarm until the PIN ends the emergency', async () => {
-    const opened = await openAppPage(browser, { colorScheme: 'dark' });
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage({ colorScheme: 'dark' });
     await openSignedIn(page, `${ALARM_PATH}/1`);
     const bar = page.getByTestId('alarm_control_bar');
     await bar.getByTestId('btn_panic_1').click();
@@ -191,9 +158,7 @@ describe('the alarm panel', () => {
   });
 
   test('swipes a zone of the garden open and bypasses it', async () => {
-    const opened = await openAppPage(browser, { colorScheme: 'dark' });
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage({ colorScheme: 'dark' });
     await openSignedIn(page, ALARM_PATH);
     await page.getByText('2. Garden', { exact: true }).click();
     await page.getByTestId('page_alarm_zones').waitFor();
@@ -211,9 +176,7 @@ describe('the alarm panel', () => {
   });
 
   test('renames the garden partition and shows the name in its header', async () => {
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await openSignedIn(page, `${ALARM_PATH}/settings/partition-names`);
     await page.getByTestId('page_partition_names').waitFor();
     await page.getByText('2. Garden', { exact: true }).click();

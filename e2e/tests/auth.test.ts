@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
+import { E2E, fadedIn, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
 import { DEMO_ACCOUNT, openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support/session';
 
 type Scheme = 'light' | 'dark';
@@ -14,18 +14,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 /** The background colour an element is drawn on. */
 function background(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-/** Waits until the element and everything around it are drawn fully opaque (a dialog's fade-in has ended). */
-async function waitUntilOpaque(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    for (; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
 }
 
 /** Takes every CSS transition (a button's colour fade) to its end, then the picture. */
@@ -158,7 +146,7 @@ describe('getting in: landing, onboarding and sign-in', () => {
       await message.waitFor();
       assert.equal(await message.textContent(), 'Incorrect email address or password.');
       await page.getByText('Login Error', { exact: true }).waitFor();
-      await waitUntilOpaque(page, 'login_error_message');
+      await fadedIn(page, 'login_error_message');
       await settledScreenshot(page, `auth-sign-in-error-${colorScheme}`);
 
       await page.getByText('Close', { exact: true }).click();
@@ -206,7 +194,7 @@ describe('getting in: landing, onboarding and sign-in', () => {
     await submitSignIn(page, '  pending@kelvra.test ', 'Kelvra#Pending1');
     await page.getByText('Unverified Account', { exact: true }).waitFor();
     await page.getByText('Resend to: pending@kelvra.test', { exact: true }).waitFor();
-    await waitUntilOpaque(page, 'login_error_message');
+    await fadedIn(page, 'login_error_message');
     await settledScreenshot(page, 'auth-sign-in-unverified');
 
     await page.getByTestId('btn_resend_verification_email').click();

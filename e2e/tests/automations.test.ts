@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, settle, sim, takeScreenshot } from '../support/harness';
+import { COLOR_SCHEMES, E2E, screenshotAtTop, sim, useAppPages } from '../support/harness';
 import { signInAsDemo } from '../support/session';
 
 /** The demo home's bulb and plug (cloud-sim/seed.ts) and the functions the run sends them. */
@@ -17,9 +17,6 @@ interface SimObject {
   vxr: string;
   shadow?: { functionState?: { functionVxr: string; value: unknown }[] };
 }
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 /** The collapsible select of a step card opens, and the option of that name is picked. */
 async function pick(card: Locator, select: 'device' | 'command', option: string) {
@@ -53,39 +50,17 @@ async function setSlider(card: Locator, value: number) {
   assert.equal(Number(await shown.textContent()), value);
 }
 
-/**
- * A screenshot of the page as drawn. The toast host waiting below the screen makes the document
- * taller than the window, and the browser scrolls it on some steps; the shot is taken from the top.
- */
-async function screenshotAtTop(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await settle(page);
-  await takeScreenshot(page, name);
-}
-
 /** Waits until the state icon under `testId` shows `state`. */
 function stateIcon(page: Page, testId: string, state: 'pending' | 'success' | 'error') {
   return page.getByTestId(`${testId}_${state}`);
 }
 
 describe('automations', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`builds "Evening" for the lounge bulb and the kitchen plug and runs it to a check on every line (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await signInAsDemo(page);
       await page.goto(`${E2E.webUrl}/automation`);
       await page.getByTestId('automations_empty').waitFor();
@@ -176,22 +151,11 @@ describe('automations', () => {
 });
 
 describe('the information page', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages({ resetSim: false });
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`shows the shop hint with its picture, paragraphs and "Shop Now" (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await signInAsDemo(page);
       const params = new URLSearchParams({
         headerText: 'Energy Saving Hint: Make your appliances smart and save energy.',

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, sim, takeScreenshot, type AppPage } from '../support/harness';
+import {
+  COLOR_SCHEMES,
+  E2E,
+  sim,
+  stepInPlace,
+  takeScreenshot,
+  useAppPages,
+  type AppPage,
+  type ColorScheme,
+} from '../support/harness';
 import { signInAsDemo, TABS_TEST_ID } from '../support/session';
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 /** A stock geyser controller of the simulator's seed, fitted to a Dadevur tank. */
 const DADEVUR_GEYSER = '24061107GEYSER';
@@ -32,36 +38,16 @@ async function simGeyser(): Promise<SimObject | undefined> {
 const reported = (object: SimObject | undefined, functionVxr: string) =>
   object?.shadow?.functionState?.find((entry) => entry.functionVxr === functionVxr)?.value;
 
-/** Waits until the wizard's step has slid into place (it comes in from one screen width away). */
-async function stepInPlace(page: Page, id: string) {
-  await page.getByTestId(`wizard_step_${id}`).waitFor();
-  await page.waitForFunction(
-    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left === 0,
-    `wizard_step_${id}`,
-  );
-}
-
 describe("a new geyser's first settings", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  async function signedIn(colorScheme: Scheme): Promise<AppPage> {
-    const opened = await openAppPage(browser, { colorScheme });
-    context = opened.context;
+  async function signedIn(colorScheme: ColorScheme): Promise<AppPage> {
+    const opened = await openPage({ colorScheme });
     await signInAsDemo(opened.page);
     return opened;
   }
 
-  for (const scheme of SCHEMES) {
+  for (const scheme of COLOR_SCHEMES) {
     test(`optimises a Dadevur geyser, registers its tank and shows the coverage (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
       // The refresh after the creation asks the support desk for an installation to rate; a new

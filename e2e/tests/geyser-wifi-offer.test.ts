@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openAppPage, settle, sim, takeScreenshot, type AppPage } from '../support/harness';
+import {
+  COLOR_SCHEMES,
+  settle,
+  stepInPlace,
+  takeScreenshot,
+  useAppPages,
+  type AppPage,
+  type ColorScheme,
+} from '../support/harness';
 import { signInAsDemo, TABS_TEST_ID } from '../support/session';
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 /** A stock connected geyser of the simulator's seed, online but not yet on a Wi-Fi network. */
 const CONNECTED_GEYSER = '24061102DORVIK';
@@ -15,31 +20,11 @@ const CONNECTED_GEYSER = '24061102DORVIK';
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
-/** Waits until the wizard's step has slid into place (it comes in from one screen width away). */
-async function stepInPlace(page: Page, id: string) {
-  await page.getByTestId(`wizard_step_${id}`).waitFor();
-  await page.waitForFunction(
-    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left === 0,
-    `wizard_step_${id}`,
-  );
-}
-
 describe('a new connected geyser is offered its Wi-Fi set-up', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  async function signedIn(colorScheme: Scheme): Promise<AppPage> {
-    const opened = await openAppPage(browser, { colorScheme });
-    context = opened.context;
+  async function signedIn(colorScheme: ColorScheme): Promise<AppPage> {
+    const opened = await openPage({ colorScheme });
     await signInAsDemo(opened.page);
     return opened;
   }
@@ -57,7 +42,7 @@ describe('a new connected geyser is offered its Wi-Fi set-up', () => {
     await stepInPlace(page, 'setup-wifi');
   }
 
-  for (const scheme of SCHEMES) {
+  for (const scheme of COLOR_SCHEMES) {
     test(`"Skip for now" closes the wizard back to the devices (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
       await upToTheOffer(page);

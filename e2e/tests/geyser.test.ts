@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, pauseClock, settle, sim, takeScreenshot } from '../support/harness';
+import { COLOR_SCHEMES, E2E, pauseClock, settle, sim, takeScreenshot, useAppPages } from '../support/harness';
 import { openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support/session';
 
 /** The demo home's geyser controller (cloud-sim/seed.ts). */
@@ -13,9 +13,6 @@ const GEYSER_PATH = `/geyser/${GEYSER_ID}`;
 const HOUR = 3_600_000;
 /** The simulator's owner of a connected geyser that has never been on Wi-Fi, and that geyser. */
 const WIFI_SETUP_ACCOUNT = { email: 'wifisetup@kelvra.test', password: 'Kelvra#Wifi1' };
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -46,23 +43,11 @@ async function setCosts() {
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
 describe('the geyser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`opens from the list and heats now through its labels (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await report([NO_HEATING]);
       await setCosts();
       // The geyser takes a moment to answer, so that the pending label shows.
@@ -103,11 +88,9 @@ describe('the geyser', () => {
     });
   }
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`a blocking fault opens into its alert and blocks Heat Now (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await report([NO_HEATING]);
       await sim.control(`geysers/${encodeURIComponent(GEYSER_VXR)}/fault`, { fault: 'faultElementOpen', active: true });
       await signInAsDemo(page);
@@ -133,9 +116,7 @@ describe('the geyser', () => {
     });
 
     test(`a connected geyser never put on Wi-Fi offers the set-up (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignIn(page);
       await submitSignIn(page, WIFI_SETUP_ACCOUNT.email, WIFI_SETUP_ACCOUNT.password);
       await page.getByTestId(TABS_TEST_ID).waitFor();
@@ -151,9 +132,7 @@ describe('the geyser', () => {
   }
 
   test('a reported advanced schedule takes Temp out of the bar', async () => {
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await signInAsDemo(page);
     await page.goto(`${E2E.webUrl}${GEYSER_PATH}`);
     await page.getByTestId('tab_temp').waitFor();
@@ -169,9 +148,7 @@ describe('the geyser', () => {
   });
 
   test('the provisioning page stays past 3 s though it names no geyser', async () => {
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await page.clock.install();
     await signInAsDemo(page);
     await page.goto(`${E2E.webUrl}/geyser/esp-instructions`);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { bearer, signIn } from '../../cloud-sim/__fixtures__/clients';
 import { NEW_MOBILE_ACCOUNT } from '../../cloud-sim/seed';
-import { E2E, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
+import { E2E, fadedIn, launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
 import { openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support/session';
 
 type Scheme = 'light' | 'dark';
@@ -23,18 +23,6 @@ interface SimAccountState {
 async function accountMeta(email: string): Promise<Record<string, unknown> | undefined> {
   const state = (await sim.control('state', undefined, 'GET')) as { accounts: SimAccountState[] };
   return state.accounts.find((account) => account.email === email)?.meta;
-}
-
-/** Waits until the element and everything around it are drawn fully opaque (a dialog's fade-in has ended). */
-async function waitUntilOpaque(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    for (; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
 }
 
 /** Signs in with the account that has no mobile number yet and verifies one, up to the home tab. */
@@ -66,7 +54,7 @@ describe('the home tab prompts and banners', () => {
       const { page, context, errors } = await openAppPage(browser, { colorScheme });
       await signInAsNewPhoneOwner(page);
       await page.getByTestId('popi_consent').waitFor();
-      await waitUntilOpaque(page, 'popi_consent');
+      await fadedIn(page, 'popi_consent');
       assert.equal(await page.getByTestId('popi_confirm').getAttribute('aria-disabled'), 'true');
       await takeScreenshot(page, `home-prompts-consent-${colorScheme}`);
 
@@ -131,7 +119,7 @@ describe('the home tab prompts and banners', () => {
       await page.clock.runFor(2_000);
       await page.getByTestId('app_rating_question').waitFor();
       assert.equal(await page.getByTestId('app_rating_question').textContent(), 'Are you enjoying using Kelvra?');
-      await waitUntilOpaque(page, 'app_rating_question');
+      await fadedIn(page, 'app_rating_question');
       await takeScreenshot(page, `home-prompts-app-rating-${colorScheme}`);
 
       await page.getByTestId('app_rating_yes').click();

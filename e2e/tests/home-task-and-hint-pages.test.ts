@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
+import { COLOR_SCHEMES, takeScreenshot, useAppPages } from '../support/harness';
 import { signInAsDemo, TABS_TEST_ID } from '../support/session';
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 /** The demo account's task with a company, an installer rated 3.5 and an address (cloud-sim/seed.ts). */
 const TASK_REF = 'SVC-2601-0015';
@@ -22,23 +19,11 @@ async function pictureLoaded(page: Page, testId: string): Promise<string> {
 }
 
 describe('from the home tab to the task and information pages', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`a task row opens its task, and a hint slide its article (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await signInAsDemo(page);
 
       await page.getByTestId(`task_row_${TASK_REF}`).click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, settle, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { COLOR_SCHEMES, fadedIn, screenshotAtTop, settle, sim, takeScreenshot, useAppPages } from '../support/harness';
+import { openSignedIn, TABS_TEST_ID } from '../support/session';
 
 /** The demo home's leak detector (cloud-sim/seed.ts), by its short id. */
 const LEAK_ID = 'afe679f7-0b64-4987-a422-86c37ef27d14';
@@ -12,58 +12,14 @@ const LEAK_PATH = `/leak/${LEAK_ID}`;
 /** The simulator's second account with a verified number. */
 const LANDLORD = { mobileNo: '0710000004', name: 'Sipho Nkosi' };
 
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/**
- * A screenshot of the page as drawn. The toast host waiting below the screen makes the document
- * 120 px taller than the window, and the browser scrolls it on some steps; the shot is taken from
- * the top, so that it shows the page rather than that offset.
- */
-async function screenshotAtTop(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await settle(page);
-  await takeScreenshot(page, name);
-}
-
-/** Waits until the element and everything around it have faded in (a dialog takes 150 ms). */
-async function fadedIn(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    for (; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
-
-/** Signs in and opens `route` as a fresh visit, with no history behind it. */
-async function openSignedIn(page: Page, route: string) {
-  await signInAsDemo(page);
-  await page.goto(`${E2E.webUrl}${route}`);
-}
-
 describe('the leak detector', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`shows its state, a week of events with a detail, and its settings pages (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, LEAK_PATH);
 
       await page.getByTestId('page_leak').waitFor();
@@ -125,7 +81,7 @@ describe('the leak detector', () => {
     });
   }
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`a wet detector shows "Leak Detected" in the primary colour (${colorScheme})`, async () => {
       await sim.control(`objects/${encodeURIComponent(`vxr:ci:object:${LEAK_ID}`)}/report`, {
         functionState: [
@@ -133,9 +89,7 @@ describe('the leak detector', () => {
           { functionVxr: 'vxr:ci:meta:fx:149', value: 85 }, // BATTERY_PERCENTAGE
         ],
       });
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, LEAK_PATH);
       await page.getByTestId('leak_status').getByText('Leak Detected').waitFor();
       assert.equal(await page.getByTestId('leak_battery').textContent(), 'Battery: 85%');
@@ -149,9 +103,7 @@ describe('the leak detector', () => {
   }
 
   test('invites the second account, lists it as "Invited" after the refresh, and cancels it', async () => {
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await openSignedIn(page, `${LEAK_PATH}/settings/co-owners`);
     await page.getByTestId('page_co_owners').waitFor();
     assert.equal(await page.getByText('Invited', { exact: true }).count(), 0);
@@ -179,9 +131,7 @@ describe('the leak detector', () => {
   });
 
   test('back without history lands on the tab shell', async () => {
-    const opened = await openAppPage(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openPage();
     await openSignedIn(page, LEAK_PATH);
     await page.getByTestId('page_leak').waitFor();
 

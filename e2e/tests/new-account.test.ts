@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, pauseClock, sim, takeScreenshot } from '../support/harness';
+import { E2E, fadedIn, launchBrowser, openAppPage, pauseClock, sim, takeScreenshot } from '../support/harness';
 import { openSignIn, submitSignIn, TABS_TEST_ID } from '../support/session';
 import { buttonBackground, computed } from '../support/styles';
 
@@ -67,18 +67,6 @@ async function settledScreenshot(page: Page, name: string) {
   await takeScreenshot(page, name);
 }
 
-/** Waits until the element and everything around it are drawn fully opaque (a dialog's fade-in has ended). */
-async function waitUntilOpaque(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    for (; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
-
 async function openRegister(page: Page) {
   await page.goto(`${E2E.webUrl}/register`);
   await page.getByTestId('txt_reg_first').waitFor();
@@ -125,7 +113,7 @@ describe('new accounts: registration, mobile verification and the forgotten pass
     await page
       .getByText('Awesome! We have sent you an email to verify your email address.', { exact: false })
       .waitFor();
-    await waitUntilOpaque(page, 'reg_modal_success_close');
+    await fadedIn(page, 'reg_modal_success_close');
     await settledScreenshot(page, 'new-account-register-success');
     assert.deepEqual(
       (await outbox()).map(({ kind, to }) => [kind, to]),
@@ -257,7 +245,7 @@ describe('new accounts: registration, mobile verification and the forgotten pass
     await page.getByTestId('btn_register').click();
     await page.getByTestId('reg_modal_error_close').waitFor();
     await page.getByText('An account with this email address already exists.', { exact: true }).waitFor();
-    await waitUntilOpaque(page, 'reg_modal_error_close');
+    await fadedIn(page, 'reg_modal_error_close');
     await settledScreenshot(page, 'new-account-register-refused');
     await page.getByTestId('reg_modal_error_close').click();
     assert.equal(await text(page, 'btn_register_text'), 'Register');
@@ -292,7 +280,7 @@ describe('new accounts: registration, mobile verification and the forgotten pass
       for (let index = 0; index < 5; index++) {
         assert.equal(await computed(page, `otp_box_${index}`, 'borderTopColor'), RED, `box ${index + 1} is red`);
       }
-      await waitUntilOpaque(page, 'otp_modal_error_close');
+      await fadedIn(page, 'otp_modal_error_close');
       await settledScreenshot(page, `new-account-verify-wrong-code-${colorScheme}`);
 
       await page.getByTestId('otp_modal_error_close').click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E, launchBrowser, openAppPage, settle, sim, takeScreenshot } from '../support/harness';
-import { signInAsDemo } from '../support/session';
+import { COLOR_SCHEMES, screenshotAtTop, settle, sim, useAppPages } from '../support/harness';
+import { openSignedIn } from '../support/session';
 
 /** The demo home's plug and bulb (cloud-sim/seed.ts), by their short ids. */
 const PLUG_ID = '36d8ec4f-e7c6-42cd-8e77-44ed437471c1';
@@ -14,41 +14,14 @@ const BULB_PATH = `/lightbulb/${BULB_ID}`;
 /** Devices take this long to report back after a command, so the pending state can be seen. */
 const COMMAND_DELAY_MS = 1500;
 
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** A screenshot from the top of the page (the parked toast host can leave the document scrolled). */
-async function screenshotAtTop(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await settle(page);
-  await takeScreenshot(page, name);
-}
-
-async function openSignedIn(page: Page, route: string) {
-  await signInAsDemo(page);
-  await page.goto(`${E2E.webUrl}${route}`);
-}
-
 describe('the plug and the bulb', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`adds a plug schedule, sees it listed, edits and deletes it (${colorScheme})`, async () => {
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, `${PLUG_PATH}/schedule`);
 
       const list = page.getByTestId('page_tuya_schedule');
@@ -92,12 +65,10 @@ describe('the plug and the bulb', () => {
     });
   }
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`switches the plug from its ring and sees its state change (${colorScheme})`, async () => {
       await sim.control('command-delay', { ms: COMMAND_DELAY_MS });
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, PLUG_PATH);
 
       await page.getByTestId('plug_state_on').waitFor();
@@ -116,12 +87,10 @@ describe('the plug and the bulb', () => {
     });
   }
 
-  for (const colorScheme of SCHEMES) {
+  for (const colorScheme of COLOR_SCHEMES) {
     test(`drags the hue ring and sees the bulb confirm the colour (${colorScheme})`, async () => {
       await sim.control('command-delay', { ms: COMMAND_DELAY_MS });
-      const opened = await openAppPage(browser, { colorScheme });
-      context = opened.context;
-      const { page, errors } = opened;
+      const { page, errors } = await openPage({ colorScheme });
       await openSignedIn(page, BULB_PATH);
 
       // The demo bulb changed its colour temperature last, so it opens in white light.

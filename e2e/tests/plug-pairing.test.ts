@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openAppPage, settle, sim, takeScreenshot, type AppPage } from '../support/harness';
+import {
+  COLOR_SCHEMES,
+  settle,
+  sim,
+  takeScreenshot,
+  useAppPages,
+  type AppPage,
+  type ColorScheme,
+} from '../support/harness';
 import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
-
-type Scheme = 'light' | 'dark';
-const SCHEMES: Scheme[] = ['light', 'dark'];
 
 const SMART_PLUG_CLASS = 'vxr:ci:meta:class:1';
 const NEW_PLUG_ID = 'bf3a6c9d2e1f4a5b8c7d';
@@ -26,30 +31,19 @@ const pairThroughSimulator = (token: string) =>
   sim.control(`pairing/${encodeURIComponent(token)}/devices`, { deviceId: NEW_PLUG_ID, objectClass: SMART_PLUG_CLASS });
 
 describe('pairing a smart plug over Wi-Fi', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => sim.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPage = useAppPages();
 
-  async function signedIn(colorScheme: Scheme): Promise<AppPage> {
-    const opened = await openAppPage(browser, { colorScheme });
-    context = opened.context;
+  async function signedIn(colorScheme: ColorScheme): Promise<AppPage> {
+    const opened = await openPage({ colorScheme });
     // The Wi-Fi card asks for location first, as a phone needs it to read the network's name.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -33.9306, longitude: 18.4106 });
+    await opened.context.grantPermissions(['geolocation']);
+    await opened.context.setGeolocation({ latitude: -33.9306, longitude: 18.4106 });
     await opened.page.clock.install();
     await signInAsDemo(opened.page);
     return opened;
   }
 
-  for (const scheme of SCHEMES) {
+  for (const scheme of COLOR_SCHEMES) {
     test(`broadcasts the network, confirms the paired plug and lists it (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
       const before = await deviceRows(page).count();

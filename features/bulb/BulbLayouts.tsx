@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { VxDeviceTabs } from '@/features/devices/VxDeviceTabs';
-
-const TAB_ICON_SIZE = 24;
+import {
+  DEVICE_TAB_ICON_SIZE,
+  EVENTS_TAB_OPTIONS,
+  SCHEDULE_TAB_OPTIONS,
+  SETTINGS_TAB_OPTIONS,
+  VxDeviceTabs,
+} from '@/features/devices/VxDeviceTabs';
 
 /** "/lightbulb/[vxr]": Bulb, Schedule and Events in the bar; Settings reached by the gear. */
 export function BulbTabsLayout() {
@@ -13,33 +16,15 @@ export function BulbTabsLayout() {
         name="index"
         options={{
           title: 'Bulb',
-          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="lightbulb" size={TAB_ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="lightbulb" size={DEVICE_TAB_ICON_SIZE} color={color} />
+          ),
           tabBarButtonTestID: 'tab_bulb',
         }}
       />
-      <VxDeviceTabs.Screen
-        name="schedule"
-        options={{
-          title: 'Schedule',
-          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_schedule',
-        }}
-      />
-      <VxDeviceTabs.Screen
-        name="events"
-        options={{
-          title: 'Events',
-          tabBarIcon: ({ color }) => <MaterialIcons name="event" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_events',
-        }}
-      />
-      <VxDeviceTabs.Screen
-        name="settings"
-        options={{
-          title: 'Settings',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
-        }}
-      />
+      <VxDeviceTabs.Screen name="schedule" options={SCHEDULE_TAB_OPTIONS} />
+      <VxDeviceTabs.Screen name="events" options={EVENTS_TAB_OPTIONS} />
+      <VxDeviceTabs.Screen name="settings" options={SETTINGS_TAB_OPTIONS} />
     </VxDeviceTabs>
   );
 }

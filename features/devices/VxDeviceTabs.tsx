@@ -1,11 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
 
 import { VxFloatingTabBar } from '@/ui';
 
 /** Tabs that a device area leaves out of the bar unless it says otherwise. */
 export const DEVICE_TABS_HIDDEN_BY_DEFAULT = ['settings'];
+
+/** How large a device tab's icon is drawn. */
+export const DEVICE_TAB_ICON_SIZE = 24;
+
+/** The schedule tab of a device area that switches on a timetable. */
+export const SCHEDULE_TAB_OPTIONS = {
+  title: 'Schedule',
+  tabBarIcon: ({ color }: { color: ColorValue }) => (
+    <MaterialIcons name="schedule" size={DEVICE_TAB_ICON_SIZE} color={color} />
+  ),
+  tabBarButtonTestID: 'tab_schedule',
+};
+
+/** The events tab of a device area. */
+export const EVENTS_TAB_OPTIONS = {
+  title: 'Events',
+  tabBarIcon: ({ color }: { color: ColorValue }) => (
+    <MaterialIcons name="event" size={DEVICE_TAB_ICON_SIZE} color={color} />
+  ),
+  tabBarButtonTestID: 'tab_events',
+};
+
+/** The settings tab of a device area: out of the bar by default, reached by the header's gear. */
+export const SETTINGS_TAB_OPTIONS = {
+  title: 'Settings',
+  tabBarIcon: ({ color }: { color: ColorValue }) => (
+    <MaterialIcons name="settings" size={DEVICE_TAB_ICON_SIZE} color={color} />
+  ),
+};
 
 export interface VxDeviceTabsProps {
   /** `VxDeviceTabs.Screen` declarations, each with its title and `tabBarIcon`. */

@@ -5,9 +5,14 @@ import { usePathname, useRouter } from 'expo-router';
 
 import { useVxDevice } from '@/features/devices';
 import { VxDeviceStack } from '@/features/devices/VxDeviceStack';
-import { DEVICE_TABS_HIDDEN_BY_DEFAULT, VxDeviceTabs } from '@/features/devices/VxDeviceTabs';
-
-const TAB_ICON_SIZE = 24;
+import {
+  DEVICE_TAB_ICON_SIZE,
+  DEVICE_TABS_HIDDEN_BY_DEFAULT,
+  EVENTS_TAB_OPTIONS,
+  SCHEDULE_TAB_OPTIONS,
+  SETTINGS_TAB_OPTIONS,
+  VxDeviceTabs,
+} from '@/features/devices/VxDeviceTabs';
 
 /** The Wi-Fi provisioning pages under "/geyser": they belong to no one geyser. */
 export const GEYSER_PROVISIONING_PATHS = ['/geyser/esp-instructions', '/geyser/wifi-provision'];
@@ -45,24 +50,17 @@ export function TabLayout() {
         name="index"
         options={{
           title: 'Geyser',
-          tabBarIcon: ({ color }) => <MaterialIcons name="water-drop" size={TAB_ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <MaterialIcons name="water-drop" size={DEVICE_TAB_ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab_geyser',
         }}
       />
-      <VxDeviceTabs.Screen
-        name="schedule"
-        options={{
-          title: 'Schedule',
-          tabBarIcon: ({ color }) => <MaterialIcons name="schedule" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_schedule',
-        }}
-      />
+      <VxDeviceTabs.Screen name="schedule" options={SCHEDULE_TAB_OPTIONS} />
       <VxDeviceTabs.Screen
         name="analytics"
         options={{
           title: 'Insights',
           tabBarIcon: ({ color }) => (
-            <MaterialCommunityIcons name="google-analytics" size={TAB_ICON_SIZE} color={color} />
+            <MaterialCommunityIcons name="google-analytics" size={DEVICE_TAB_ICON_SIZE} color={color} />
           ),
           tabBarButtonTestID: 'tab_insights',
         }}
@@ -71,28 +69,14 @@ export function TabLayout() {
         name="temperature"
         options={{
           title: 'Temp',
-          tabBarIcon: ({ color }) => <FontAwesome name="thermometer-half" size={TAB_ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <FontAwesome name="thermometer-half" size={DEVICE_TAB_ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab_temp',
           // No link while the advanced schedule sets the temperatures.
           href: multiSchedule ? null : undefined,
         }}
       />
-      <VxDeviceTabs.Screen
-        name="events"
-        options={{
-          title: 'Events',
-          tabBarIcon: ({ color }) => <MaterialIcons name="event" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_events',
-        }}
-      />
-      <VxDeviceTabs.Screen
-        name="settings"
-        options={{
-          title: 'Settings',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
-          href: null,
-        }}
-      />
+      <VxDeviceTabs.Screen name="events" options={EVENTS_TAB_OPTIONS} />
+      <VxDeviceTabs.Screen name="settings" options={{ ...SETTINGS_TAB_OPTIONS, href: null }} />
     </VxDeviceTabs>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useTaveliStore } from '@/store';
-import { CenterModal, Colors, PressableRipple, VxClose, VxText, useVxColorScheme, useVxTheme } from '@/ui';
+import { CenterModal, CenterModalAnswers, VxClose, VxText, useVxColorScheme, useVxTheme } from '@/ui';
 
 import { authenticateWithBiometrics, BioAuthType, useBiometrics } from './useBiometrics';
 import { FacePicture } from '../login/FacePicture';
@@ -86,17 +86,7 @@ export function BiometricsSetupModal({ visible, onClose }: BiometricsSetupModalP
         </VxText>
         <VxText style={styles.centred}>You can set this up later in settings.</VxText>
       </View>
-      <View style={[styles.line, { backgroundColor: theme.colors.separator }]} />
-      <View style={styles.buttons}>
-        <PressableRipple onTap={decline} style={styles.button} testID="biometrics_setup_no">
-          <VxText style={[styles.buttonLabel, { color: Colors.grey }]}>No</VxText>
-        </PressableRipple>
-        <PressableRipple onTap={() => void accept()} style={styles.button} testID="biometrics_setup_yes">
-          <VxText color="primary" style={styles.buttonLabel}>
-            Yes
-          </VxText>
-        </PressableRipple>
-      </View>
+      <CenterModalAnswers no="No" yes="Yes" onNo={decline} onYes={() => void accept()} testID="biometrics_setup" />
     </CenterModal>
   );
 }
@@ -112,8 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },
-  line: { height: 1, alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 15 },
-  buttonLabel: { fontSize: 16, fontWeight: '500' },
 });

@@ -1,14 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 
 import { CoOwnersStack } from '../coOwners';
 import { DeviceSettingsStack } from '../settings';
 import { useVxDevice } from '../useVxDevice';
 import { VxDeviceStack } from '../VxDeviceStack';
-import { VxDeviceTabs } from '../VxDeviceTabs';
-
-const TAB_ICON_SIZE = 24;
+import { DEVICE_TAB_ICON_SIZE, EVENTS_TAB_OPTIONS, SETTINGS_TAB_OPTIONS, VxDeviceTabs } from '../VxDeviceTabs';
 
 /** "/leak": the detector's name over every screen; the gear puts its settings in place. */
 export function LeakAreaLayout() {
@@ -32,25 +29,14 @@ export function LeakTabsLayout() {
         name="index"
         options={{
           title: 'Leak',
-          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="water-circle" size={TAB_ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="water-circle" size={DEVICE_TAB_ICON_SIZE} color={color} />
+          ),
           tabBarButtonTestID: 'tab_leak',
         }}
       />
-      <VxDeviceTabs.Screen
-        name="events"
-        options={{
-          title: 'Events',
-          tabBarIcon: ({ color }) => <MaterialIcons name="event" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_events',
-        }}
-      />
-      <VxDeviceTabs.Screen
-        name="settings"
-        options={{
-          title: 'Settings',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
-        }}
-      />
+      <VxDeviceTabs.Screen name="events" options={EVENTS_TAB_OPTIONS} />
+      <VxDeviceTabs.Screen name="settings" options={SETTINGS_TAB_OPTIONS} />
     </VxDeviceTabs>
   );
 }

@@ -3,16 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTaveliStore } from '@/store';
-import {
-  CenterModal,
-  Colors,
-  PLAYSTORE_LINK,
-  PressableRipple,
-  VxClose,
-  VxText,
-  useVxColorScheme,
-  useVxTheme,
-} from '@/ui';
+import { CenterModal, CenterModalAnswers, PLAYSTORE_LINK, VxClose, VxText, useVxColorScheme, useVxTheme } from '@/ui';
 import { buildSettings } from '@/util/buildSettings';
 import { openUrl } from '@/util/links';
 
@@ -97,17 +88,7 @@ export function AppRatingModal({ visible, onClose }: AppRatingModalProps) {
           {question}
         </VxText>
       </View>
-      <View style={[styles.line, { backgroundColor: theme.colors.separator }]} />
-      <View style={styles.buttons}>
-        <PressableRipple onTap={pressNo} style={styles.button} testID="app_rating_no">
-          <VxText style={[styles.buttonLabel, { color: Colors.grey }]}>{no}</VxText>
-        </PressableRipple>
-        <PressableRipple onTap={pressYes} style={styles.button} testID="app_rating_yes">
-          <VxText color="primary" style={styles.buttonLabel}>
-            {yes}
-          </VxText>
-        </PressableRipple>
-      </View>
+      <CenterModalAnswers no={no} yes={yes} onNo={pressNo} onYes={pressYes} testID="app_rating" />
     </CenterModal>
   );
 }
@@ -125,8 +106,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },
-  line: { height: 1, alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 15 },
-  buttonLabel: { fontSize: 16, fontWeight: '500' },
 });

@@ -1,17 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { getMonthNameFromDate } from '@/util/dates';
 
 /** How long the tank itself is covered, in years; the warranty counts as active until then. */
 export const TANK_WARRANTY_YEARS = 5;
@@ -47,7 +34,7 @@ export function addYears(epochMs: number, years: number): Date {
 
 /** "02 June 2023", in local time. */
 export function formatWarrantyDate(date: Date): string {
-  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${String(date.getDate()).padStart(2, '0')} ${getMonthNameFromDate(date)} ${date.getFullYear()}`;
 }
 
 /** Active up to and including the instant the tank's cover ends. */
