@@ -19,6 +19,14 @@ function ChooserBack() {
   );
 }
 
+const INSTRUCTION_ROUTES = [
+  'instructions/lightbulb',
+  'instructions/leak',
+  'instructions/plug',
+  'instructions/geyser',
+  'instructions/alarm',
+] as const;
+
 /** The stack of the add-device screens: the chooser, then the wizard, whose back control reads "Exit". */
 export function Layout() {
   return (
@@ -27,6 +35,17 @@ export function Layout() {
         name="index"
         options={{ title: 'Add Device', headerShadowVisible: false, headerLeft: () => <ChooserBack /> }}
       />
+      <Stack.Screen name="adding" options={{ title: 'Adding Device' }} />
+      <Stack.Screen name="qr-connect" options={{ title: 'QR Connect' }} />
+      <Stack.Screen name="serial-connect" options={{ title: 'Add Device' }} />
+      {INSTRUCTION_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={{ title: 'How to add Device', headerShown: true, headerLeft: () => <VxHeaderBack color="#fff" /> }}
+        />
+      ))}
+      <Stack.Screen name="wifi" options={{ title: 'Connect to WiFi', headerShown: true }} />
       <Stack.Screen
         name="[meta]"
         options={{ title: '', headerShown: true, headerBackTitle: 'Exit', headerBackButtonDisplayMode: 'default' }}

@@ -41,7 +41,7 @@ export interface OnboardState {
 const START: OnboardState = { step: '', progress: 0, success: false, showESP: false };
 
 /** "Failure setting up the device.", with the server's message on a second line when it sent one. */
-function setupFailure(error: unknown): string {
+export function setupFailure(error: unknown): string {
   const message = replyMessage(error);
   return message ? `${SETUP_FAILED}\n${message}` : SETUP_FAILED;
 }
@@ -116,7 +116,7 @@ function ownerOf(home: { primaryUser?: unknown }): unknown {
 }
 
 /** The user's own first home, created when there is none; absent (with the error set) on failure. */
-async function primaryContainerVxr(fail: (error: string) => void): Promise<string | undefined> {
+export async function primaryContainerVxr(fail: (error: string) => void): Promise<string | undefined> {
   const platform = getPlatformService();
   const [homes, error] = await withUnbox(platform.containers.getContainersByUser());
   if (error || !Array.isArray(homes?.result)) {

@@ -10,12 +10,17 @@ import { BottomModal } from './BottomModal';
 /** After "Blink Slowly" the sheet slides away first; the reset notice opens this much later. */
 export const RESET_NOTICE_DELAY_MS = 500;
 
-/**
- * The "Next" that ends a plug's, bulb's or leak detector's instructions. EZ-mode pairing works
- * only while the device blinks quickly, so it first asks how the light blinks.
- */
+/** The wizard's "Next" below a plug's, bulb's or leak detector's instructions. */
 export function ConnectWifiLink() {
   const { goToNext } = useWizard();
+  return <BlinkQuestion onQuickly={goToNext} />;
+}
+
+/**
+ * The "Next" that ends a plug's, bulb's or leak detector's instructions. EZ-mode pairing works
+ * only while the device blinks quickly, so it first asks how the light blinks; `onQuickly` leads on.
+ */
+export function BlinkQuestion({ onQuickly }: { onQuickly: () => void }) {
   const theme = useVxTheme();
   const [asking, setAsking] = useState(false);
   const [resetNotice, setResetNotice] = useState(false);
@@ -55,7 +60,7 @@ export function ConnectWifiLink() {
             testID="blink_quickly"
             onPress={() => {
               setAsking(false);
-              goToNext();
+              onQuickly();
             }}
           >
             <VxText style={styles.caption}>Blink Quickly</VxText>

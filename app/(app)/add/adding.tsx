@@ -1,0 +1,5 @@
+import { AddingScreen } from '@/features/onboarding/older/AddingScreen';
+
+export default function AddingPage() {
+  return <AddingScreen />;
+}

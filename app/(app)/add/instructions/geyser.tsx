@@ -1,0 +1,5 @@
+import { AddGeyser } from '@/features/onboarding/older/Instructions';
+
+export default function AddGeyserPage() {
+  return <AddGeyser />;
+}

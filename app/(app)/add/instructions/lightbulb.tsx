@@ -1,0 +1,5 @@
+import { AddLightBulb } from '@/features/onboarding/older/Instructions';
+
+export default function AddLightBulbPage() {
+  return <AddLightBulb />;
+}

@@ -1,0 +1,5 @@
+import { AddPlug } from '@/features/onboarding/older/Instructions';
+
+export default function AddPlugPage() {
+  return <AddPlug />;
+}

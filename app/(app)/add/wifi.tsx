@@ -1,0 +1,5 @@
+import { Wifi } from '@/features/onboarding/older/Wifi';
+
+export default function WifiPage() {
+  return <Wifi />;
+}
