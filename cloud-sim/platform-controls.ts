@@ -89,6 +89,14 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     return { commandDelayMs: ms };
   });
 
+  // What creating a device answers (in place of "pending"), until the next reset.
+  app.post('/object-create-result', async (request, reply) => {
+    const result = isRecord(request.body) ? request.body.result : undefined;
+    if (typeof result !== 'string' || result === '') return sendMessage(reply, 400, 'result must be a text');
+    sim.state.objectCreateResult = result;
+    return { result };
+  });
+
   // The PIN an alarm panel disarms with, until the next reset.
   app.post<{ Params: { serial: string } }>('/alarms/:serial/pin', async (request, reply) => {
     const { serial } = request.params;
@@ -362,6 +370,8 @@ export interface PlatformControls {
    * so that a test sees the command pending. The delay runs on the simulator's clock.
    */
   setCommandDelay(ms: number): Promise<void>;
+  /** POST /object answers `result` (e.g. "failed") in place of "pending" once it has created the device, until the next reset. */
+  setObjectCreateResult(result: string): Promise<void>;
   /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
   setAlarmPin(serial: string, pin: string): Promise<void>;
   /**
@@ -404,6 +414,9 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
     setCommandDelay: async (ms) => {
       await control('POST', '/command-delay', { ms });
+    },
+    setObjectCreateResult: async (result) => {
+      await control('POST', '/object-create-result', { result });
     },
     setAlarmPin: async (serial, pin) => {
       await control('POST', `/alarms/${segment(serial)}/pin`, { pin });

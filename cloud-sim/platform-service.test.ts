@@ -325,6 +325,23 @@ describe('onboarding', () => {
     expect(await connectivity('GC24031500042')).toEqual({ stock: false, connected: true });
   });
 
+  test('a test can make creating a device answer other than "pending", until the next reset', async () => {
+    const create = () =>
+      platform('POST', '/object', demo, {
+        container: DEMO_HOME.vxr,
+        device: 'GC24031500042',
+        objectClass: 'vxr:ci:meta:class:7',
+      });
+    await platform('DELETE', `/object/${DEMO_GEYSER.vxr}`, demo);
+    await sim.setObjectCreateResult('failed');
+    expect(await create()).toEqual({ status: 200, body: { result: 'failed' } });
+
+    await sim.reset();
+    [demo] = await Promise.all([tokenOf(sim.restUrl, DEMO_ACCOUNT)]);
+    await platform('DELETE', `/object/${DEMO_GEYSER.vxr}`, demo);
+    expect(await create()).toEqual({ status: 200, body: { result: 'pending' } });
+  });
+
   test.each([
     [
       'an unknown serial',

@@ -57,6 +57,8 @@ export interface PlatformState {
   hourlyCosts: Map<string, Map<number, number>>;
   /** How the connection broker answers pings and authorisations; a test may change it. */
   broker: BrokerBehaviour;
+  /** What POST /object answers without `raw` once it has created the device ("pending" unless a test sets another). */
+  objectCreateResult: string;
 }
 
 /** The serial that a device object's platform id "ci:platform:<kind>:<serial>" ends with. */
@@ -87,5 +89,6 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     heatNowEnds: new Map(),
     hourlyCosts: new Map(),
     broker: { ...ANSWERING_BROKER },
+    objectCreateResult: 'pending',
   };
 }

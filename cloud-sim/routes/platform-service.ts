@@ -395,7 +395,7 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       now: Date.now(),
     });
     sim.state.objects.push(object);
-    return request.query.raw === 'true' ? object : wrapped('pending');
+    return request.query.raw === 'true' ? object : wrapped(sim.state.objectCreateResult);
   });
 
   app.get<Params<'objectVxr'>>('/object/:objectVxr', async (request, reply) => {
