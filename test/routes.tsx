@@ -53,6 +53,10 @@ import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multisched
 import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
 import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
 import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
+import GeyserLoadsheddingRest from '@/app/(app)/geyser/[vxr]/settings/loadshedding/[...rest]';
+import GeyserLoadsheddingLayout from '@/app/(app)/geyser/[vxr]/settings/loadshedding/_layout';
+import GeyserLoadsheddingAdd from '@/app/(app)/geyser/[vxr]/settings/loadshedding/add';
+import GeyserLoadsheddingIndex from '@/app/(app)/geyser/[vxr]/settings/loadshedding/index';
 import GeyserWifi from '@/app/(app)/geyser/[vxr]/settings/wifi';
 import GeyserTemperature from '@/app/(app)/geyser/[vxr]/temperature';
 import GeyserArea from '@/app/(app)/geyser/_layout';
@@ -411,6 +415,10 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
       '(app)/geyser/[vxr]/settings/index': GeyserSettings,
       '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
+      '(app)/geyser/[vxr]/settings/loadshedding/_layout': GeyserLoadsheddingLayout,
+      '(app)/geyser/[vxr]/settings/loadshedding/index': GeyserLoadsheddingIndex,
+      '(app)/geyser/[vxr]/settings/loadshedding/add': GeyserLoadsheddingAdd,
+      '(app)/geyser/[vxr]/settings/loadshedding/[...rest]': GeyserLoadsheddingRest,
     },
     queryClient,
   );

@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Temperature } from '@/features/geyser/temperature';
 
-export default function GeyserTemperatureRoute() {
-  return (
-    <PlaceholderScreen
-      title="Temperature"
-      note="The set-point temperature screen comes here."
-      testID="page_geyser_temperature"
-      deviceTab
-    />
-  );
-}
+export default Temperature;

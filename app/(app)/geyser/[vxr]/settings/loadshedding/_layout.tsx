@@ -1,0 +1,6 @@
+import { NotFoundPage } from '@/ui';
+
+/** The load-shedding area is switched off: every path below it shows the not-found page. */
+export default function GeyserLoadsheddingLayoutRoute() {
+  return <NotFoundPage />;
+}
