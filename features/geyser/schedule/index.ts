@@ -1,0 +1,13 @@
+export { dayOfParam, EditSchedule } from './EditSchedule';
+export { dayTitle, ScheduleStack } from './ScheduleStack';
+export {
+  acceptTimeDigits,
+  checkTimeRange,
+  formatTimeDigits,
+  PERIOD_BOUNDS,
+  TIME_VALIDATION_DELAY_MS,
+  type SchedulePeriod,
+  type TimeRangeCheck,
+} from './timeRange';
+export { TimeRangeInput, type TimeRangeInputProps } from './TimeRangeInput';
+export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
