@@ -11,3 +11,5 @@ export {
 } from './timeRange';
 export { TimeRangeInput, type TimeRangeInputProps } from './TimeRangeInput';
 export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
+export { Schedule, type ScheduleProps } from './Schedule';
+export { SchedulePage } from './SchedulePage';
