@@ -1,9 +1,15 @@
 import { useRouter } from 'expo-router';
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { VxGeyserSingleSchedule, type VxGeyser } from '@/devices/geyser';
-import { VxCard, VxScrollPage, VxSeparator, VxText } from '@/ui';
+import { convertToMultiSchedule, VxGeyserSingleSchedule, type VxGeyser } from '@/devices/geyser';
+import { useTaveliStore } from '@/store';
+import { VxCard, VxConfirmDialog, VxScrollPage, VxSeparator, VxText } from '@/ui';
+
+import { VxLoadingButton } from './VxLoadingButton';
+
+const CONVERT_TEXT =
+  'Would you like to convert your schedule to use an Advanced Schedule?\n\nThis will allow you to set multiple schedules for each day of the week. You can set various temperatures for each schedule.';
 
 export interface ScheduleProps {
   geyser: VxGeyser;
@@ -17,6 +23,23 @@ export function Schedule({ geyser, currentDay }: ScheduleProps) {
   const reported = geyser.getShadowValue('GEYSER_SCHEDULE');
   const text = typeof reported === 'string' ? reported : undefined;
   const days = useMemo(() => new VxGeyserSingleSchedule(text).schedule, [text]);
+  const accountVxr = useTaveliStore((state) => state.accountVxr);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [countdown, setCountdown] = useState(false);
+  const conversion = geyser.trackCommand('GEYSER_MULTI_SCHEDULE', 'multi-schedule');
+
+  // Once an attempt has ended, the next one counts down again.
+  const [wasPending, setWasPending] = useState(conversion.isPending);
+  if (conversion.isPending !== wasPending) {
+    setWasPending(conversion.isPending);
+    if (!conversion.isPending) setCountdown(false);
+  }
+
+  const convert = () => {
+    setCountdown(true);
+    const temperature = geyser.getSetPointTemp().temperature;
+    geyser.setMultiSchedule({ multiSchedule: convertToMultiSchedule(days, temperature), id: 'multi-schedule' });
+  };
 
   return (
     <VxScrollPage testID="geyser-basic-schedule-page" padding="s" gap="s">
@@ -55,6 +78,29 @@ export function Schedule({ geyser, currentDay }: ScheduleProps) {
           </Fragment>
         ))}
       </VxCard>
+      {geyser.hasMultischedule() && geyser.isOwner(accountVxr) && (
+        <>
+          <VxLoadingButton
+            device={geyser}
+            fx="GEYSER_MULTI_SCHEDULE"
+            executionId="multi-schedule"
+            id="btn_convert_multi_schedule"
+            title="Advanced Schedule"
+            loadingText="Converting..."
+            successText="Success!"
+            loadingDuration={30}
+            startLoading={countdown}
+            onTap={() => setConfirmOpen(true)}
+          />
+          <VxConfirmDialog
+            title="Advanced Schedule"
+            text={CONVERT_TEXT}
+            visible={confirmOpen}
+            onClose={() => setConfirmOpen(false)}
+            onConfirm={convert}
+          />
+        </>
+      )}
     </VxScrollPage>
   );
 }

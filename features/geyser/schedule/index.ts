@@ -13,3 +13,4 @@ export { TimeRangeInput, type TimeRangeInputProps } from './TimeRangeInput';
 export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
 export { Schedule, type ScheduleProps } from './Schedule';
 export { SchedulePage } from './SchedulePage';
+export { VxLoadingButton, type VxLoadingButtonProps } from './VxLoadingButton';
