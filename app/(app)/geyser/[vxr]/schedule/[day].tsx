@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { EditSchedule } from '@/features/geyser/schedule';
 
-export default function GeyserScheduleDayRoute() {
-  return (
-    <PlaceholderScreen
-      title="Schedule"
-      note="The basic schedule's day editor comes here."
-      testID="page_geyser_schedule_day"
-      deviceTab
-    />
-  );
-}
+export default EditSchedule;

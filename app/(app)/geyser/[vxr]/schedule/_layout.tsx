@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { ScheduleStack } from '@/features/geyser/schedule';
 
-export default function GeyserScheduleLayoutRoute() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default ScheduleStack;

@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { SchedulePage } from '@/features/geyser/schedule';
 
-export default function GeyserScheduleRoute() {
-  return (
-    <PlaceholderScreen
-      title="Schedule"
-      note="The geyser's weekly schedule comes here."
-      testID="page_geyser_schedule"
-      deviceTab
-    />
-  );
-}
+export default SchedulePage;

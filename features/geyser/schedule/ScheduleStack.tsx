@@ -1,0 +1,23 @@
+import { Stack, useGlobalSearchParams } from 'expo-router';
+
+import { VxGeyserSingleSchedule } from '@/devices/geyser';
+import { VxNestedStack } from '@/ui';
+
+/** The title of the day editor: the full name of the route's day, "Set Schedule" when it names none. */
+export function dayTitle(day: string | string[] | undefined): string {
+  const index = Number.parseInt(String(Array.isArray(day) ? day[0] : (day ?? '0')), 10);
+  return VxGeyserSingleSchedule.DAY_NAMES[index] ?? 'Set Schedule';
+}
+
+/** The Schedule tab's stack: the week, the day editor and the advanced schedule's pages. */
+export function ScheduleStack() {
+  const { day } = useGlobalSearchParams<{ day?: string }>();
+  return (
+    <VxNestedStack>
+      <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} />
+      <Stack.Screen name="[day]" options={{ title: dayTitle(day), headerShown: true }} />
+      <Stack.Screen name="multischedule/[program]" options={{ headerShown: false }} />
+      <Stack.Screen name="multischedule/add" options={{ headerShown: false }} />
+    </VxNestedStack>
+  );
+}

@@ -1,0 +1,16 @@
+export { dayOfParam, EditSchedule } from './EditSchedule';
+export { dayTitle, ScheduleStack } from './ScheduleStack';
+export {
+  acceptTimeDigits,
+  checkTimeRange,
+  formatTimeDigits,
+  PERIOD_BOUNDS,
+  TIME_VALIDATION_DELAY_MS,
+  type SchedulePeriod,
+  type TimeRangeCheck,
+} from './timeRange';
+export { TimeRangeInput, type TimeRangeInputProps } from './TimeRangeInput';
+export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
+export { Schedule, type ScheduleProps } from './Schedule';
+export { SchedulePage } from './SchedulePage';
+export { VxLoadingButton, type VxLoadingButtonProps } from './VxLoadingButton';
