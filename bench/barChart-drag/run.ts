@@ -10,22 +10,12 @@
  *   highlight starts), which includes the wait for the next animation frame;
  * - React commits during the moves (should be 0: a move changes drawing-side values only).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startCloudSim } from '../../cloud-sim/server';
-import { findChromium } from '../../e2e/support/chromium';
-import { freePort } from '../../e2e/support/ports';
-import { exportWeb } from '../../e2e/support/webBuild';
-import { serveWebApp } from '../../e2e/support/webServer';
+import { DEMO, FRAME_MS, median, percentile, phoneContext, runBench, withBenchApp } from '../support/browserBench';
 
 const BARS = 31;
 const RUNS = 4;
-const FRAME_MS = 16.7;
-const DEMO = { email: 'demo@kelvra.test', password: 'Kelvra#Demo1' };
 /** The demo home's plug (cloud-sim/seed.ts), by its short id. */
 const PLUG_ID = '36d8ec4f-e7c6-42cd-8e77-44ed437471c1';
 const AREA = '[data-testid="plug_analytics_chart_area"]';
@@ -67,16 +57,6 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, attributes: true });
 })();
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
 
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -157,24 +137,13 @@ async function drag(page: Page, rightward: boolean) {
 }
 
 async function main() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no chromium on PATH');
-  const workDir = mkdtempSync(join(tmpdir(), 'bars-bench-'));
-  const [restPort, brokerPort, appPort] = [await freePort(), await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${restPort}`;
-  console.log('bench: exporting the app');
-  const policy = await exportWeb({ apiUrl, outputDir: workDir });
-  const sim = await startCloudSim({ restPort, brokerPort, controls: true });
-  const app = await serveWebApp(workDir, appPort, { contentSecurityPolicy: policy });
-  const browser = await chromium.launch({ executablePath: chromiumPath });
-  try {
+  await withBenchApp('bars', async ({ browser, apiUrl, webUrl }) => {
     for (const cpuSlowdown of [1, 4]) {
       await fetch(`${apiUrl}/__sim/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await context.addInitScript({ content: INSTRUMENT });
+      const context = await phoneContext(browser, INSTRUMENT);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await openMonth(page, `http://127.0.0.1:${appPort}`).catch(async (error) => {
+      await openMonth(page, webUrl).catch(async (error) => {
         await page.screenshot({ path: '/tmp/bars-bench.png' });
         throw error;
       });
@@ -195,15 +164,7 @@ async function main() {
       );
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await app.close();
-    await sim.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

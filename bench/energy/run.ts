@@ -13,22 +13,23 @@
  *   frame; React commits and changes of the page outside the marker and the two live texts during
  *   the moves (both should be 0: a move changes drawing-side values only).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startCloudSim } from '../../cloud-sim/server';
-import { findChromium } from '../../e2e/support/chromium';
-import { freePort } from '../../e2e/support/ports';
-import { exportWeb } from '../../e2e/support/webBuild';
-import { serveWebApp } from '../../e2e/support/webServer';
+import { DEMO_HOME } from '../../cloud-sim/seed';
+import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
+import {
+  DEMO,
+  FRAME_MS,
+  median,
+  percentile,
+  phoneContext,
+  runBench,
+  simControl,
+  withBenchApp,
+} from '../support/browserBench';
 
 const POINTS = 744;
 const MOVES = 60;
-const FRAME_MS = 16.7;
-const DEMO = { email: 'demo@kelvra.test', password: 'Kelvra#Demo1' };
 const ENERGY_HOME_VXR = 'vxr:ci:container:9c4e2b7a-5f1d-4e8b-a36c-0d2f8b4e6a15';
 
 declare global {
@@ -74,16 +75,6 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
 
 async function measure(page: Page, webUrl: string) {
   await page.goto(`${webUrl}/login`);
@@ -141,22 +132,13 @@ async function measure(page: Page, webUrl: string) {
 }
 
 async function main() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no chromium on PATH');
-  const workDir = mkdtempSync(join(tmpdir(), 'energy-bench-'));
-  const [restPort, brokerPort, appPort] = [await freePort(), await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${restPort}`;
-  console.log('bench: exporting the app');
-  const policy = await exportWeb({ apiUrl, outputDir: workDir });
-  const sim = await startCloudSim({ restPort, brokerPort, controls: true });
-  const app = await serveWebApp(workDir, appPort, { contentSecurityPolicy: policy });
-  const browser = await chromium.launch({ executablePath: chromiumPath });
-  try {
+  await withBenchApp('energy', async ({ browser, apiUrl, webUrl }) => {
     for (const cpuSlowdown of [1, 4]) {
       await fetch(`${apiUrl}/__sim/reset`, { method: 'POST' });
       await fetch(`${apiUrl}/__sim/energy-home`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await context.addInitScript({ content: INSTRUMENT });
+      // Nothing on the home tab asks anything over the energy screens, in either home.
+      await answerDemoPromptsWith(simControl(apiUrl), [], [DEMO_HOME.vxr, ENERGY_HOME_VXR]);
+      const context = await phoneContext(browser, INSTRUMENT);
       await context.route('**/platform-service/analytics-v2/energy', async (route) => {
         const body = route.request().postDataJSON() as { objects: string[]; startDate: number };
         const points = (device: number) =>
@@ -171,7 +153,7 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const figures = await measure(page, `http://127.0.0.1:${appPort}`);
+      const figures = await measure(page, webUrl);
       console.log(
         `usage card, ${POINTS} points, CPU slowed ${cpuSlowdown}x: first draw ${figures.firstDrawMs.toFixed(1)} ms; ` +
           `move median ${figures.moveMedianMs.toFixed(1)} ms, p95 ${figures.moveP95Ms.toFixed(1)} ms ` +
@@ -181,15 +163,7 @@ async function main() {
       );
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await app.close();
-    await sim.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,36 +1,16 @@
 import type { Page } from 'playwright-core';
 
+import { answerDemoPromptsWith, type DemoPrompt } from './demoPrompts';
 import { E2E, sim } from './harness';
-import { DEMO_ACCOUNT as SEEDED_DEMO, DEMO_HOME, SEED_RANKINGS } from '../../cloud-sim/seed';
 
 /** The simulator's demo account (cloud-sim/seed.ts). */
 export const DEMO_ACCOUNT = { email: 'demo@kelvra.test', password: 'Kelvra#Demo1' };
 
-/** What the home tab may ask the demo account: each asks once the seed says so. */
-export type DemoPrompt = 'technicianRating' | 'household' | 'appRating';
+export type { DemoPrompt } from './demoPrompts';
 
-/**
- * Answers, in the simulator, what the home tab would otherwise ask the demo account, except the
- * prompts in `keep`: its technician is rated, its home's household size and the app review are
- * answered. A prompt that opens over the list would stand in the way of the other tests.
- */
-export async function answerDemoPrompts(keep: DemoPrompt[] = []): Promise<void> {
-  if (!keep.includes('technicianRating')) {
-    for (const [serial, ranking] of Object.entries(SEED_RANKINGS)) {
-      if (typeof ranking !== 'string' && !ranking.score) {
-        await sim.control('rankings', { serial, ranking: { ...ranking, score: 5 } });
-      }
-    }
-  }
-  const answers: Record<string, string>[] = [];
-  if (!keep.includes('household')) {
-    answers.push(
-      { questionSlug: 'adults', answerValue: '2', linkedEntityIdentifier: DEMO_HOME.vxr },
-      { questionSlug: 'children', answerValue: '1', linkedEntityIdentifier: DEMO_HOME.vxr },
-    );
-  }
-  if (!keep.includes('appRating')) answers.push({ questionSlug: 'are-you-enjoying-using-kelvra', answerValue: 'true' });
-  if (answers.length) await sim.control('feedback-answers', { accountVxr: SEEDED_DEMO.vxr, answers });
+/** `answerDemoPromptsWith` through this run's simulator: the demo account's home tab asks nothing but `keep`. */
+export function answerDemoPrompts(keep: DemoPrompt[] = []): Promise<void> {
+  return answerDemoPromptsWith((path, body) => sim.control(path, body), keep);
 }
 
 /** Drawn by the device list, the first tab of the signed-in app. */
