@@ -31,7 +31,6 @@ export function TuyaSettings({ area, icon }: TuyaSettingsProps) {
         <VxSeparator />
         <CoOwnersSetting device={device} onPress={() => push('co-owners')} />
         <AboutDevice onPress={() => push('about')} />
-        <VxSeparator />
         <DeleteDevice device={device} accountVxr={accountVxr} />
       </VxPageCard>
     </VxColumnPage>

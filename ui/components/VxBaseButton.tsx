@@ -109,7 +109,8 @@ export function VxBaseButton({
       accessibilityRole="button"
       aria-disabled={isDisabled}
       aria-busy={isPending}
-      disabled={!handlesPresses}
+      // Undefined while presses are handled, so an overridden button still reads as disabled.
+      disabled={handlesPresses ? undefined : true}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

@@ -177,9 +177,20 @@ describe('what a press does', () => {
     );
   });
 
-  test('isDisabled with overrideDisable keeps the faded look', () => {
+  test('isDisabled with overrideDisable keeps the faded look and reads as disabled', () => {
     render(<VxButton id={ID} title="Save" isDisabled overrideDisable />);
     expect(look()).toMatchObject({ label: 'Save', background: '#fe500033' });
+    expect(screen.getByTestId(ID)).toBeDisabled();
+  });
+
+  test.each<[string, Partial<VxButtonProps>, boolean]>([
+    ['idle', {}, false],
+    ['isDisabled', { isDisabled: true }, true],
+    ['isLoading', { isLoading: true }, true],
+  ])('%s: read as disabled %s', (_, flags, disabled) => {
+    render(<VxButton id={ID} title="Save" {...flags} />);
+    if (disabled) expect(screen.getByTestId(ID)).toBeDisabled();
+    else expect(screen.getByTestId(ID)).toBeEnabled();
   });
 
   /** A screen that marks its button pending as soon as the action starts, like a mutation. */

@@ -19,7 +19,6 @@ export function LeakSettings() {
         <EditName device={device} icon={<MaterialCommunityIcons name="water-circle" />} />
         <CoOwnersSetting device={device} onPress={() => push('/leak/[vxr]/settings/co-owners')} />
         <AboutDevice onPress={() => push('/leak/[vxr]/settings/about')} />
-        <VxSeparator />
         <DeleteDevice device={device} accountVxr={accountVxr} />
       </VxPageCard>
     </VxColumnPage>
