@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 
 import { useTaveliStore } from '@/store';
-import { VxColumnPage, VxPageCard, VxSeparator } from '@/ui';
+import { VxColumnPage, VxPageCard } from '@/ui';
 
 import { AboutDevice, AboutRow, CoOwnersSetting, DeleteDevice, EditName } from '../settings';
 import { useVxDevice } from '../useVxDevice';
