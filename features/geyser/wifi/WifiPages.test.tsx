@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { DeviceFields } from '@/devices/__fixtures__/devices';
@@ -86,6 +87,36 @@ describe('the Wi-Fi switch', () => {
     expect(screen.getByText(/The WiFi is being turned off\. The device will switch connections\./)).toBeOnTheScreen();
   });
 
+  test('switching on with a saved network says so; its Close leaves the page 10 ms later', async () => {
+    const { app } = openGeyser(wifiGeyser({ WIFI_ENABLED: 0, CONNECTED_AP: 'Mokoena-Home' }), GEYSER_PATH);
+    act(() => router.push(WIFI_PATH));
+    fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', true);
+    await flush();
+    expect(screen.getByText('Turning WiFi on')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('btn_toggle_wifi_close'));
+    advance(9);
+    expect(app.getPathname()).toBe(WIFI_PATH);
+    advance(1);
+    expect(app.getPathname()).not.toBe(WIFI_PATH);
+  });
+
+  test('a geyser that is not connected is sent nothing', async () => {
+    openWifi({ GEYSER_CONNECTED: '' });
+    fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', false);
+    await flush();
+    expect(sentFunctions()).toEqual([]);
+    expect(screen.queryByText('Turning WiFi off')).toBeNull();
+  });
+
+  test('a failed switch shows the cross and keeps the reported state', async () => {
+    backEnd.answer('POST', /\/function$/, { status: 500, body: { message: 'Internal error' } });
+    openWifi({ WIFI_ENABLED: 0 });
+    fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', true);
+    await flush();
+    expect(screen.getByTestId('toggle_wifi_failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('switch_toggle_wifi').props.value).toBe(false);
+  });
+
   test('switching on without a saved network opens no dialog', async () => {
     openWifi({ WIFI_ENABLED: 0 });
     fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', true);
@@ -130,6 +161,16 @@ describe('the saved access point', () => {
     expect(sentFunctions()).toEqual([{ fx: 'PROVISION_WIFI', parameters: { ssid: '', password: '' } }]);
     expect(pendingTracks().sort()).toEqual(['connect-lte', 'forget']);
     expect(screen.getByText('Forgetting WiFi')).toBeOnTheScreen();
+  });
+
+  test("the forget dialog's Close leaves the page", async () => {
+    const { app } = openGeyser(wifiGeyser({ CONNECTED_AP: 'Mokoena-Home' }), GEYSER_PATH);
+    act(() => router.push(WIFI_PATH));
+    fireEvent.press(screen.getByTestId('connected_ap'));
+    fireEvent.press(screen.getByTestId('btn_forget_wifi'));
+    await flush();
+    fireEvent.press(screen.getByTestId('btn_forget_wifi_close'));
+    expect(app.getPathname()).not.toBe(WIFI_PATH);
   });
 
   test('"Try Again" after an error opens the connect page with the saved password', async () => {
