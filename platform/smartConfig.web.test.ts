@@ -8,7 +8,7 @@ function browserSmartConfig(standIn: string) {
   let module: { smartConfig: SmartConfig; SMARTCONFIG_STAND_IN_GLOBAL: string } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/util/buildSettings', () => ({ buildSettings: { smartConfigStandIn: standIn } }));
-    module = jest.requireActual('./smartConfig.web');
+    module = jest.requireActual<NonNullable<typeof module>>('./smartConfig.web');
   });
   return module!;
 }

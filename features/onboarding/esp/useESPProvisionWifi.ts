@@ -121,16 +121,16 @@ export function useESPProvisionWifi(serial?: string) {
         end(id, { error: true, errorMessage: NO_RESPONSE_MESSAGE });
         return;
       }
-      if (serial) {
-        timers.current.wait = setTimeout(() => {
-          if (id === attempt.current && running.current) startPolling(id, serial);
-        }, PROVISION_POLL_WAIT_MS);
-        return;
-      }
       logger.dev('response from smartConfig: ', responders);
       const [first] = responders;
-      logger.dev(`device ${first.bssid} answered from ${first.ipv4}`);
-      succeed(id);
+      if (first) logger.dev(`device ${first.bssid} answered from ${first.ipv4}`);
+      if (!serial) {
+        succeed(id);
+        return;
+      }
+      timers.current.wait = setTimeout(() => {
+        if (id === attempt.current && running.current) startPolling(id, serial);
+      }, PROVISION_POLL_WAIT_MS);
     },
     [end, serial, startPolling, succeed, update],
   );
