@@ -90,6 +90,16 @@ describe("a connected geyser's Wi-Fi", () => {
       await page.getByTestId('btn_connect_success_close').click();
       await page.waitForURL((url) => /^\/geyser\/[^/]+(\/index)?$/.test(url.pathname));
       assert.match(path(page), new RegExp(`^/geyser/${WIFI_GEYSER_ID}(/index)?$`));
+
+      // Back on the WiFi page the network is the saved one, joined, and no longer in the list.
+      await page.goto(`${E2E.webUrl}${WIFI_PAGE}`);
+      await page.getByTestId('connected_ap').waitFor();
+      assert.equal(await page.getByTestId('connected_ap_status').textContent(), 'Connected');
+      assert.equal(await page.getByTestId(`wifi_ap_${HOME_NETWORK}`).count(), 0);
+      await page.getByTestId('connected_ap').click();
+      await page.getByTestId('btn_forget_wifi').waitFor();
+      await settle(page);
+      await takeScreenshot(page, `geyser-wifi-saved-${scheme}`);
       assert.deepEqual(errors, []);
     });
   }
