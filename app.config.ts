@@ -58,5 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     platformVariant: setting('KELVRA_PLATFORM_VARIANT'),
     // "recording" gives a web build a UDP socket that only records (the browser tests' pairing).
     udpStandIn: setting('KELVRA_UDP_STAND_IN'),
+    // "recording" gives a web build a SmartConfig stand-in that the browser test answers.
+    smartConfigStandIn: setting('KELVRA_SMARTCONFIG_STAND_IN'),
   },
 });

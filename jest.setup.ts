@@ -29,6 +29,7 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/__fakes__/ca
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 jest.mock('@/platform/udp', () => jest.requireActual('@/platform/__fakes__/udp'));
 jest.mock('@/platform/wifiNetwork', () => jest.requireActual('@/platform/__fakes__/wifiNetwork'));
+jest.mock('@/platform/smartConfig', () => jest.requireActual('@/platform/__fakes__/smartConfig'));
 
 // Animations run on the JS thread in tests, timed by jest's clock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

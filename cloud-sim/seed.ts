@@ -535,7 +535,7 @@ export const ENERGY_HOME_OBJECTS: readonly ICiObject[] = [
   ENERGY_HOME_FRIDGE_PLUG,
 ];
 
-/** A connected geyser (class 13) online over LTE, with Wi-Fi on but never joined to a network. */
+/** A connected geyser (class 13) online over LTE, its Wi-Fi switched off and never joined to a network. */
 export const WIFI_SETUP_GEYSER: ICiObject = {
   vxr: 'vxr:ci:object:5f8b3d20-9a4e-4c71-b6d2-e0a9c7f1b354',
   platformId: 'ci:platform:geyser:24061107DORVIK',
@@ -560,7 +560,7 @@ export const WIFI_SETUP_GEYSER: ICiObject = {
       reported('vxr:ci:meta:fx:214', true, 1 * MINUTE, 2 * DAY), // HANDSHAKE_COMPLETE
       reported('vxr:ci:meta:fx:206', false, 1 * MINUTE, 2 * DAY), // WIFI_CONNECTED
       reported('vxr:ci:meta:fx:207', '', 1 * MINUTE, 2 * DAY), // CONNECTED_AP
-      reported('vxr:ci:meta:fx:213', 1, 1 * MINUTE, 2 * DAY), // WIFI_ENABLED
+      reported('vxr:ci:meta:fx:213', 0, 1 * MINUTE, 2 * DAY), // WIFI_ENABLED
       reported('vxr:ci:meta:fx:59', 60, 1 * MINUTE, 2 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
       reported('vxr:ci:meta:fx:220', null, 1 * MINUTE, 2 * DAY), // GEYSER_SET_POINT_TEMPERATURE_OVERRIDE
       reported('vxr:ci:meta:fx:62', 48, 1 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C

@@ -52,6 +52,7 @@ import GeyserSchedule from '@/app/(app)/geyser/[vxr]/schedule/index';
 import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multischedule/[program]';
 import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
 import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
+import GeyserConnectWifi from '@/app/(app)/geyser/[vxr]/settings/connect-wifi';
 import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
 import GeyserLoadsheddingRest from '@/app/(app)/geyser/[vxr]/settings/loadshedding/[...rest]';
 import GeyserLoadsheddingLayout from '@/app/(app)/geyser/[vxr]/settings/loadshedding/_layout';
@@ -415,6 +416,7 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
       '(app)/geyser/[vxr]/settings/index': GeyserSettings,
       '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
+      '(app)/geyser/[vxr]/settings/connect-wifi': GeyserConnectWifi,
       '(app)/geyser/[vxr]/settings/loadshedding/_layout': GeyserLoadsheddingLayout,
       '(app)/geyser/[vxr]/settings/loadshedding/index': GeyserLoadsheddingIndex,
       '(app)/geyser/[vxr]/settings/loadshedding/add': GeyserLoadsheddingAdd,

@@ -19,6 +19,8 @@ export interface BuildSettings {
   platformVariant: string;
   /** "recording": UDP sends are only recorded (the browser tests' builds). */
   udpStandIn: string;
+  /** "recording": SmartConfig broadcasts nothing and the browser test answers it. */
+  smartConfigStandIn: string;
 }
 
 type PartialSettings = Partial<Omit<BuildSettings, 'apiUrls'>> & { apiUrls?: Partial<BuildSettings['apiUrls']> };
@@ -41,6 +43,7 @@ export function readBuildSettings(extra: PartialSettings | undefined): BuildSett
     analyticsService: extra?.analyticsService ?? '',
     platformVariant: extra?.platformVariant ?? '',
     udpStandIn: extra?.udpStandIn ?? '',
+    smartConfigStandIn: extra?.smartConfigStandIn ?? '',
   };
 }
 

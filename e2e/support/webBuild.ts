@@ -25,6 +25,7 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
     KELVRA_NETWORK_STATUS_URL: `${apiUrl}/website/network-status`,
     KELVRA_PLATFORM_VARIANT: platformVariant,
     KELVRA_UDP_STAND_IN: 'recording',
+    KELVRA_SMARTCONFIG_STAND_IN: 'recording',
   };
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { META_CLASSES } from '@/devices/classIds';
+import { ciObjectVxrToId } from '@/devices/ids';
 import { DEVICE_NOT_FOUND_REDIRECT_MS } from '@/features/devices';
 import { OWNER_SESSION } from '@/features/devices/__fixtures__/leak';
 import { DeviceListScreen } from '@/features/home/DeviceList';
@@ -49,15 +51,20 @@ describe('the geyser header', () => {
     expect(app.getPathname()).toBe(path);
   });
 
-  test.each(['/geyser/esp-instructions', '/geyser/wifi-provision'])(
-    '%s shows "Dorvik" and stays past 3 s without a geyser',
-    (path) => {
-      const { app } = openGeyser(idleGeyser(), path);
-      act(() => jest.advanceTimersByTime(DEVICE_NOT_FOUND_REDIRECT_MS + 500));
-      expect(app.getPathname()).toBe(path);
-      expect(headerTitle('Dorvik')).toBeTruthy();
-    },
-  );
+  test('/geyser/esp-instructions shows "Dorvik" and stays past 3 s without a geyser', () => {
+    const path = '/geyser/esp-instructions';
+    const { app } = openGeyser(idleGeyser(), path);
+    act(() => jest.advanceTimersByTime(DEVICE_NOT_FOUND_REDIRECT_MS + 500));
+    expect(app.getPathname()).toBe(path);
+    expect(headerTitle('Dorvik')).toBeTruthy();
+  });
+
+  test('/geyser/wifi-provision stays past 3 s for the geyser its query names', () => {
+    const geyser = idleGeyser({ class: META_CLASSES.CONNECTED_GEYSER });
+    const { app } = openGeyser(geyser, `/geyser/wifi-provision?vxr=${ciObjectVxrToId(geyser.vxr)}`);
+    act(() => jest.advanceTimersByTime(DEVICE_NOT_FOUND_REDIRECT_MS + 500));
+    expect(app.getPathname()).toBe('/geyser/wifi-provision');
+  });
 
   test('a geyser that is not in the store still leaves for "/device-not-found"', () => {
     const { app } = openGeyser(idleGeyser(), '/geyser/not-mine');

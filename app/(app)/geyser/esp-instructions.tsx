@@ -1,12 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ESPInstructions } from '@/features/onboarding/esp/ESPInstructions';
 
 export default function GeyserEspInstructionsRoute() {
-  return (
-    <PlaceholderScreen
-      title="WiFi Set Up"
-      note="How to get the geyser ready for Wi-Fi pairing comes here."
-      testID="page_geyser_esp_instructions"
-      deviceTab
-    />
-  );
+  return <ESPInstructions />;
 }

@@ -1,12 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { WifiProvision } from '@/features/onboarding/esp/WifiProvision';
 
 export default function GeyserWifiProvisionRoute() {
-  return (
-    <PlaceholderScreen
-      title="WiFi Set Up"
-      note="Wi-Fi provisioning comes here."
-      testID="page_geyser_wifi_provision"
-      deviceTab
-    />
-  );
+  return <WifiProvision />;
 }

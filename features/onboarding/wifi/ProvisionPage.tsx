@@ -21,8 +21,10 @@ export function ProvisionPage({ ssid, password, setPassword, startProvision, set
   const [savePassword, setSavePassword] = useState(true);
   const saveNetwork = useTaveliStore((state) => state.settingsActions.saveNetwork);
 
+  // The keyboard's "go" keeps the button's rule: nothing starts with a field empty.
+  const canConnect = ssid !== '' && password !== '';
   const connect = () => {
-    if (!startProvision) return;
+    if (!startProvision || !canConnect) return;
     if (savePassword) saveNetwork(ssid, password);
     startProvision(ssid, password, bssid);
   };
@@ -60,13 +62,7 @@ export function ProvisionPage({ ssid, password, setPassword, startProvision, set
         <VxText>Save Password</VxText>
         <VxSwitch value={savePassword} onValueChange={setSavePassword} testID="switch_save_password" />
       </VxRow>
-      <VxButton
-        id="provision_wifi"
-        title="Connect"
-        isDisabled={ssid === '' || password === ''}
-        onTap={connect}
-        style={styles.connect}
-      />
+      <VxButton id="provision_wifi" title="Connect" isDisabled={!canConnect} onTap={connect} style={styles.connect} />
     </>
   );
 }

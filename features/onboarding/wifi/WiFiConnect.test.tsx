@@ -4,6 +4,7 @@ import { useTaveliStore } from '@/store';
 import { act, fireEvent, render, screen } from '@/test/render';
 import { resetStore } from '@/test/store';
 
+import * as credentials from './useWifiCredentials';
 import { WiFiConnect, type WiFiConnectProps } from './WiFiConnect';
 
 const IDLE = { loading: false, success: false, error: false };
@@ -61,6 +62,45 @@ describe('the Wi-Fi credentials card', () => {
     fireEvent.press(screen.getByTestId('provision_wifi'));
     expect(onStart).toHaveBeenCalledWith('Office', 'typed-pass', undefined);
     expect(useTaveliStore.getState().networks).toEqual(stored);
+  });
+
+  it('keeps a typed password when the saved one arrives later', async () => {
+    const reading = { pending: false, permission: true, ssid: 'HomeNet', requestPermissions: jest.fn() };
+    const spy = jest.spyOn(credentials, 'useWifiCredentials').mockReturnValue(reading);
+    const card = <WiFiConnect {...IDLE} onStart={jest.fn()} />;
+    render(card);
+    fireEvent.changeText(screen.getByTestId('txt_password'), 'typed-pass');
+    spy.mockReturnValue({ ...reading, password: 'saved-pass' });
+    screen.rerender(card);
+    expect(screen.getByTestId('txt_password').props.value).toBe('typed-pass');
+    spy.mockRestore();
+  });
+
+  it('with "Save Password" off keeps the password saved earlier for that network', async () => {
+    wifiNetwork.network = { type: 'wifi', ssid: 'HomeNet' };
+    const onStart = jest.fn();
+    await showCard({ onStart });
+    fireEvent.changeText(screen.getByTestId('txt_password'), 'new-pass');
+    fireEvent(screen.getByTestId('switch_save_password'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('provision_wifi'));
+    expect(onStart).toHaveBeenCalledWith('HomeNet', 'new-pass', undefined);
+    expect(useTaveliStore.getState().networks).toEqual([{ ssid: 'HomeNet', password: 'saved-pass' }]);
+  });
+
+  it.each([
+    ['the SSID', '', 'typed-pass'],
+    ['the password', 'Office', ''],
+  ])('the keyboard\'s "go" starts nothing while %s is empty', async (_field, ssid, password) => {
+    const onStart = jest.fn();
+    await showCard({ onStart });
+    fireEvent.changeText(screen.getByTestId('txt_provision_wifi_ssid'), ssid);
+    fireEvent.changeText(screen.getByTestId('txt_password'), password);
+    fireEvent(screen.getByTestId('txt_password'), 'submitEditing');
+    expect(onStart).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('txt_provision_wifi_ssid'), 'Office');
+    fireEvent.changeText(screen.getByTestId('txt_password'), 'typed-pass');
+    fireEvent(screen.getByTestId('txt_password'), 'submitEditing');
+    expect(onStart).toHaveBeenCalledWith('Office', 'typed-pass', undefined);
   });
 
   it('shows the error view while error and success are both set, with Retry off without onStart', async () => {

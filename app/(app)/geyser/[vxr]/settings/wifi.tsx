@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { WifiPage } from '@/features/geyser/wifi/WifiPage';
 
 export default function GeyserWifiRoute() {
-  return (
-    <PlaceholderScreen title="WiFi" note="The geyser's Wi-Fi page comes here." testID="page_geyser_wifi" deviceTab />
-  );
+  return <WifiPage />;
 }

@@ -1,0 +1,5 @@
+import { ConnectWifi } from '@/features/geyser/wifi/ConnectWifi';
+
+export default function GeyserConnectWifiRoute() {
+  return <ConnectWifi />;
+}
