@@ -50,3 +50,10 @@ export async function openSignedIn(page: Page, route: string): Promise<void> {
 /** The rows of the device list: "device-row", "geyser-row" and "plug_row_" with the plug's short id. */
 export const DEVICE_ROWS_SELECTOR =
   '[data-testid="device-row"], [data-testid="geyser-row"], [data-testid^="plug_row_"]';
+
+/** How many devices the list shows once the first refresh has filled it (it may still be under way after sign-in). */
+export async function listedDeviceCount(page: Page): Promise<number> {
+  const rows = page.locator(DEVICE_ROWS_SELECTOR);
+  await rows.first().waitFor();
+  return rows.count();
+}

@@ -11,7 +11,7 @@ import {
   type AppPage,
   type ColorScheme,
 } from '../support/harness';
-import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, listedDeviceCount, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 /** Stock serials of the simulator's seed, in the form the app captures. */
 const STOCK_ALARM = '24061101SECDEV';
@@ -57,7 +57,7 @@ describe('adding a device', () => {
   for (const scheme of COLOR_SCHEMES) {
     test(`adds a stock alarm panel by its serial and finds it in the device list (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
-      const before = await deviceRows(page).count();
+      const before = await listedDeviceCount(page);
 
       await openWizard(page, 'Alarm', scheme);
       assert.match(path(page), /^\/add\/vxr:ci:meta:class:3$/);

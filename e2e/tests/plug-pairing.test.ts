@@ -12,7 +12,7 @@ import {
   type AppPage,
   type ColorScheme,
 } from '../support/harness';
-import { DEVICE_ROWS_SELECTOR, signInAsDemo, TABS_TEST_ID } from '../support/session';
+import { DEVICE_ROWS_SELECTOR, listedDeviceCount, signInAsDemo, TABS_TEST_ID } from '../support/session';
 
 const SMART_PLUG_CLASS = 'vxr:ci:meta:class:1';
 const NEW_PLUG_ID = 'bf3a6c9d2e1f4a5b8c7d';
@@ -46,7 +46,7 @@ describe('pairing a smart plug over Wi-Fi', () => {
   for (const scheme of COLOR_SCHEMES) {
     test(`broadcasts the network, confirms the paired plug and lists it (${scheme})`, async () => {
       const { page, errors } = await signedIn(scheme);
-      const before = await deviceRows(page).count();
+      const before = await listedDeviceCount(page);
 
       await page.getByTestId('header_add_device').click();
       await page.getByLabel('Smart Plug', { exact: true }).click();
