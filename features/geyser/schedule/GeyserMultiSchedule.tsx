@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { VxGeyserSingleSchedule, type VxGeyser } from '@/devices/geyser';
@@ -27,6 +28,47 @@ function dayColor(today: boolean, active: boolean | undefined): ColorRole {
 
 const countText = (count: number) => `${count} ${count === 1 ? 'schedule' : 'schedules'}`;
 
+interface WeekDayRowProps extends Pick<GeyserMultiScheduleProps, 'onPress' | 'onToggle' | 'saving' | 'onBusyToggle'> {
+  day: DaySchedule;
+  today: boolean;
+  spinning: boolean;
+}
+
+// Memoised: a switch redraws its own row, not the week (the page shares unchanged day records).
+const WeekDayRow = memo(function WeekDayRow({
+  day,
+  today,
+  spinning,
+  saving,
+  onPress,
+  onToggle,
+  onBusyToggle,
+}: WeekDayRowProps) {
+  const dayIndex = day.dayIndex ?? 0;
+  return (
+    <Pressable testID="geyser-multi-schedule-row" style={styles.row} onPress={() => onPress(dayIndex)}>
+      <View style={styles.texts}>
+        <VxText variant="header" color={dayColor(today, day.active)} testID={`geyser-multi-schedule-day-${dayIndex}`}>
+          {VxGeyserSingleSchedule.DAY_NAMES[dayIndex] ?? VxGeyserSingleSchedule.DAY_NAMES[0]}
+        </VxText>
+        <VxText variant="subtext" testID={`geyser-multi-schedule-count-${dayIndex}`}>
+          {countText(day.hours?.length ?? 0)}
+        </VxText>
+      </View>
+      <View style={[styles.spinner, !spinning && styles.hidden]}>
+        <VxLoadingSpinner size={20} />
+      </View>
+      <VxSwitch
+        testID={`geyser-multi-schedule-switch-${dayIndex}`}
+        value={day.active ?? true}
+        // Not the switch's own `disabled`, which would drop the flip without a word.
+        aria-disabled={saving}
+        onValueChange={(active) => (saving ? onBusyToggle?.() : onToggle(dayIndex, active))}
+      />
+    </Pressable>
+  );
+});
+
 /** The advanced week: one row a day with its number of heating windows and its on/off switch. */
 export function GeyserMultiSchedule({
   multiSchedule,
@@ -45,35 +87,17 @@ export function GeyserMultiSchedule({
         ItemSeparatorComponent={VxSeparator}
         showsVerticalScrollIndicator={false}
         extraData={saving}
-        renderItem={({ item: day }) => {
-          const dayIndex = day.dayIndex ?? 0;
-          return (
-            <Pressable testID="geyser-multi-schedule-row" style={styles.row} onPress={() => onPress(dayIndex)}>
-              <View style={styles.texts}>
-                <VxText
-                  variant="header"
-                  color={dayColor(dayIndex === currentDay, day.active)}
-                  testID={`geyser-multi-schedule-day-${dayIndex}`}
-                >
-                  {VxGeyserSingleSchedule.DAY_NAMES[dayIndex] ?? VxGeyserSingleSchedule.DAY_NAMES[0]}
-                </VxText>
-                <VxText variant="subtext" testID={`geyser-multi-schedule-count-${dayIndex}`}>
-                  {countText(day.hours?.length ?? 0)}
-                </VxText>
-              </View>
-              <View style={[styles.spinner, savingIndex !== dayIndex && styles.hidden]}>
-                <VxLoadingSpinner size={20} />
-              </View>
-              <VxSwitch
-                testID={`geyser-multi-schedule-switch-${dayIndex}`}
-                value={day.active ?? true}
-                // Not the switch's own `disabled`, which would drop the flip without a word.
-                aria-disabled={saving}
-                onValueChange={(active) => (saving ? onBusyToggle?.() : onToggle(dayIndex, active))}
-              />
-            </Pressable>
-          );
-        }}
+        renderItem={({ item: day }) => (
+          <WeekDayRow
+            day={day}
+            today={(day.dayIndex ?? 0) === currentDay}
+            spinning={(day.dayIndex ?? 0) === savingIndex}
+            saving={saving}
+            onPress={onPress}
+            onToggle={onToggle}
+            onBusyToggle={onBusyToggle}
+          />
+        )}
       />
     </VxPageCard>
   );

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -23,6 +23,8 @@ interface Copies {
   reference: ProgramSchedule[];
   edited: ProgramSchedule[];
 }
+
+const showBusy = () => Toast.show({ type: 'info', text1: 'Please wait. Busy saving...', position: 'bottom' });
 
 const readCopies = (schedule: ProgramSchedule[]): Copies => ({
   reference: copySchedule(schedule),
@@ -52,15 +54,27 @@ export function GeyserMultiSchedulePage({ currentDay, geyser }: GeyserMultiSched
 
   const saveDisabled = checkSaveDisabled(copies.reference, copies.edited);
 
-  const showBusy = () => Toast.show({ type: 'info', text1: 'Please wait. Busy saving...', position: 'bottom' });
-
-  const toggleDayActive = (dayIndex: number, active: boolean) => {
-    if (pending.executionInProgress) {
-      showBusy();
-      return;
-    }
-    setCopies((held) => ({ ...held, edited: withDayActive(held.edited, dayIndex, active) }));
-  };
+  const busy = pending.executionInProgress;
+  // Stable, so that a switch redraws only its own row.
+  const toggleDayActive = useCallback(
+    (dayIndex: number, active: boolean) => {
+      if (busy) {
+        showBusy();
+        return;
+      }
+      setCopies((held) => ({ ...held, edited: withDayActive(held.edited, dayIndex, active) }));
+    },
+    [busy],
+  );
+  const vxr = geyser.id;
+  const openDay = useCallback(
+    (day: number) =>
+      router.push({
+        pathname: '/geyser/[vxr]/schedule/multischedule/[program]',
+        params: { vxr, program: '0', day: String(day) },
+      }),
+    [router, vxr],
+  );
 
   const handleSave = () => {
     const multiSchedule = singleOrMultiSchedule(copies.reference, copies.edited);
@@ -80,7 +94,7 @@ export function GeyserMultiSchedulePage({ currentDay, geyser }: GeyserMultiSched
           onPress={() =>
             router.push({
               pathname: '/geyser/[vxr]/schedule/multischedule/add',
-              params: { vxr: geyser.id, program: '0', preventBack: 'true' },
+              params: { vxr, program: '0', preventBack: 'true' },
             })
           }
         />
@@ -89,15 +103,10 @@ export function GeyserMultiSchedulePage({ currentDay, geyser }: GeyserMultiSched
         geyser={geyser}
         multiSchedule={copies.edited[0]?.days ?? []}
         currentDay={currentDay}
-        onPress={(day) =>
-          router.push({
-            pathname: '/geyser/[vxr]/schedule/multischedule/[program]',
-            params: { vxr: geyser.id, program: '0', day: String(day) },
-          })
-        }
+        onPress={openDay}
         onToggle={toggleDayActive}
         savingIndex={-1}
-        saving={pending.executionInProgress}
+        saving={busy}
         onBusyToggle={showBusy}
       />
       <GeyserCommandButton
