@@ -45,19 +45,22 @@ const WeekDayRow = memo(function WeekDayRow({
   onBusyToggle,
 }: WeekDayRowProps) {
   const dayIndex = day.dayIndex ?? 0;
+  // The switch sits beside the pressable part, so that a flip never also opens the day (it would on the web).
   return (
-    <Pressable testID="geyser-multi-schedule-row" style={styles.row} onPress={() => onPress(dayIndex)}>
-      <View style={styles.texts}>
-        <VxText variant="header" color={dayColor(today, day.active)} testID={`geyser-multi-schedule-day-${dayIndex}`}>
-          {VxGeyserSingleSchedule.DAY_NAMES[dayIndex] ?? VxGeyserSingleSchedule.DAY_NAMES[0]}
-        </VxText>
-        <VxText variant="subtext" testID={`geyser-multi-schedule-count-${dayIndex}`}>
-          {countText(day.hours?.length ?? 0)}
-        </VxText>
-      </View>
-      <View style={[styles.spinner, !spinning && styles.hidden]}>
-        <VxLoadingSpinner size={20} />
-      </View>
+    <View style={styles.row}>
+      <Pressable testID="geyser-multi-schedule-row" style={styles.pressable} onPress={() => onPress(dayIndex)}>
+        <View style={styles.texts}>
+          <VxText variant="header" color={dayColor(today, day.active)} testID={`geyser-multi-schedule-day-${dayIndex}`}>
+            {VxGeyserSingleSchedule.DAY_NAMES[dayIndex] ?? VxGeyserSingleSchedule.DAY_NAMES[0]}
+          </VxText>
+          <VxText variant="subtext" testID={`geyser-multi-schedule-count-${dayIndex}`}>
+            {countText(day.hours?.length ?? 0)}
+          </VxText>
+        </View>
+        <View style={[styles.spinner, !spinning && styles.hidden]}>
+          <VxLoadingSpinner size={20} />
+        </View>
+      </Pressable>
       <VxSwitch
         testID={`geyser-multi-schedule-switch-${dayIndex}`}
         value={day.active ?? true}
@@ -65,7 +68,7 @@ const WeekDayRow = memo(function WeekDayRow({
         aria-disabled={saving}
         onValueChange={(active) => (saving ? onBusyToggle?.() : onToggle(dayIndex, active))}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -105,7 +108,8 @@ export function GeyserMultiSchedule({
 
 const styles = StyleSheet.create({
   card: { flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   texts: { flex: 1 },
   spinner: { width: 20, height: 20 },
   hidden: { opacity: 0 },
