@@ -57,7 +57,7 @@ const WeekDayRow = memo(function WeekDayRow({
             {countText(day.hours?.length ?? 0)}
           </VxText>
         </View>
-        <View style={[styles.spinner, !spinning && styles.hidden]}>
+        <View style={[styles.spinner, !spinning && styles.hidden]} testID={`geyser-multi-schedule-spinner-${dayIndex}`}>
           <VxLoadingSpinner size={20} />
         </View>
       </Pressable>
