@@ -14,3 +14,22 @@ export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
 export { Schedule, type ScheduleProps } from './Schedule';
 export { SchedulePage } from './SchedulePage';
 export { VxLoadingButton, type VxLoadingButtonProps } from './VxLoadingButton';
+export {
+  defaultComparisonResult,
+  MULTI_SCHEDULE_COMPLETED_DELAY_MS,
+  useCompareProgramSchedule,
+  usePendingMultiSchedule,
+  type MultiScheduleSaveId,
+  type PendingMultiSchedule,
+} from './multiScheduleState';
+export { GeyserMultiSchedule, type GeyserMultiScheduleProps } from './GeyserMultiSchedule';
+export { GeyserMultiSchedulePage, type GeyserMultiSchedulePageProps } from './GeyserMultiSchedulePage';
+export {
+  checkSaveDisabled,
+  copySchedule,
+  ONE_DAY_SAVE_TIMEOUT_S,
+  saveTimeoutOf,
+  singleOrMultiSchedule,
+  WEEK_SAVE_TIMEOUT_S,
+  withDayActive,
+} from './weekEdits';
