@@ -1,4 +1,4 @@
-import { NotFoundScreen } from '@/ui';
+import { NotFoundScreen } from '@/ui/components/NotFound';
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;
