@@ -11,7 +11,7 @@ import { preloadIconFonts } from '@/ui/iconFonts';
 SplashScreen.preventAutoHideAsync();
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
-export { RootError as ErrorBoundary } from '@/features/shell/RootError';
+export { RootError as ErrorBoundary } from '@/features/screens';
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();

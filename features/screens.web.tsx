@@ -18,24 +18,33 @@ let loaded: Screens | undefined;
 let loading: Promise<Screens> | undefined;
 
 function loadScreens(): Promise<Screens> {
-  loading ??= import('./signedIn').then((screens) => (loaded = screens));
+  loading ??= import('./signedIn').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // Offline, say: the next screen drawn (or "Try again" on the error page) asks anew.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
 /** Fetches the screens' chunk when the browser next has nothing else to do. */
 export function preloadScreens(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => loadScreens(), { timeout: 2000 });
-  else setTimeout(loadScreens, 0);
+  const preload = () => loadScreens().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 0);
 }
 
 function lazyScreen<Name extends ScreenName>(name: Name): Screens[Name] {
-  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> })));
+  const load = () => loadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> }));
   function Screen(props: object) {
-    // Once the chunk is in, a screen draws at once, without a frame of the fallback; a screen
-    // that started on the fallback stays on its lazy path, so that it is not mounted twice.
-    const [ready] = useState(() => loaded !== undefined);
-    if (ready && loaded) {
-      const Loaded = loaded[name] as ComponentType<object>;
+    // Once the chunk is in, a screen draws at once, without a frame of the fallback. A screen
+    // that started on the fallback stays on its lazy path, so that it is not mounted twice; each
+    // mount has its own, so that a failed load is tried again when the screen is drawn anew.
+    const [Lazy] = useState(() => (loaded === undefined ? lazy(load) : undefined));
+    if (Lazy === undefined) {
+      const Loaded = loaded![name] as ComponentType<object>;
       return <Loaded {...props} />;
     }
     return (
@@ -84,6 +93,7 @@ export const EditSchedulePage = lazyScreen('EditSchedulePage');
 export const Energy = lazyScreen('Energy');
 export const EventsPage = lazyScreen('EventsPage');
 export const Feedback = lazyScreen('Feedback');
+export const ForceUpdate = lazyScreen('ForceUpdate');
 export const ForgotPassword = lazyScreen('ForgotPassword');
 export const GeyserLayout = lazyScreen('GeyserLayout');
 export const GeyserPage = lazyScreen('GeyserPage');
@@ -109,6 +119,8 @@ export const ManageDevicesHomes = lazyScreen('ManageDevicesHomes');
 export const MobileVerification = lazyScreen('MobileVerification');
 export const MobileVerificationStack = lazyScreen('MobileVerificationStack');
 export const MyAccount = lazyScreen('MyAccount');
+export const NotFoundPage = lazyScreen('NotFoundPage');
+export const NotFoundScreen = lazyScreen('NotFoundScreen');
 export const Onboarding = lazyScreen('Onboarding');
 export const Otp = lazyScreen('Otp');
 export const Page = lazyScreen('Page');
@@ -120,6 +132,7 @@ export const PlugAnalytics = lazyScreen('PlugAnalytics');
 export const PlugTabsLayout = lazyScreen('PlugTabsLayout');
 export const QRScanner = lazyScreen('QRScanner');
 export const Register = lazyScreen('Register');
+export const RootError = lazyScreen('RootError');
 export const SchedulePage = lazyScreen('SchedulePage');
 export const ScheduleStack = lazyScreen('ScheduleStack');
 export const SerialEntry = lazyScreen('SerialEntry');

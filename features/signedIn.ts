@@ -1,7 +1,8 @@
 /**
- * Every screen and layout of the signed-in app that a route draws, and the sign-in flow beyond
- * the landing page. Routes import them from `@/features/screens`, which in a browser loads this
- * module as a chunk of its own (see screens.web.tsx).
+ * Every screen and layout of the signed-in app that a route draws, the sign-in flow beyond the
+ * landing page, and the pages shown instead of a screen (not found, error, forced update). Routes
+ * import them from `@/features/screens`, which in a browser loads this module as a chunk of its
+ * own (see screens.web.tsx).
  */
 export {
   ForgotPassword,
@@ -77,10 +78,13 @@ export { QRScanner } from './onboarding/older/QRScanner';
 export { QRScanner as SerialEntry } from './onboarding/older/SerialEntry';
 export { Wifi } from './onboarding/older/Wifi';
 export { Plug, PlugAnalytics, PlugTabsLayout } from './plug';
+export { ForceUpdate } from './shell/ForceUpdate';
 export { PlaceholderScreen } from './shell/PlaceholderScreen';
+export { RootError } from './shell/RootError';
 export { SignedInApp } from './shell/SignedInApp';
 export { TabLayout } from './shell/TabLayout';
 export { Task } from './task/Task';
+export { NotFoundPage, NotFoundScreen } from '@/ui/components/NotFound';
 export {
   AddSchedulePage,
   EditSchedulePage,

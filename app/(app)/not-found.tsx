@@ -1,4 +1,4 @@
-import { NotFoundScreen } from '@/ui/components/NotFound';
+import { NotFoundScreen } from '@/features/screens';
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ForceUpdate } from '@/features/screens';
 import { AuthWatcher } from '@/hooks/AuthWatcher';
 import { useAutoRefresh } from '@/hooks/useAutoRefresh';
 import { useExecutionCountdowns } from '@/hooks/useExecutionCountdowns';
@@ -13,7 +14,6 @@ import { useTaveliStore } from '@/store';
 import { VxThemeProvider } from '@/ui/VxThemeProvider';
 import { isMobile } from '@/util/platform';
 
-import { ForceUpdate } from './ForceUpdate';
 import { GestureRoot } from './GestureRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 import { queryClient } from './queryClient';
