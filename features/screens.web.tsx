@@ -9,7 +9,9 @@
  *
  * A name exported by `./signedIn` needs its line here too (features/screens.test.ts checks it).
  */
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+
+import { LoadingScreen } from './shell/LoadingScreen';
 
 type Screens = typeof import('./signedIn');
 type ScreenName = keyof Screens;
@@ -36,7 +38,7 @@ export function preloadScreens(): void {
   else setTimeout(preload, 0);
 }
 
-function lazyScreen<Name extends ScreenName>(name: Name): Screens[Name] {
+function lazyScreen<Name extends ScreenName>(name: Name, fallback: ReactNode = null): Screens[Name] {
   const load = () => loadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> }));
   function Screen(props: object) {
     // Once the chunk is in, a screen draws at once, without a frame of the fallback. A screen
@@ -48,7 +50,7 @@ function lazyScreen<Name extends ScreenName>(name: Name): Screens[Name] {
       return <Loaded {...props} />;
     }
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -138,7 +140,8 @@ export const ScheduleStack = lazyScreen('ScheduleStack');
 export const SerialEntry = lazyScreen('SerialEntry');
 export const SettingsMenu = lazyScreen('SettingsMenu');
 export const SettingsStack = lazyScreen('SettingsStack');
-export const SignedInApp = lazyScreen('SignedInApp');
+// A signed-in launch keeps the loading screen of the session check until the app can be drawn.
+export const SignedInApp = lazyScreen('SignedInApp', <LoadingScreen />);
 export const SupportPage = lazyScreen('SupportPage');
 export const TabLayout = lazyScreen('TabLayout');
 export const Task = lazyScreen('Task');
