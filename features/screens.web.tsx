@@ -1,15 +1,16 @@
 /**
  * The browser's view of `./signedIn`: each screen is a stand-in that loads the module on first
- * draw. Metro's web export puts a module reached only through `import()` into a chunk of its
- * own, so the start-up JavaScript holds the landing page and the shell, not the signed-in app
- * with its animation, gesture, date and phone-number libraries. The chunk is fetched once the
+ * draw and then draws the screen with the route's props. Metro's web export puts a module
+ * reached only through `import()` into a chunk of its own, so the start-up JavaScript holds the
+ * landing page and the shell, not the signed-in app with its animation, gesture, date and
+ * phone-number libraries. The chunk is fetched once the
  * first screen is drawn and the browser is idle, so that a tap on the landing page rarely waits
  * for it. A module shared by two such chunks would go back into start-up, which is why all the
  * screens share one.
  *
  * A name exported by `./signedIn` needs its line here too (features/screens.test.ts checks it).
  */
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { LoadingScreen } from './shell/LoadingScreen';
 
@@ -39,21 +40,27 @@ export function preloadScreens(): void {
 }
 
 function lazyScreen<Name extends ScreenName>(name: Name, fallback: ReactNode = null): Screens[Name] {
-  const load = () => loadScreens().then((screens) => ({ default: screens[name] as ComponentType<object> }));
   function Screen(props: object) {
-    // Once the chunk is in, a screen draws at once, without a frame of the fallback. A screen
-    // that started on the fallback stays on its lazy path, so that it is not mounted twice; each
-    // mount has its own, so that a failed load is tried again when the screen is drawn anew.
-    const [Lazy] = useState(() => (loaded === undefined ? lazy(load) : undefined));
-    if (Lazy === undefined) {
-      const Loaded = loaded![name] as ComponentType<object>;
-      return <Loaded {...props} />;
-    }
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Once the chunk is in, a screen draws at once. Until then the fallback shows; a plain state
+    // change then draws the screen (a Suspense boundary would hold the reveal back on a timer).
+    const [screens, setScreens] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (screens) return;
+      let current = true;
+      loadScreens().then(
+        (arrived) => current && setScreens(arrived),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [screens]);
+    // To the error page, whose "Try again" draws the screen anew and so loads it again.
+    if (failure) throw failure.error;
+    if (!screens) return fallback;
+    const Loaded = screens[name] as ComponentType<object>;
+    return <Loaded {...props} />;
   }
   Screen.displayName = name;
   return Screen as unknown as Screens[Name];
