@@ -1,4 +1,4 @@
-import { NotFoundPage } from '@/ui/components/NotFound';
+import { NotFoundPage } from '@/features/screens';
 
 export default function NotFoundRoute() {
   return <NotFoundPage />;

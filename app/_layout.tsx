@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { preloadScreens } from '@/features/screens';
 import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
@@ -10,7 +11,7 @@ import { preloadIconFonts } from '@/ui/iconFonts';
 SplashScreen.preventAutoHideAsync();
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
-export { RootError as ErrorBoundary } from '@/features/shell/RootError';
+export { RootError as ErrorBoundary } from '@/features/screens';
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -43,8 +44,14 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync();
-    // The icon fonts come after the first screen's frame, so that they do not hold it up.
-    const frame = requestAnimationFrame(() => setTimeout(preloadIconFonts, 0));
+    // The icon fonts and the other screens come after the first screen's frame, so that they do
+    // not hold it up.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        preloadIconFonts();
+        preloadScreens();
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 

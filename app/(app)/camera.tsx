@@ -1,3 +1,3 @@
-import { CameraPage } from '@/features/account/static/CameraPage';
+import { CameraPage } from '@/features/screens';
 
 export default CameraPage;

@@ -1,3 +1,3 @@
-import { DataManagementPage } from '@/features/account/static/DataManagementPage';
+import { DataManagementPage } from '@/features/screens';
 
 export default DataManagementPage;

@@ -1,3 +1,3 @@
-import { DeviceNotFound } from '@/features/account/static/DeviceNotFound';
+import { DeviceNotFound } from '@/features/screens';
 
 export default DeviceNotFound;

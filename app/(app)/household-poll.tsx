@@ -1,4 +1,4 @@
-import { HouseholdPollPage } from '@/features/home/poll/HouseholdPollPage';
+import { HouseholdPollPage } from '@/features/screens';
 
 export default function HouseholdPollRoute() {
   return <HouseholdPollPage />;

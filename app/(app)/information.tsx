@@ -1,4 +1,4 @@
-import { InformationRoute } from '@/features/information/Information';
+import { InformationRoute } from '@/features/screens';
 
 export default function InformationScreen() {
   return <InformationRoute />;

@@ -1,4 +1,4 @@
-import { NotFoundScreen } from '@/ui';
+import { NotFoundScreen } from '@/features/screens';
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

@@ -1,4 +1,4 @@
-import { Task } from '@/features/task/Task';
+import { Task } from '@/features/screens';
 
 export default function TaskScreen() {
   return <Task />;

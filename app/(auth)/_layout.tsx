@@ -1,4 +1,4 @@
-import { AuthStack } from '@/features/account';
+import { AuthStack } from '@/features/account/AuthStack';
 
 export default function AuthLayout() {
   return <AuthStack />;

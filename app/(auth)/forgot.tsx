@@ -1,4 +1,4 @@
-import { ForgotPassword } from '@/features/account';
+import { ForgotPassword } from '@/features/screens';
 
 export default function ForgotRoute() {
   return <ForgotPassword />;

@@ -1,4 +1,4 @@
-import { LandingPage } from '@/features/account';
+import { LandingPage } from '@/features/account/LandingPage';
 
 export default function LandingRoute() {
   return <LandingPage />;

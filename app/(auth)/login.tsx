@@ -1,4 +1,4 @@
-import { Login } from '@/features/account';
+import { Login } from '@/features/screens';
 
 export default function LoginRoute() {
   return <Login />;

@@ -1,4 +1,4 @@
-import { Onboarding } from '@/features/account';
+import { Onboarding } from '@/features/screens';
 
 export default function OnboardingRoute() {
   return <Onboarding />;

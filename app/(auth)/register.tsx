@@ -1,4 +1,4 @@
-import { Register } from '@/features/account';
+import { Register } from '@/features/screens';
 
 export default function RegisterRoute() {
   return <Register />;

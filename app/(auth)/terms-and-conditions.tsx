@@ -1,4 +1,4 @@
-import { TermsAndConditions } from '@/features/account';
+import { TermsAndConditions } from '@/features/screens';
 
 export default function TermsRoute() {
   return <TermsAndConditions />;

@@ -1,4 +1,4 @@
-import { MobileVerificationStack } from '@/features/account';
+import { MobileVerificationStack } from '@/features/screens';
 
 export default function MobileVerificationLayout() {
   return <MobileVerificationStack />;

@@ -1,4 +1,4 @@
-import { MobileVerification } from '@/features/account';
+import { MobileVerification } from '@/features/screens';
 
 export default function MobileVerificationRoute() {
   return <MobileVerification />;

@@ -1,4 +1,4 @@
-import { Otp } from '@/features/account';
+import { Otp } from '@/features/screens';
 
 export default function OtpRoute() {
   return <Otp />;

@@ -146,15 +146,27 @@ function profileTable(title: string, timings: Timings, withGoal: boolean): strin
 
 function bundleTable(app: BundleSize, bare: BundleSize): string[] {
   return [
-    `Bundle: the JavaScript of the export (${app.files} file(s) for the app, ${bare.files} for the bare app)`,
+    `Bundle: the JavaScript the page loads at start (${app.start.files} file(s) for the app, ${bare.start.files} for the bare app), and all of it`,
     row('', 'app', 'bare', 'ratio'),
-    row('raw', kb(app.rawBytes), kb(bare.rawBytes), ratio(app.rawBytes, bare.rawBytes)),
+    row('start, raw', kb(app.start.rawBytes), kb(bare.start.rawBytes), ratio(app.start.rawBytes, bare.start.rawBytes)),
     row(
-      'gzip -9',
-      kb(app.gzipBytes),
-      kb(bare.gzipBytes),
-      ratio(app.gzipBytes, bare.gzipBytes),
-      `goal <= ${GOALS.gzipRatio}: ${goal(app.gzipBytes / bare.gzipBytes <= GOALS.gzipRatio, ratio(app.gzipBytes, bare.gzipBytes))}`,
+      'start, gzip -9',
+      kb(app.start.gzipBytes),
+      kb(bare.start.gzipBytes),
+      ratio(app.start.gzipBytes, bare.start.gzipBytes),
+      `goal <= ${GOALS.gzipRatio}: ${goal(app.start.gzipBytes / bare.start.gzipBytes <= GOALS.gzipRatio, ratio(app.start.gzipBytes, bare.start.gzipBytes))}`,
+    ),
+    row(
+      `all ${app.all.files} file(s), raw`,
+      kb(app.all.rawBytes),
+      kb(bare.all.rawBytes),
+      ratio(app.all.rawBytes, bare.all.rawBytes),
+    ),
+    row(
+      `all ${app.all.files} file(s), gzip -9`,
+      kb(app.all.gzipBytes),
+      kb(bare.all.gzipBytes),
+      ratio(app.all.gzipBytes, bare.all.gzipBytes),
     ),
   ];
 }

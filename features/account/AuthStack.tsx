@@ -1,6 +1,6 @@
 import { Stack, type Href } from 'expo-router';
 
-import { useColor } from '@/ui';
+import { useColor } from '@/ui/theme';
 
 import { ReplaceBackButton } from './ReplaceBackButton';
 

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VxText, useVxTheme } from '@/ui';
+import { VxText } from '@/ui/components/VxText';
+import { useVxTheme } from '@/ui/theme';
 
 import { LOGO_VIEW_BOX, WhiteLogo } from './WhiteLogo';
 

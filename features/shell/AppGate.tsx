@@ -1,12 +1,10 @@
 import { Redirect } from 'expo-router';
 
-import { ConnectionBrokerProvider } from '@/realtime/ConnectionBrokerProvider';
+import { SignedInApp } from '@/features/screens';
 import { useTaveliStore } from '@/store';
 
-import { AppStack } from './AppStack';
 import { gateView, SIGNED_OUT_HREF, UNVERIFIED_HREF } from './gate';
 import { LoadingScreen } from './LoadingScreen';
-import { VxGlobalModal } from './VxGlobalModal';
 
 /**
  * The layout of the signed-in area: the loading screen while the session is checked, the sign-in
@@ -26,12 +24,6 @@ export function AppGate() {
     case 'unverified':
       return <Redirect href={UNVERIFIED_HREF} />;
     case 'app':
-      return (
-        <>
-          <ConnectionBrokerProvider />
-          <VxGlobalModal />
-          <AppStack />
-        </>
-      );
+      return <SignedInApp />;
   }
 }

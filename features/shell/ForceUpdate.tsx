@@ -2,7 +2,9 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { useTaveliStore } from '@/store';
-import { VxButton, VxScrollPage, VxText } from '@/ui';
+import { VxButton } from '@/ui/components/VxButton';
+import { VxScrollPage } from '@/ui/components/VxPage';
+import { VxText } from '@/ui/components/VxText';
 import { logger } from '@/util/logger';
 
 import { VxLogo } from './VxLogo';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { VxPage } from '@/ui';
+import { VxPage } from '@/ui/components/VxPage';
 
 import { VxLogo } from './VxLogo';
 

@@ -2,7 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { useTaveliStore } from '@/store';
-import { Colors, VxText } from '@/ui';
+import { VxText } from '@/ui/components/VxText';
+import { Colors } from '@/ui/theme';
 
 /** A gear with a wrench across it, drawn to fit `width` x `height`. */
 function MaintenancePicture({ width, height }: { width: number; height: number }) {

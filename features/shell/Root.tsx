@@ -2,20 +2,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  AuthWatcher,
-  useAutoRefresh,
-  useExecutionCountdowns,
-  useForceUpdate,
-  useHealthCheck,
-  useScreenTrack,
-} from '@/hooks';
+import { ForceUpdate } from '@/features/screens';
+import { AuthWatcher } from '@/hooks/AuthWatcher';
+import { useAutoRefresh } from '@/hooks/useAutoRefresh';
+import { useExecutionCountdowns } from '@/hooks/useExecutionCountdowns';
+import { useForceUpdate } from '@/hooks/useForceUpdate';
+import { useHealthCheck } from '@/hooks/useHealthCheck';
+import { useScreenTrack } from '@/hooks/useScreenTrack';
 import { useFCM, useNotificationSound } from '@/realtime/push';
 import { useTaveliStore } from '@/store';
-import { VxThemeProvider } from '@/ui';
+import { VxThemeProvider } from '@/ui/VxThemeProvider';
 import { isMobile } from '@/util/platform';
 
-import { ForceUpdate } from './ForceUpdate';
 import { GestureRoot } from './GestureRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 import { queryClient } from './queryClient';

@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTaveliStore } from '@/store';
-import { VxButton, VxPage, VxText, VxThemeProvider } from '@/ui';
+import { VxButton } from '@/ui/components/VxButton';
+import { VxPage } from '@/ui/components/VxPage';
+import { VxText } from '@/ui/components/VxText';
+import { VxThemeProvider } from '@/ui/VxThemeProvider';
 import { logger } from '@/util/logger';
 
 /**

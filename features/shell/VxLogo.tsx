@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { Colors, useVxColorScheme, useVxTheme } from '@/ui';
+import { Colors, useVxColorScheme, useVxTheme } from '@/ui/theme';
 
 export interface VxLogoProps {
   width?: number;

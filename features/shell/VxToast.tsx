@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { VX_FLOATING_TAB_BAR_HEIGHT, useVxTheme, type VxTheme } from '@/ui';
+import { VX_FLOATING_TAB_BAR_HEIGHT } from '@/ui/components/VxFloatingTabBar';
+import { useVxTheme, type VxTheme } from '@/ui/theme';
 
 type ToastProps = ToastConfigParams<unknown>;
 

@@ -1,4 +1,4 @@
-import { TabLayout } from '@/features/shell/TabLayout';
+import { TabLayout } from '@/features/screens';
 
 export default function TabsLayout() {
   return <TabLayout />;

@@ -1,4 +1,4 @@
-import { Energy } from '@/features/energy';
+import { Energy } from '@/features/screens';
 
 export default function EnergyTab() {
   return <Energy />;

@@ -1,5 +1,4 @@
-import { DeviceListScreen } from '@/features/home/DeviceList';
-import { DeviceListModals } from '@/features/home/prompts/DeviceListModals';
+import { DeviceListScreen, DeviceListModals } from '@/features/screens';
 
 export default function DevicesTab() {
   return (

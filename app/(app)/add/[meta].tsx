@@ -1,4 +1,4 @@
-import { AddDevice } from '@/features/onboarding/AddDevice';
+import { AddDevice } from '@/features/screens';
 
 export default function AddDeviceWizard() {
   return <AddDevice />;

@@ -1,4 +1,4 @@
-import { Layout } from '@/features/onboarding/chooser/AddStackLayout';
+import { Layout } from '@/features/screens';
 
 export default function AddLayout() {
   return <Layout />;

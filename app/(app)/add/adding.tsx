@@ -1,4 +1,4 @@
-import { AddingScreen } from '@/features/onboarding/older/AddingScreen';
+import { AddingScreen } from '@/features/screens';
 
 export default function AddingPage() {
   return <AddingScreen />;

@@ -1,4 +1,4 @@
-import { Page } from '@/features/onboarding/chooser/ChooserPage';
+import { Page } from '@/features/screens';
 
 export default function AddDeviceChooser() {
   return <Page />;

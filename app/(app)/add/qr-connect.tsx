@@ -1,1 +1,1 @@
-export { QRScanner as default } from '@/features/onboarding/older/QRScanner';
+export { QRScanner as default } from '@/features/screens';

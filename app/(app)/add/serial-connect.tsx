@@ -1,1 +1,1 @@
-export { QRScanner as default } from '@/features/onboarding/older/SerialEntry';
+export { SerialEntry as default } from '@/features/screens';

@@ -1,4 +1,4 @@
-import { Wifi } from '@/features/onboarding/older/Wifi';
+import { Wifi } from '@/features/screens';
 
 export default function WifiPage() {
   return <Wifi />;

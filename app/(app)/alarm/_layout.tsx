@@ -1,4 +1,4 @@
-import { AlarmAreaLayout } from '@/features/alarm';
+import { AlarmAreaLayout } from '@/features/screens';
 
 export default function AlarmAreaLayoutRoute() {
   return <AlarmAreaLayout />;

@@ -1,4 +1,4 @@
-import { Layout } from '@/features/geyser';
+import { GeyserLayout as Layout } from '@/features/screens';
 
 export default function GeyserAreaLayoutRoute() {
   return <Layout />;

@@ -1,4 +1,4 @@
-import { ESPInstructions } from '@/features/onboarding/esp/ESPInstructions';
+import { ESPInstructions } from '@/features/screens';
 
 export default function GeyserEspInstructionsRoute() {
   return <ESPInstructions />;

@@ -1,4 +1,4 @@
-import { WifiProvision } from '@/features/onboarding/esp/WifiProvision';
+import { WifiProvision } from '@/features/screens';
 
 export default function GeyserWifiProvisionRoute() {
   return <WifiProvision />;

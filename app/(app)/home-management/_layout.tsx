@@ -1,4 +1,4 @@
-import { HomeManagementStack } from '@/features/home/management/HomeManagementStack';
+import { HomeManagementStack } from '@/features/screens';
 
 export default function HomeManagementLayout() {
   return <HomeManagementStack />;

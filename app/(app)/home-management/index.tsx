@@ -1,4 +1,4 @@
-import { HomeManagementList } from '@/features/home/management/HomeManagementList';
+import { HomeManagementList } from '@/features/screens';
 
 export default function HomeManagementRoute() {
   return <HomeManagementList />;

@@ -1,4 +1,4 @@
-import { LeakAreaLayout } from '@/features/devices/leak';
+import { LeakAreaLayout } from '@/features/screens';
 
 export default function LeakAreaLayoutRoute() {
   return <LeakAreaLayout />;

@@ -1,4 +1,4 @@
-import { TuyaAreaLayout } from '@/features/tuya';
+import { TuyaAreaLayout } from '@/features/screens';
 
 export default function BulbAreaLayoutRoute() {
   return <TuyaAreaLayout area="lightbulb" fallbackTitle="Smart RGB Bulb" />;

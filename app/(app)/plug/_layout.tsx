@@ -1,4 +1,4 @@
-import { TuyaAreaLayout } from '@/features/tuya';
+import { TuyaAreaLayout } from '@/features/screens';
 
 export default function PlugAreaLayoutRoute() {
   return <TuyaAreaLayout area="plug" fallbackTitle="Smart Plug" />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditAutomation } from '@/features/automation';
+import { EditAutomation } from '@/features/screens';
 
 export default function EditAutomationRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,4 +1,4 @@
-import { AutomationStack } from '@/features/automation/AutomationStack';
+import { AutomationStack } from '@/features/screens';
 
 export default function AutomationLayout() {
   return <AutomationStack />;

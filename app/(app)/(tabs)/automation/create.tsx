@@ -1,4 +1,4 @@
-import { AutomationCreate } from '@/features/automation';
+import { AutomationCreate } from '@/features/screens';
 
 export default function AutomationCreateRoute() {
   return <AutomationCreate />;

@@ -1,4 +1,4 @@
-import { Automations } from '@/features/automation';
+import { Automations } from '@/features/screens';
 
 export default function AutomationsTab() {
   return <Automations />;

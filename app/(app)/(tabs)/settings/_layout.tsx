@@ -1,3 +1,3 @@
-import { SettingsStack } from '@/features/account/settings/SettingsStack';
+import { SettingsStack } from '@/features/screens';
 
 export default SettingsStack;

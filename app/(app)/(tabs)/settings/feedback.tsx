@@ -1,3 +1,3 @@
-import { Feedback } from '@/features/account/settings/Feedback';
+import { Feedback } from '@/features/screens';
 
 export default Feedback;

@@ -1,3 +1,3 @@
-import { SettingsMenu } from '@/features/account/settings/SettingsMenu';
+import { SettingsMenu } from '@/features/screens';
 
 export default SettingsMenu;

@@ -1,3 +1,3 @@
-import { SupportPage } from '@/features/account/settings/SupportPage';
+import { SupportPage } from '@/features/screens';
 
 export default SupportPage;

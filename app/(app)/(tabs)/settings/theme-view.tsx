@@ -1,3 +1,3 @@
-import { ThemeView } from '@/features/account/ThemePage';
+import { ThemeView } from '@/features/screens';
 
 export default ThemeView;

@@ -1,4 +1,4 @@
-import { AddAlarm } from '@/features/onboarding/older/Instructions';
+import { AddAlarm } from '@/features/screens';
 
 export default function AddAlarmPage() {
   return <AddAlarm />;

@@ -1,4 +1,4 @@
-import { AddGeyser } from '@/features/onboarding/older/Instructions';
+import { AddGeyser } from '@/features/screens';
 
 export default function AddGeyserPage() {
   return <AddGeyser />;

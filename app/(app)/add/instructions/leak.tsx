@@ -1,4 +1,4 @@
-import { AddLeak } from '@/features/onboarding/older/Instructions';
+import { AddLeak } from '@/features/screens';
 
 export default function AddLeakPage() {
   return <AddLeak />;

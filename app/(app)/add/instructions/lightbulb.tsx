@@ -1,4 +1,4 @@
-import { AddLightBulb } from '@/features/onboarding/older/Instructions';
+import { AddLightBulb } from '@/features/screens';
 
 export default function AddLightBulbPage() {
   return <AddLightBulb />;

@@ -1,4 +1,4 @@
-import { AddPlug } from '@/features/onboarding/older/Instructions';
+import { AddPlug } from '@/features/screens';
 
 export default function AddPlugPage() {
   return <AddPlug />;

@@ -1,4 +1,4 @@
-import { PartitionZones } from '@/features/alarm';
+import { PartitionZones } from '@/features/screens';
 
 export default function PartitionZonesRoute() {
   return <PartitionZones />;

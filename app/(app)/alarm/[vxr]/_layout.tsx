@@ -1,4 +1,4 @@
-import { AlarmPanelLayout } from '@/features/alarm';
+import { AlarmPanelLayout } from '@/features/screens';
 
 export default function AlarmPanelLayoutRoute() {
   return <AlarmPanelLayout />;

@@ -1,4 +1,4 @@
-import { EventsPage } from '@/features/devices/events';
+import { EventsPage } from '@/features/screens';
 
 export default function AlarmEvents() {
   return <EventsPage type="SECURITY_CONTROLLER" />;

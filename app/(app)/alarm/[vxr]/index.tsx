@@ -1,4 +1,4 @@
-import { AlarmDetail } from '@/features/alarm';
+import { AlarmDetail } from '@/features/screens';
 
 export default function AlarmDetailRoute() {
   return <AlarmDetail />;

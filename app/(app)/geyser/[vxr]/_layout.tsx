@@ -1,4 +1,4 @@
-import { TabLayout } from '@/features/geyser';
+import { GeyserTabLayout as TabLayout } from '@/features/screens';
 
 export default function GeyserTabsLayoutRoute() {
   return <TabLayout />;

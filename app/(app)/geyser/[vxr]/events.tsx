@@ -1,4 +1,4 @@
-import { EventsPage } from '@/features/devices/events';
+import { EventsPage } from '@/features/screens';
 
 export default function GeyserEvents() {
   return <EventsPage type="GEYSER_CONTROLLER" />;

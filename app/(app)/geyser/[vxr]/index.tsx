@@ -1,3 +1,3 @@
-import { Page } from '@/features/geyser';
+import { GeyserPage as Page } from '@/features/screens';
 
 export default Page;

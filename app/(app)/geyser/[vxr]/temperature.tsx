@@ -1,3 +1,3 @@
-import { Temperature } from '@/features/geyser/temperature';
+import { Temperature } from '@/features/screens';
 
 export default Temperature;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditHomeAddress } from '@/features/home/management/EditHomeAddress';
+import { EditHomeAddress } from '@/features/screens';
 
 export default function EditHomeAddressRoute() {
   const { vxr } = useLocalSearchParams<{ vxr: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { HomeSettings } from '@/features/home/management/HomeSettings';
+import { HomeSettings } from '@/features/screens';
 
 export default function HomeSettingsRoute() {
   const { vxr } = useLocalSearchParams<{ vxr: string }>();

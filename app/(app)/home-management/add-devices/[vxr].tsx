@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ManageDevicesHomes } from '@/features/home/management/ManageDevicesHomes';
+import { ManageDevicesHomes } from '@/features/screens';
 
 export default function AssignDevicesRoute() {
   const { vxr } = useLocalSearchParams<{ vxr: string }>();

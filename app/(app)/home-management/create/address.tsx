@@ -1,4 +1,4 @@
-import { HomeAddressCapture } from '@/features/home/management/HomeAddressCapture';
+import { HomeAddressCapture } from '@/features/screens';
 
 export default function CreateHomeAddressRoute() {
   return <HomeAddressCapture />;

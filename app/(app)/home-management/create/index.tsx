@@ -1,4 +1,4 @@
-import { CreateHome } from '@/features/home/management/CreateHome';
+import { CreateHome } from '@/features/screens';
 
 export default function CreateHomeRoute() {
   return <CreateHome />;

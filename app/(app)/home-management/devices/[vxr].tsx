@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditHomeDevices } from '@/features/home/management/EditHomeDevices';
+import { EditHomeDevices } from '@/features/screens';
 
 export default function HomeDevicesRoute() {
   const { vxr } = useLocalSearchParams<{ vxr: string }>();

@@ -1,4 +1,4 @@
-import { LeakTabsLayout } from '@/features/devices/leak';
+import { LeakTabsLayout } from '@/features/screens';
 
 export default function LeakTabsLayoutRoute() {
   return <LeakTabsLayout />;

@@ -1,4 +1,4 @@
-import { EventsPage } from '@/features/devices/events';
+import { EventsPage } from '@/features/screens';
 
 export default function LeakEvents() {
   return <EventsPage type="WATER_LEAK_DETECTOR" />;

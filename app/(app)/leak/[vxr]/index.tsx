@@ -1,4 +1,4 @@
-import { Leak } from '@/features/devices/leak';
+import { Leak } from '@/features/screens';
 
 export default function LeakRoute() {
   return <Leak />;

@@ -1,4 +1,4 @@
-import { BulbTabsLayout } from '@/features/bulb';
+import { BulbTabsLayout } from '@/features/screens';
 
 export default function BulbTabsLayoutRoute() {
   return <BulbTabsLayout />;

@@ -1,4 +1,4 @@
-import { EventsPage } from '@/features/devices/events';
+import { EventsPage } from '@/features/screens';
 
 export default function BulbEvents() {
   return <EventsPage type="SMART_RGB_BULB" />;

@@ -1,4 +1,4 @@
-import { Home } from '@/features/bulb';
+import { Home } from '@/features/screens';
 
 export default function BulbRoute() {
   return <Home />;

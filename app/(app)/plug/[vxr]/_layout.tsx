@@ -1,4 +1,4 @@
-import { PlugTabsLayout } from '@/features/plug';
+import { PlugTabsLayout } from '@/features/screens';
 
 export default function PlugTabsLayoutRoute() {
   return <PlugTabsLayout />;

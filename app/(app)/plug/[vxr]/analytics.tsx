@@ -1,4 +1,4 @@
-import { PlugAnalytics } from '@/features/plug';
+import { PlugAnalytics } from '@/features/screens';
 
 export default function PlugAnalyticsRoute() {
   return <PlugAnalytics />;

@@ -1,4 +1,4 @@
-import { Plug } from '@/features/plug';
+import { Plug } from '@/features/screens';
 
 export default function PlugRoute() {
   return <Plug />;

@@ -1,3 +1,3 @@
-import { DeleteAccount } from '@/features/account/settings/DeleteAccount';
+import { DeleteAccount } from '@/features/screens';
 
 export default DeleteAccount;

@@ -1,3 +1,3 @@
-import { MyAccount } from '@/features/account/settings/MyAccount';
+import { MyAccount } from '@/features/screens';
 
 export default MyAccount;

@@ -1,4 +1,4 @@
-import { AlarmSettingsLayout } from '@/features/alarm';
+import { AlarmSettingsLayout } from '@/features/screens';
 
 export default function AlarmSettingsLayoutRoute() {
   return <AlarmSettingsLayout />;

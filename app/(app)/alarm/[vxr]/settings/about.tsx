@@ -1,4 +1,4 @@
-import { AlarmAbout } from '@/features/alarm';
+import { AlarmAbout } from '@/features/screens';
 
 export default function AlarmAboutRoute() {
   return <AlarmAbout />;

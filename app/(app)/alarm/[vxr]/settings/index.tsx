@@ -1,4 +1,4 @@
-import { AlarmSettings } from '@/features/alarm';
+import { AlarmSettings } from '@/features/screens';
 
 export default function AlarmSettingsRoute() {
   return <AlarmSettings />;

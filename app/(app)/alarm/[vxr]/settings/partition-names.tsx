@@ -1,4 +1,4 @@
-import { PartitionNames } from '@/features/alarm';
+import { PartitionNames } from '@/features/screens';
 
 export default function PartitionNamesRoute() {
   return <PartitionNames />;

@@ -1,3 +1,3 @@
-import { EditSchedule } from '@/features/geyser/schedule';
+import { EditSchedule } from '@/features/screens';
 
 export default EditSchedule;

@@ -1,3 +1,3 @@
-import { ScheduleStack } from '@/features/geyser/schedule';
+import { ScheduleStack } from '@/features/screens';
 
 export default ScheduleStack;

@@ -1,3 +1,3 @@
-import { SchedulePage } from '@/features/geyser/schedule';
+import { SchedulePage } from '@/features/screens';
 
 export default SchedulePage;

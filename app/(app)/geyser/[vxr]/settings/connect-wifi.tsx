@@ -1,4 +1,4 @@
-import { ConnectWifi } from '@/features/geyser/wifi/ConnectWifi';
+import { ConnectWifi } from '@/features/screens';
 
 export default function GeyserConnectWifiRoute() {
   return <ConnectWifi />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/features/screens';
 
 export default function GeyserSettingsRoute() {
   return (

@@ -1,4 +1,4 @@
-import { warranty as GeyserWarranty } from '@/features/geyser/settings/warranty';
+import { GeyserWarranty } from '@/features/screens';
 
 export default function GeyserWarrantyRoute() {
   return <GeyserWarranty />;

@@ -1,4 +1,4 @@
-import { WifiPage } from '@/features/geyser/wifi/WifiPage';
+import { WifiPage } from '@/features/screens';
 
 export default function GeyserWifiRoute() {
   return <WifiPage />;

@@ -1,4 +1,4 @@
-import { LeakSettingsLayout } from '@/features/devices/leak';
+import { LeakSettingsLayout } from '@/features/screens';
 
 export default function LeakSettingsLayoutRoute() {
   return <LeakSettingsLayout />;

@@ -1,4 +1,4 @@
-import { LeakAbout } from '@/features/devices/leak';
+import { LeakAbout } from '@/features/screens';
 
 export default function LeakAboutRoute() {
   return <LeakAbout />;

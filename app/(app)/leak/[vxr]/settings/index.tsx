@@ -1,4 +1,4 @@
-import { LeakSettings } from '@/features/devices/leak';
+import { LeakSettings } from '@/features/screens';
 
 export default function LeakSettingsRoute() {
   return <LeakSettings />;

@@ -1,4 +1,4 @@
-import { ScheduleStack } from '@/features/tuya';
+import { TuyaScheduleStack as ScheduleStack } from '@/features/screens';
 
 export default function BulbScheduleLayoutRoute() {
   return <ScheduleStack />;

@@ -1,4 +1,4 @@
-import { AddSchedulePage } from '@/features/tuya';
+import { AddSchedulePage } from '@/features/screens';
 
 export default function BulbAddScheduleRoute() {
   return <AddSchedulePage />;

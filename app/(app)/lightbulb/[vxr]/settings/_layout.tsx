@@ -1,4 +1,4 @@
-import { TuyaSettingsLayout } from '@/features/tuya';
+import { TuyaSettingsLayout } from '@/features/screens';
 
 export default function BulbSettingsLayoutRoute() {
   return <TuyaSettingsLayout />;

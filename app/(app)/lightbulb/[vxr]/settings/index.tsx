@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { TuyaSettings } from '@/features/tuya';
+import { TuyaSettings } from '@/features/screens';
 
 export default function BulbSettingsRoute() {
   return <TuyaSettings area="lightbulb" icon={<MaterialCommunityIcons name="lightbulb" />} />;

@@ -1,4 +1,4 @@
-import { EditSchedulePage } from '@/features/tuya';
+import { EditSchedulePage } from '@/features/screens';
 
 export default function PlugEditScheduleRoute() {
   return <EditSchedulePage area="plug" />;

@@ -1,4 +1,4 @@
-import { SchedulePage } from '@/features/tuya';
+import { TuyaSchedulePage as SchedulePage } from '@/features/screens';
 
 export default function PlugScheduleRoute() {
   return <SchedulePage area="plug" />;

@@ -1,4 +1,4 @@
-import { TuyaAbout } from '@/features/tuya';
+import { TuyaAbout } from '@/features/screens';
 
 export default function PlugAboutRoute() {
   return <TuyaAbout area="plug" />;

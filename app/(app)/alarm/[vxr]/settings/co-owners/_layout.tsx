@@ -1,4 +1,4 @@
-import { AlarmCoOwnersLayout } from '@/features/alarm';
+import { AlarmCoOwnersLayout } from '@/features/screens';
 
 export default function AlarmCoOwnersLayoutRoute() {
   return <AlarmCoOwnersLayout />;

@@ -1,4 +1,4 @@
-import { ZoneEditor } from '@/features/alarm';
+import { ZoneEditor } from '@/features/screens';
 
 export default function ZoneEditorRoute() {
   return <ZoneEditor />;

@@ -1,4 +1,4 @@
-import { ZoneManagementLayout } from '@/features/alarm';
+import { ZoneManagementLayout } from '@/features/screens';
 
 export default function ZoneManagementLayoutRoute() {
   return <ZoneManagementLayout />;

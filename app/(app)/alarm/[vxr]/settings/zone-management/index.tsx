@@ -1,4 +1,4 @@
-import { ZoneManagementList } from '@/features/alarm';
+import { ZoneManagementList } from '@/features/screens';
 
 export default function ZoneManagementRoute() {
   return <ZoneManagementList />;

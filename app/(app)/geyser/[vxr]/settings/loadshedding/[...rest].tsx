@@ -1,4 +1,4 @@
-import { NotFoundPage } from '@/ui';
+import { NotFoundPage } from '@/features/screens';
 
 /** Any other path below the load-shedding area. */
 export default NotFoundPage;

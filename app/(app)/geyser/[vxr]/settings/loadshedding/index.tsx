@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/features/screens';
 
 // Never shown while the area's layout stands in for it with the not-found page.
 export default function GeyserLoadsheddingRoute() {

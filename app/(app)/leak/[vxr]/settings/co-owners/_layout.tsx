@@ -1,4 +1,4 @@
-import { LeakCoOwnersLayout } from '@/features/devices/leak';
+import { LeakCoOwnersLayout } from '@/features/screens';
 
 export default function LeakCoOwnersLayoutRoute() {
   return <LeakCoOwnersLayout />;

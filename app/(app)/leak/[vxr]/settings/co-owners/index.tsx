@@ -1,4 +1,4 @@
-import { CoOwnersPage } from '@/features/devices/coOwners';
+import { CoOwnersPage } from '@/features/screens';
 
 export default function CoOwnersPageRoute() {
   return <CoOwnersPage />;

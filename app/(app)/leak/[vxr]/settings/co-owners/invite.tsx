@@ -1,4 +1,4 @@
-import { CoOwnersInvitePage } from '@/features/devices/coOwners';
+import { CoOwnersInvitePage } from '@/features/screens';
 
 export default function CoOwnersInvitePageRoute() {
   return <CoOwnersInvitePage />;

@@ -1,4 +1,4 @@
-import { TuyaCoOwnersLayout } from '@/features/tuya';
+import { TuyaCoOwnersLayout } from '@/features/screens';
 
 export default function PlugCoOwnersLayoutRoute() {
   return <TuyaCoOwnersLayout area="plug" />;
