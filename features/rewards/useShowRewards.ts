@@ -60,8 +60,6 @@ export function useShowRewards(): ShowRewards {
   const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const eligible = useMemo(() => eligibleRewardsGeysers(objects, accountVxr), [objects, accountVxr]);
-  const eligibleNow = useRef(eligible);
-  eligibleNow.current = eligible;
 
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
@@ -69,7 +67,8 @@ export function useShowRewards(): ShowRewards {
 
   const checkGeyserSignups = useCallback(async () => {
     setApiCallsComplete(false);
-    await askEachGeyser(eligibleNow.current);
+    const { objects: current, accountVxr: account } = useTaveliStore.getState();
+    await askEachGeyser(eligibleRewardsGeysers(current, account));
     setLoading(false);
     later(() => setApiCallsComplete(true), 0);
     later(() => useTaveliStore.getState().miscActions.setRewardsSignupsFetched(true), REWARDS_FETCHED_DELAY_MS);
@@ -81,7 +80,6 @@ export function useShowRewards(): ShowRewards {
   useEffect(() => {
     if (!accountVxr) return;
     if (eligible.length === 0 || inFlight.current || useTaveliStore.getState().fetchedRewardsSignups) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing to check: the answer is known at once
       setLoading(false);
       return;
     }
