@@ -1,0 +1,3 @@
+import { RewardsSettings } from '@/features/rewards/RewardsSettings';
+
+export default RewardsSettings;

@@ -1,0 +1,3 @@
+import { AddGeyserToRewards } from '@/features/rewards/AddGeyserToRewards';
+
+export default AddGeyserToRewards;

@@ -1,0 +1,3 @@
+import { PeakwiseRewards } from '@/features/rewards/PeakwiseRewards';
+
+export default PeakwiseRewards;

@@ -1,0 +1,3 @@
+import { PeakwiseRewardsRegister } from '@/features/rewards/PeakwiseRewardsRegister';
+
+export default PeakwiseRewardsRegister;
