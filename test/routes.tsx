@@ -22,8 +22,12 @@ import MyAccountRoute from '@/app/(app)/(tabs)/settings/account/index';
 import FeedbackRoute from '@/app/(app)/(tabs)/settings/feedback';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
 import SupportRoute from '@/app/(app)/(tabs)/settings/support';
+import RewardsSettingsRoute from '@/app/(app)/(tabs)/settings/rewards-settings';
 import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
+import PeakwiseRewardsAddRoute from '@/app/(app)/peakwise-rewards/add';
+import PeakwiseRewardsRoute from '@/app/(app)/peakwise-rewards/index';
+import PeakwiseRewardsRegisterRoute from '@/app/(app)/peakwise-rewards/registration';
 import AddWizardRoute from '@/app/(app)/add/[meta]';
 import AddLayout from '@/app/(app)/add/_layout';
 import AddChooserRoute from '@/app/(app)/add/index';
@@ -232,6 +236,23 @@ export function settingsRoutes() {
 export function renderSettings(initialUrl = '/settings') {
   storeRef.current = {} as typeof storeRef.current;
   return renderRouter(settingsRoutes(), { initialUrl });
+}
+
+/** The shell with the rewards programme's screens and the settings tab they return to. */
+export function rewardsRoutes() {
+  return {
+    ...settingsRoutes(),
+    '(app)/(tabs)/settings/rewards-settings': RewardsSettingsRoute,
+    '(app)/peakwise-rewards/index': PeakwiseRewardsRoute,
+    '(app)/peakwise-rewards/registration': PeakwiseRewardsRegisterRoute,
+    '(app)/peakwise-rewards/add': PeakwiseRewardsAddRoute,
+  };
+}
+
+/** Renders the signed-in shell with the rewards screens at `initialUrl`, as a fresh launch would. */
+export function renderRewards(initialUrl = '/peakwise-rewards') {
+  storeRef.current = {} as typeof storeRef.current;
+  return renderRouter(rewardsRoutes(), { initialUrl });
 }
 
 // ---- The sign-in group ----------------------------------------------------------------------------

@@ -96,12 +96,8 @@ export function PeakwiseRewardsRegister() {
     timers.current.push(
       setTimeout(() => {
         router.replace('/(app)/(tabs)/settings');
-        timers.current.push(
-          setTimeout(
-            () => router.push('/(app)/(tabs)/settings/rewards-settings'),
-            REGISTERED_REWARDS_SETTINGS_DELAY_MS,
-          ),
-        );
+        // The replace takes this screen away; the push that follows must outlive it.
+        setTimeout(() => router.push('/(app)/(tabs)/settings/rewards-settings'), REGISTERED_REWARDS_SETTINGS_DELAY_MS);
       }, REGISTERED_SETTINGS_DELAY_MS),
     );
   };

@@ -134,7 +134,7 @@ export function RewardsModal({ visible, closeModal }: RewardsModalProps) {
           </VxText>
         </Animated.View>
         <Animated.View style={[styles.prize, rowsStyle]}>
-          <MaterialCommunityIcons name="star-outline" size={25} color={secondary} />
+          <MaterialCommunityIcons name="star-outline" size={25} color={theme.colors.secondary} />
           <VxText>
             <VxText style={styles.bold}>Win</VxText> R3000 smart home upgrade
           </VxText>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -32,6 +32,10 @@ export interface VxPeakwiseRewardsLogoProps {
 export function VxPeakwiseRewardsLogo({ size = 200, style, animated = true }: VxPeakwiseRewardsLogoProps) {
   const theme = useVxTheme();
   const pulse = useSharedValue(LOGO_PULSE_REST);
+  // Gradient ids are global in a browser page, and several logos may be drawn at once.
+  const ids = useId().replace(/[^A-Za-z0-9]/g, '');
+  const glowId = `rewardsGlow${ids}`;
+  const discId = `rewardsDisc${ids}`;
 
   useEffect(() => {
     if (!animated) {
@@ -57,22 +61,22 @@ export function VxPeakwiseRewardsLogo({ size = 200, style, animated = true }: Vx
       >
         <Svg width={glowSize} height={glowSize} viewBox="0 0 300 300">
           <Defs>
-            <RadialGradient id="rewardsGlow" cx="150" cy="150" r="90" gradientUnits="userSpaceOnUse">
+            <RadialGradient id={glowId} cx="150" cy="150" r="90" gradientUnits="userSpaceOnUse">
               <Stop offset="0" stopColor={lightTheme.colors.primary} stopOpacity={0.8} />
               <Stop offset="1" stopColor={theme.colors.secondary} stopOpacity={0} />
             </RadialGradient>
           </Defs>
-          <Circle cx={150} cy={150} r={90} fill="url(#rewardsGlow)" />
+          <Circle cx={150} cy={150} r={90} fill={`url(#${glowId})`} />
         </Svg>
       </Animated.View>
       <Svg width={size} height={size} viewBox="0 0 200 200" style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="rewardsDisc" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={discId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={lightTheme.colors.primary} />
             <Stop offset="1" stopColor={lightTheme.colors.secondary} />
           </LinearGradient>
         </Defs>
-        <Circle cx={100} cy={100} r={60} fill="url(#rewardsDisc)" />
+        <Circle cx={100} cy={100} r={60} fill={`url(#${discId})`} />
         <Circle cx={100} cy={100} r={50} fill="none" stroke="#FFFFFF" strokeWidth={6} strokeOpacity={0.6} />
         <Polygon points="15,-20 -5,5 10,5 5,20 25,-5 10,-5" fill="#FFFFFF" transform="translate(80 100) scale(1.8)" />
       </Svg>
