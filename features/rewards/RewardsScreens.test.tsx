@@ -42,11 +42,15 @@ async function open(url: string, state: Partial<StoreState> = {}) {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** The Android back key, as the system sends it to the registered handlers. */
-function pressBackKey() {
-  act(() => {
-    (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+/** The back-key handlers the screens registered, to press the phone's back key with. */
+function captureBackKey() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
+  // The key goes on to the normal back handling unless a handler consumes it.
+  return () => act(() => (handlers.some((handler) => handler()) ? undefined : router.back()));
 }
 
 beforeEach(() => {
@@ -67,6 +71,17 @@ describe('the landing', () => {
     screen.getByTestId('page_peakwise_rewards');
     act(() => router.back());
     await act(async () => {});
+    expect(analytics.events.filter((event) => event === 'btn_peakwise_rewards_back')).toHaveLength(1);
+  });
+
+  test('leaving by the back key logs its back event once, and the key is not consumed', async () => {
+    const pressBackKey = captureBackKey();
+    const app = await open('/settings');
+    act(() => router.push('/peakwise-rewards'));
+    await act(async () => {});
+    pressBackKey();
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/settings');
     expect(analytics.events.filter((event) => event === 'btn_peakwise_rewards_back')).toHaveLength(1);
   });
 

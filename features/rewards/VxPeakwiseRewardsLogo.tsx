@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  interpolate,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -49,7 +48,8 @@ export function VxPeakwiseRewardsLogo({ size = 200, style, animated = true }: Vx
 
   const glowStyle = useAnimatedStyle(() => ({
     opacity: pulse.value,
-    transform: [{ scale: interpolate(pulse.value, [LOGO_PULSE_REST, 1], [1, 1.2]) }],
+    // 1 at rest, 1.2 at the top of a pulse.
+    transform: [{ scale: 1 + ((pulse.value - LOGO_PULSE_REST) / (1 - LOGO_PULSE_REST)) * 0.2 }],
   }));
 
   const glowSize = size * 1.5;

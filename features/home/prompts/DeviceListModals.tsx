@@ -4,6 +4,7 @@ import { BiometricsSetupModal, useBiometrics } from '@/features/account/biometri
 import { NumberOfPeopleModal } from '@/features/home/poll/NumberOfPeopleModal';
 import { useShowNumberOfPeopleModal } from '@/features/home/poll/useShowNumberOfPeopleModal';
 import { RateTech } from '@/features/home/tasks/RateTech';
+import { loadRewardsModal } from '@/features/rewards/loadRewardsModal';
 import { useShowRewards } from '@/features/rewards/useShowRewards';
 import { useTaveliStore } from '@/store';
 import type { TechnicianRating } from '@/store/taskSlice';
@@ -15,9 +16,7 @@ import { usePromptQueue } from './usePromptQueue';
 import { useShowPopi } from './useShowPopi';
 
 // The invitation's drawings and animations load only once it is due, not with the first screen.
-const RewardsModal = lazy(() =>
-  import('@/features/rewards/RewardsModal').then((module) => ({ default: module.RewardsModal })),
-);
+const RewardsModal = lazy(loadRewardsModal);
 
 /**
  * `showRewards` holds for a moment only; the queue may be busy (the consent check still loading)
