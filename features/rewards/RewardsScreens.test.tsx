@@ -65,7 +65,7 @@ afterEach(() => {
 
 describe('the landing', () => {
   test('leaving by the header back logs its back event once', async () => {
-    const app = await open('/settings');
+    await open('/settings');
     act(() => router.push('/peakwise-rewards'));
     await act(async () => {});
     screen.getByTestId('page_peakwise_rewards');
@@ -151,7 +151,7 @@ describe('the add-geyser screen', () => {
   test("a home's stored address is used read-only, with addressAdded false", async () => {
     const cottage = { placeId: 'place-cottage', streetAddress: '118 Jan Smuts Avenue' };
     backEnd.answer('GET', STREET_ADDRESS, { body: { result: cottage } });
-    const app = await open('/peakwise-rewards/registration', {
+    await open('/peakwise-rewards/registration', {
       objects: [C],
       containers: [home('vxr:ci:container:cottage', [C], 'vxr:location:street-address:cottage')],
     });
