@@ -5,11 +5,19 @@ import { isAuthorityMode } from './authority';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
-import { ENERGY_HOME, ENERGY_HOME_OBJECTS } from './seed';
+import {
+  DEMO_ACCOUNT,
+  ENERGY_HOME,
+  ENERGY_HOME_OBJECTS,
+  REWARDS_HOME,
+  REWARDS_HOME_ADDRESS_VXR,
+  REWARDS_HOME_OBJECTS,
+  SEED_PLACES,
+} from './seed';
 import { serviceControlRoutes } from './service-controls';
 import type { Sim } from './state';
 import { revokeRefreshTokens } from './tokens';
-import type { AppNotification, ICiObject, UpdateInfoDocument } from './types';
+import type { AppNotification, ICiContainer, ICiObject, UpdateInfoDocument } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,21 +66,35 @@ export async function controlRoutes(
     return { mode };
   });
 
+  /** Adds a seeded home of the demo user with its devices, once until the next reset. */
+  const addHome = (home: ICiContainer, objects: readonly ICiObject[]) => {
+    if (sim.state.containers.some((stored) => stored.vxr === home.vxr)) return false;
+    sim.state.containers.push(structuredClone(home));
+    const now = Date.now();
+    for (const object of structuredClone(objects) as ICiObject[]) {
+      // Seeded times count back from now.
+      const shadow = object.shadow!;
+      shadow.lastSeen = (shadow.lastSeen ?? 0) + now;
+      for (const entry of shadow.functionState ?? []) {
+        entry.reportedAt += now;
+        entry.modifiedAt += now;
+      }
+      sim.state.objects.push(object);
+    }
+    return true;
+  };
+
   // The demo user gets a second home with a geyser and two plugs, until the next reset.
   app.post('/energy-home', async (_request, reply) => {
-    if (!sim.state.containers.some((home) => home.vxr === ENERGY_HOME.vxr)) {
-      sim.state.containers.push(structuredClone(ENERGY_HOME));
-      const now = Date.now();
-      for (const object of structuredClone(ENERGY_HOME_OBJECTS) as ICiObject[]) {
-        // Seeded times count back from now.
-        const shadow = object.shadow!;
-        shadow.lastSeen = (shadow.lastSeen ?? 0) + now;
-        for (const entry of shadow.functionState ?? []) {
-          entry.reportedAt += now;
-          entry.modifiedAt += now;
-        }
-        sim.state.objects.push(object);
-      }
+    addHome(ENERGY_HOME, ENERGY_HOME_OBJECTS);
+    return reply.code(204).send();
+  });
+
+  // A home of the demo user with a stored address, a geyser that may join the rewards programme and
+  // one that an insurer pays for, until the next reset.
+  app.post('/rewards-home', async (_request, reply) => {
+    if (addHome(REWARDS_HOME, REWARDS_HOME_OBJECTS)) {
+      sim.state.streetAddresses.push({ ...SEED_PLACES[1], vxr: REWARDS_HOME_ADDRESS_VXR, createdBy: DEMO_ACCOUNT.vxr });
     }
     return reply.code(204).send();
   });

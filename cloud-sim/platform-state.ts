@@ -15,6 +15,8 @@ import type {
   SimDeviceBehaviour,
   SimDeviceEvent,
   SimEnergyProgramEntry,
+  SimEnergyProgramRequest,
+  SimSignupAnswer,
   SimGeyserWater,
   SimHardware,
   SimLoadsheddingSetting,
@@ -44,6 +46,10 @@ export interface PlatformState {
   loadshedding: Map<string, SimLoadsheddingSetting>;
   /** By geyser device id. */
   energyProgram: Map<string, SimEnergyProgramEntry>;
+  /** Every sign-up and cancel body, oldest first. */
+  energyProgramRequests: SimEnergyProgramRequest[];
+  /** How the next sign-ups are answered; a test may change it. */
+  signupAnswer: SimSignupAnswer;
   /** How long a device takes to report back after a command, in ms; 0 reports before the reply. */
   commandDelayMs: number;
   /** By geyser device id, from the first request that saw the geyser. */
@@ -84,6 +90,8 @@ export function createPlatformState(now: number, commandDelayMs = 0): PlatformSt
     loadsheddingAreas: structuredClone(SEED_LOADSHEDDING_AREAS) as LoadsheddingArea[],
     loadshedding: new Map(),
     energyProgram: new Map(),
+    energyProgramRequests: [],
+    signupAnswer: 'enrol',
     commandDelayMs,
     geyserWater: new Map(),
     heatNowEnds: new Map(),

@@ -158,6 +158,9 @@ const LANDLORD_OWNER: AccountData = {
   mobileNo: LANDLORD_ACCOUNT.mobileNo,
 };
 
+/** The stored address of the rewards home (the "/rewards-home" control). */
+export const REWARDS_HOME_ADDRESS_VXR = 'vxr:location:street-address:7c1d9e25-3a6f-4b80-8e2d-5f0a4b9c6d13';
+
 export const RENTAL_HOME_ADDRESS_VXR = 'vxr:location:street-address:4e0b6f52-8a1d-4c3e-9f27-b5d8a6c1e093';
 
 export const RENTAL_HOME: ICiContainer = {
@@ -200,6 +203,10 @@ function reported(
 const WEEKDAY_WINDOWS = '0430070016302100';
 const WEEKEND_WINDOWS = '0600090016002200';
 
+/** Payment models of a geyser: the owner pays (may join the rewards programme), or an insurer does (may not). */
+export const OWNER_PAYS_MODEL = 'vxr:service:payment:model:owner-pays';
+export const INSURANCE_PAYS_MODEL = 'vxr:service:payment:model:insurance-pays';
+
 export const DEMO_GEYSER: ICiObject = {
   vxr: 'vxr:ci:object:c2956166-b451-4c5c-9ae0-938fa228b948',
   platformId: 'ci:platform:geyser:GC24031500042',
@@ -217,6 +224,7 @@ export const DEMO_GEYSER: ICiObject = {
     { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
     { attributeVxr: 'vxr:ci:meta:attr:60', value: 150 }, // CAPACITY, litres
     { attributeVxr: 'vxr:ci:meta:attr:20', value: 'Garage' }, // ROOM
+    { attributeVxr: 'vxr:ci:meta:attr:67', value: OWNER_PAYS_MODEL }, // SERVICE_PAYMENT_MODEL
   ],
   shadow: {
     lastState: 'ONLINE',
@@ -534,6 +542,48 @@ export const ENERGY_HOME_OBJECTS: readonly ICiObject[] = [
   ENERGY_HOME_POOL_PLUG,
   ENERGY_HOME_FRIDGE_PLUG,
 ];
+
+/**
+ * A third home of the demo user with a stored street address, added by the "/rewards-home"
+ * control: a geyser that may join the rewards programme and one an insurer pays for, which may not.
+ */
+export const REWARDS_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:3f7a2c91-6d4e-4b18-a0c5-8e9d1b2f4a67',
+  name: 'Cottage',
+  state: 'ACTIVE',
+  primaryUser: DEMO_OWNER,
+  isDefault: false,
+  streetAddressVxr: REWARDS_HOME_ADDRESS_VXR,
+};
+
+function rewardsHomeGeyser(id: string, serial: string, name: string, paymentModel: string): ICiObject {
+  return {
+    ...structuredClone(DEMO_GEYSER),
+    vxr: `vxr:ci:object:${id}`,
+    platformId: `ci:platform:geyser:${serial}`,
+    container: REWARDS_HOME.vxr,
+    name,
+    attributes: (DEMO_GEYSER.attributes ?? []).map((attribute) => {
+      if (attribute.attributeVxr === 'vxr:ci:meta:attr:22') return { ...attribute, value: serial };
+      if (attribute.attributeVxr === 'vxr:ci:meta:attr:67') return { ...attribute, value: paymentModel };
+      return attribute;
+    }),
+  };
+}
+
+export const REWARDS_HOME_GEYSER = rewardsHomeGeyser(
+  '8e2b4d6f-1a3c-4e5b-9d7f-0b2c4e6a8d91',
+  'GC24061100301',
+  'Cottage geyser',
+  OWNER_PAYS_MODEL,
+);
+export const REWARDS_HOME_INSURED_GEYSER = rewardsHomeGeyser(
+  '9f3c5e7a-2b4d-4f6c-8e0a-1c3d5f7b9e02',
+  'GC24061100302',
+  'Insured geyser',
+  INSURANCE_PAYS_MODEL,
+);
+export const REWARDS_HOME_OBJECTS: readonly ICiObject[] = [REWARDS_HOME_GEYSER, REWARDS_HOME_INSURED_GEYSER];
 
 /** A connected geyser (class 13) online over LTE, its Wi-Fi switched off and never joined to a network. */
 export const WIFI_SETUP_GEYSER: ICiObject = {

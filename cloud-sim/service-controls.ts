@@ -14,6 +14,9 @@ import type {
   GeyserProvider,
   PushRegistration,
   Ranking,
+  SimEnergyProgramEntry,
+  SimEnergyProgramRequest,
+  SimSignupAnswer,
   StoredFeedbackAnswer,
   WarrantyActivation,
 } from './types';
@@ -27,6 +30,37 @@ function isRecordList(value: unknown): value is Record<string, unknown>[] {
 }
 
 export async function serviceControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
+  // The energy programme: who is enrolled, and every sign-up and cancel body as the app sent it.
+  app.get('/energy-program', async () => ({
+    enrolled: [...sim.state.energyProgram.entries()].map(([objectVxr, entry]) => ({ objectVxr, ...entry })),
+    requests: sim.state.energyProgramRequests,
+  }));
+
+  // How sign-ups are answered from now on: "enrol", "fail" (500) or "refuse" (success false).
+  app.post('/energy-program/signup-answer', async (request, reply) => {
+    const answer = isRecord(request.body) ? request.body.answer : undefined;
+    if (answer !== 'enrol' && answer !== 'fail' && answer !== 'refuse') {
+      return sendMessage(reply, 400, 'answer must be "enrol", "fail" or "refuse"');
+    }
+    sim.state.signupAnswer = answer;
+    return { answer };
+  });
+
+  // Enrols geysers as their owner had signed them up, without a request of the app.
+  app.post('/energy-program/enrolments', async (request, reply) => {
+    const objectVxrs = isRecord(request.body) ? request.body.ciObjectVxrs : undefined;
+    if (!Array.isArray(objectVxrs) || !objectVxrs.every((vxr) => typeof vxr === 'string')) {
+      return sendMessage(reply, 400, 'ciObjectVxrs must be a list of device ids');
+    }
+    for (const vxr of objectVxrs as string[]) {
+      const object = sim.state.objects.find((candidate) => candidate.vxr === vxr);
+      const owner = typeof object?.primaryUser === 'string' ? object.primaryUser : object?.primaryUser?.vxr;
+      if (!object || !owner) return sendMessage(reply, 404, `No owned device ${vxr}`);
+      sim.state.energyProgram.set(vxr, { accountVxr: owner, meterNumber: '', signedUpAt: Date.now() });
+    }
+    return reply.code(204).send();
+  });
+
   // What the link in the sign-up mail does; sign-in works from then on.
   app.post('/verify-email', async (request, reply) => {
     const emailAddress = isRecord(request.body) ? request.body.emailAddress : undefined;
@@ -142,10 +176,28 @@ export interface ServiceControls {
   /** Stores answers as the account would give them in the app ({questionSlug, answerValue, linkedEntityIdentifier}). */
   addFeedbackAnswers(accountVxr: string, answers: Record<string, unknown>[]): Promise<StoredFeedbackAnswer[]>;
   warrantyActivations(): Promise<WarrantyActivation[]>;
+  /** The enrolled geysers and every sign-up and cancel body, oldest first. */
+  energyProgram(): Promise<SimEnergyProgram>;
+  /** How sign-ups are answered from now on. */
+  setSignupAnswer(answer: SimSignupAnswer): Promise<void>;
+  /** Enrols geysers for their owners, without a request of the app. */
+  enrolGeysers(ciObjectVxrs: string[]): Promise<void>;
+}
+
+export interface SimEnergyProgram {
+  enrolled: ({ objectVxr: string } & SimEnergyProgramEntry)[];
+  requests: SimEnergyProgramRequest[];
 }
 
 export function serviceControls(control: ControlCall): ServiceControls {
   return {
+    energyProgram: async () => (await control<SimEnergyProgram>('GET', '/energy-program'))!,
+    setSignupAnswer: async (answer) => {
+      await control('POST', '/energy-program/signup-answer', { answer });
+    },
+    enrolGeysers: async (ciObjectVxrs) => {
+      await control('POST', '/energy-program/enrolments', { ciObjectVxrs });
+    },
     verifyEmail: async (emailAddress) => {
       await control('POST', '/verify-email', { emailAddress });
     },

@@ -36,6 +36,8 @@ export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
   setAuthority(mode: AuthorityMode): Promise<void>;
   /** Gives the demo user a second home, "Seaside flat", with a geyser and two plugs. */
   addEnergyHome(): Promise<void>;
+  /** Gives the demo user a home with a stored address, "Cottage", with a geyser that may join the rewards programme and an insured one. */
+  addRewardsHome(): Promise<void>;
   addFault(fault: FaultInput): Promise<Fault>;
   clearFaults(): Promise<void>;
   /** Cuts every broker socket off; gives how many there were. */
@@ -102,6 +104,9 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
     },
     addEnergyHome: async () => {
       await control('POST', '/energy-home');
+    },
+    addRewardsHome: async () => {
+      await control('POST', '/rewards-home');
     },
     addFault: async (fault) => (await control<{ fault: Fault }>('POST', '/faults', fault))!.fault,
     clearFaults: async () => {

@@ -329,6 +329,15 @@ export interface SimLoadsheddingSetting {
 }
 
 /** A geyser signed up for the demand-load energy programme. */
+/** A programme request as the app sent it. */
+export interface SimEnergyProgramRequest {
+  path: '/energy/demandload/signup' | '/energy/demandload/cancel';
+  body: unknown;
+}
+
+/** How a sign-up is answered: enrolled, 500, or 200 with `success: false`. */
+export type SimSignupAnswer = 'enrol' | 'fail' | 'refuse';
+
 export interface SimEnergyProgramEntry {
   accountVxr: string;
   /** '' when the user gave none. */

@@ -100,3 +100,7 @@ export { WifiPage } from './geyser/wifi/WifiPage';
 export { ESPInstructions } from './onboarding/esp/ESPInstructions';
 export { WifiProvision } from './onboarding/esp/WifiProvision';
 export { ConnectWifi } from './geyser/wifi/ConnectWifi';
+export { AddGeyserToRewards } from './rewards/AddGeyserToRewards';
+export { PeakwiseRewardsRegister } from './rewards/PeakwiseRewardsRegister';
+export { PeakwiseRewards } from './rewards/PeakwiseRewards';
+export { RewardsSettings } from './rewards/RewardsSettings';

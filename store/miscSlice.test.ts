@@ -158,7 +158,7 @@ describe('lists kept by the misc slice', () => {
   test('addRewardsLocation refuses a location with a device that is already placed', () => {
     const location = (devices: string[], meter?: string): RewardsLocation => ({
       devices,
-      location: { streetAddress: '12 Long Street, Cape Town' },
+      location: { placeId: 'place-long-street', streetAddress: '12 Long Street, Cape Town' },
       meter,
       addressAdded: true,
     });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PlaceAddress } from '@/devices/types';
+import type { PlaceAddress } from '@/services/locationService';
 import { buildSettings } from '@/util/buildSettings';
 import { logger } from '@/util/logger';
 import { withCatch } from '@/util/result';

@@ -21,6 +21,7 @@ import DeleteAccountRoute from '@/app/(app)/(tabs)/settings/account/delete';
 import MyAccountRoute from '@/app/(app)/(tabs)/settings/account/index';
 import FeedbackRoute from '@/app/(app)/(tabs)/settings/feedback';
 import SettingsMenu from '@/app/(app)/(tabs)/settings/index';
+import RewardsSettingsRoute from '@/app/(app)/(tabs)/settings/rewards-settings';
 import SupportRoute from '@/app/(app)/(tabs)/settings/support';
 import ThemeViewRoute from '@/app/(app)/(tabs)/settings/theme-view';
 import AppLayout from '@/app/(app)/_layout';
@@ -95,6 +96,9 @@ import BulbVxrSettingsCoOwnersIndex from '@/app/(app)/lightbulb/[vxr]/settings/c
 import BulbVxrSettingsCoOwnersInvite from '@/app/(app)/lightbulb/[vxr]/settings/co-owners/invite';
 import BulbVxrSettingsIndex from '@/app/(app)/lightbulb/[vxr]/settings/index';
 import BulbLayout from '@/app/(app)/lightbulb/_layout';
+import PeakwiseRewardsAddRoute from '@/app/(app)/peakwise-rewards/add';
+import PeakwiseRewardsRoute from '@/app/(app)/peakwise-rewards/index';
+import PeakwiseRewardsRegisterRoute from '@/app/(app)/peakwise-rewards/registration';
 import PlugVxrLayout from '@/app/(app)/plug/[vxr]/_layout';
 import PlugVxrAnalytics from '@/app/(app)/plug/[vxr]/analytics';
 import PlugVxrEvents from '@/app/(app)/plug/[vxr]/events';
@@ -233,6 +237,23 @@ export function settingsRoutes() {
 export function renderSettings(initialUrl = '/settings') {
   storeRef.current = {} as typeof storeRef.current;
   return renderRouter(settingsRoutes(), { initialUrl });
+}
+
+/** The shell with the rewards programme's screens and the settings tab they return to. */
+export function rewardsRoutes() {
+  return {
+    ...settingsRoutes(),
+    '(app)/(tabs)/settings/rewards-settings': RewardsSettingsRoute,
+    '(app)/peakwise-rewards/index': PeakwiseRewardsRoute,
+    '(app)/peakwise-rewards/registration': PeakwiseRewardsRegisterRoute,
+    '(app)/peakwise-rewards/add': PeakwiseRewardsAddRoute,
+  };
+}
+
+/** Renders the signed-in shell with the rewards screens at `initialUrl`, as a fresh launch would. */
+export function renderRewards(initialUrl = '/peakwise-rewards') {
+  storeRef.current = {} as typeof storeRef.current;
+  return renderRouter(rewardsRoutes(), { initialUrl });
 }
 
 // ---- The sign-in group ----------------------------------------------------------------------------

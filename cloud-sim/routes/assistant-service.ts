@@ -117,9 +117,12 @@ export async function assistantServiceRoutes(app: FastifyInstance, { sim }: Serv
     const account = signedIn(request, reply);
     if (!account) return reply;
     const body = fieldsOf(request);
+    sim.state.energyProgramRequests.push({ path: '/energy/demandload/signup', body: request.body });
     if (typeof body.meterNumber !== 'string') return sendMessage(reply, 400, 'meterNumber must be a text');
     const geysers = programGeysers(sim.state, account, body, reply);
     if (!geysers) return reply;
+    if (sim.state.signupAnswer === 'fail') return sendMessage(reply, 500, 'The programme could not be reached');
+    if (sim.state.signupAnswer === 'refuse') return { success: false };
     const signedUpAt = Date.now();
     for (const geyser of geysers) {
       sim.state.energyProgram.set(geyser.vxr, { accountVxr: account.vxr, meterNumber: body.meterNumber, signedUpAt });
@@ -130,6 +133,7 @@ export async function assistantServiceRoutes(app: FastifyInstance, { sim }: Serv
   app.post('/energy/demandload/cancel', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
+    sim.state.energyProgramRequests.push({ path: '/energy/demandload/cancel', body: request.body });
     const geysers = programGeysers(sim.state, account, fieldsOf(request), reply);
     if (!geysers) return reply;
     for (const geyser of geysers) sim.state.energyProgram.delete(geyser.vxr);

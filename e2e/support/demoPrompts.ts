@@ -1,7 +1,7 @@
-import { DEMO_ACCOUNT as SEEDED_DEMO, DEMO_HOME, SEED_RANKINGS } from '../../cloud-sim/seed';
+import { DEMO_ACCOUNT as SEEDED_DEMO, DEMO_GEYSER, DEMO_HOME, SEED_RANKINGS } from '../../cloud-sim/seed';
 
 /** What the home tab may ask the demo account: each asks once the seed says so. */
-export type DemoPrompt = 'technicianRating' | 'household' | 'appRating';
+export type DemoPrompt = 'technicianRating' | 'household' | 'appRating' | 'rewards';
 
 /** Calls one of the simulator's "/__sim" controls with a JSON body. */
 export type SimControl = (path: string, body: unknown) => Promise<unknown>;
@@ -9,7 +9,8 @@ export type SimControl = (path: string, body: unknown) => Promise<unknown>;
 /**
  * Answers, in the simulator, what the home tab would otherwise ask the demo account, except the
  * prompts in `keep`: its technician is rated, the household size of each of `homes` (its seeded
- * home by default) and the app review are answered. A prompt that opens over the list would stand
+ * home by default) and the app review are answered, and its geyser is enrolled in the rewards
+ * programme, so that the programme's invitation is not offered. A prompt that opens over the list would stand
  * in the way of the tests and benchmarks.
  */
 export async function answerDemoPromptsWith(
@@ -35,4 +36,5 @@ export async function answerDemoPromptsWith(
   }
   if (!keep.includes('appRating')) answers.push({ questionSlug: 'are-you-enjoying-using-kelvra', answerValue: 'true' });
   if (answers.length) await control('feedback-answers', { accountVxr: SEEDED_DEMO.vxr, answers });
+  if (!keep.includes('rewards')) await control('energy-program/enrolments', { ciObjectVxrs: [DEMO_GEYSER.vxr] });
 }

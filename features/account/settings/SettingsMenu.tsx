@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useMissingHomeAddress } from '@/features/home/useMissingHomeAddress';
+import { anySignedUp, eligibleRewardsGeysers } from '@/features/rewards/eligibility';
 import { VxPeakwiseRewardsLogo } from '@/features/rewards/VxPeakwiseRewardsLogo';
 import { useAuthActions, useTaveliStore } from '@/store';
 import { SHOP_URL, VxListItemRich, VxPageCard, VxScrollPage, VxSeparator, VxText } from '@/ui';
@@ -13,13 +14,7 @@ import { openUrl } from '@/util/links';
 
 import { BiometricsSettings } from './BiometricsSettings';
 import { DevModeSettings } from './DevModeSettings';
-import { eligibleRewardsGeysers } from './eligibleGeysers';
 import { VxThemePicker } from './VxThemePicker';
-
-/** Whether any recorded rewards sign-up of the account's geysers is true. */
-function isSignedUpForRewards(signups: Record<string, unknown>): boolean {
-  return Object.values(signups).some((signedUp) => signedUp === true);
-}
 
 /**
  * The settings tab's first screen: one card of rows leading to the account pages, support,
@@ -36,9 +31,7 @@ export function SettingsMenu() {
   const eligibleGeysers = useMemo(() => eligibleRewardsGeysers(objects, accountVxr), [objects, accountVxr]);
 
   const openRewards = () =>
-    router.push(
-      isSignedUpForRewards(rewardsSignups) ? '/(app)/(tabs)/settings/rewards-settings' : '/(app)/peakwise-rewards',
-    );
+    router.push(anySignedUp(rewardsSignups) ? '/(app)/(tabs)/settings/rewards-settings' : '/(app)/peakwise-rewards');
 
   return (
     <VxScrollPage testID="page_settings" gap="s">

@@ -27,20 +27,21 @@ export function useHomeAddress(streetAddressVxr: string | undefined) {
   });
 }
 
+/** Stores a home's new street address; throws with the service's message when it is refused. */
+export async function updateHomeAddress(homeVxr: string, containerAddress: PlaceAddress) {
+  const [reply, error] = await withUnbox(getPlatformService().container.updateContainer(homeVxr, { containerAddress }));
+  if (error) {
+    logger.error('Failed to update the home address', failureDetails(error));
+    throw new Error(replyMessage(error) ?? 'Failed to update the address');
+  }
+  return reply;
+}
+
 /** Gives a home a new street address; once stored, homes and devices are loaded again. */
 export function useUpdateHomeAddress(homeVxr: string) {
   return useMutation({
     mutationKey: ['updateContainerHomeAddress', homeVxr],
-    mutationFn: async (containerAddress: PlaceAddress) => {
-      const [reply, error] = await withUnbox(
-        getPlatformService().container.updateContainer(homeVxr, { containerAddress }),
-      );
-      if (error) {
-        logger.error('Failed to update the home address', failureDetails(error));
-        throw new Error(replyMessage(error) ?? 'Failed to update the address');
-      }
-      return reply;
-    },
+    mutationFn: (containerAddress: PlaceAddress) => updateHomeAddress(homeVxr, containerAddress),
     onSuccess: () => void useTaveliStore.getState().containerActions.refreshFull(true),
   });
 }

@@ -1,6 +1,8 @@
+import { REWARDS_CHECK_DELAY_MS } from '@/features/rewards/useShowRewards';
 import { biometrics } from '@/platform/__fakes__/biometrics';
-import type { StoreState } from '@/store';
+import { useTaveliStore, type StoreState } from '@/store';
 import type { TechnicianRating } from '@/store/taskSlice';
+import { fakeBackEnd } from '@/test/fakeBackEnd';
 import { act, render, screen } from '@/test/render';
 import { resetStore, setStore } from '@/test/store';
 
@@ -52,5 +54,47 @@ describe('the home tab prompts', () => {
     await showHomeTab({ tasksToRate: [RANKING], ratedInstallSerials: ['GC24031500042'] });
     await wait(PROMPT_LATCH_MS);
     expect(screen.queryByTestId('rate_tech_modal')).toBeNull();
+  });
+});
+
+describe('the rewards invitation on the home tab', () => {
+  const SESSION = { accountVxr: 'vxr:account:owner', baseUrl: 'https://api.test', token: 'token' };
+  const GEYSER = {
+    vxr: 'vxr:ci:object:geyser',
+    platformId: 'ci:platform:geyser:1',
+    container: 'vxr:ci:container:home',
+    class: 'vxr:ci:meta:class:7',
+    state: 'ACTIVE',
+    name: 'Geyser',
+    primaryUser: { vxr: SESSION.accountVxr },
+  } as StoreState['objects'][number];
+
+  /** Moves time in small steps, so that every state in between is drawn: the offer lasts 200 ms only. */
+  const step = async (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 10) await wait(10);
+  };
+
+  beforeEach(() => {
+    fakeBackEnd().answer('POST', /\/energy\/demandload\/issignedup$/, { body: { success: false } });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('an owner of an unenrolled geyser is invited 1000 ms after the check', async () => {
+    await showHomeTab({ ...SESSION, objects: [GEYSER] });
+    await step(REWARDS_CHECK_DELAY_MS + PROMPT_OPEN_DELAY_MS + 50);
+    expect(shown('rewards_modal')).toBe(true);
+  });
+
+  test('offered while a higher prompt holds the queue, it stays due and opens at the next decision', async () => {
+    await showHomeTab({ ...SESSION, objects: [GEYSER], tasksToRate: [RANKING] });
+    // The rating opens; the offer comes and goes while the queue is held.
+    await step(2000);
+    expect(shown('rate_tech_modal')).toBe(true);
+    expect(useTaveliStore.getState().fetchedRewardsSignups).toBe(true);
+    expect(screen.queryByTestId('rewards_modal')).toBeNull();
+    await wait(PROMPT_LATCH_MS);
+    setStore({ ratedInstallSerials: ['GC24031500042'] });
+    await step(PROMPT_OPEN_DELAY_MS + 50);
+    expect(shown('rewards_modal')).toBe(true);
   });
 });

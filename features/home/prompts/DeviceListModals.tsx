@@ -1,7 +1,11 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+
 import { BiometricsSetupModal, useBiometrics } from '@/features/account/biometrics';
 import { NumberOfPeopleModal } from '@/features/home/poll/NumberOfPeopleModal';
 import { useShowNumberOfPeopleModal } from '@/features/home/poll/useShowNumberOfPeopleModal';
 import { RateTech } from '@/features/home/tasks/RateTech';
+import { loadRewardsModal } from '@/features/rewards/loadRewardsModal';
+import { useShowRewards } from '@/features/rewards/useShowRewards';
 import { useTaveliStore } from '@/store';
 import type { TechnicianRating } from '@/store/taskSlice';
 
@@ -10,6 +14,23 @@ import { PopiModal } from './PopiModal';
 import { useAppRatingModal } from './useAppRatingModal';
 import { usePromptQueue } from './usePromptQueue';
 import { useShowPopi } from './useShowPopi';
+
+// The invitation's drawings and animations load only once it is due, not with the first screen.
+const RewardsModal = lazy(loadRewardsModal);
+
+/**
+ * `showRewards` holds for a moment only; the queue may be busy (the consent check still loading)
+ * right then. Once seen, the invitation stays due until it has been opened.
+ */
+function useRewardsDue(showRewards: boolean, opened: boolean): boolean {
+  const [due, setDue] = useState(false);
+  if (showRewards && !due && !opened) setDue(true);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- cleared once the queue has opened it
+    if (opened) setDue(false);
+  }, [opened]);
+  return due;
+}
 
 /** The installations whose technician is still to be rated, in queue order. */
 export function stillToRate(tasksToRate: TechnicianRating[], ratedInstallSerials: string[]): TechnicianRating[] {
@@ -30,6 +51,9 @@ export function DeviceListModals() {
   const household = useShowNumberOfPeopleModal();
   const { showRate } = useAppRatingModal();
   const biometrics = useBiometrics();
+  const { showRewards } = useShowRewards();
+  const [rewardsOpened, setRewardsOpened] = useState(false);
+  const rewardsDue = useRewardsDue(showRewards, rewardsOpened);
 
   const unrated = stillToRate(tasksToRate, ratedInstallSerials);
   const toRate = unrated[0];
@@ -40,11 +64,11 @@ export function DeviceListModals() {
       household: household.show,
       appRating: showRate,
       biometrics: biometrics.showModal,
-      // The rewards invitation takes this place once the programme's screens exist.
-      rewards: false,
+      rewards: rewardsDue,
     },
     loading,
   );
+  if (visible.rewards && !rewardsOpened) setRewardsOpened(true);
 
   return (
     <>
@@ -61,6 +85,11 @@ export function DeviceListModals() {
       ) : null}
       {showRate ? <AppRatingModal visible={visible.appRating} onClose={() => close('appRating')} /> : null}
       {visible.biometrics ? <BiometricsSetupModal visible onClose={() => close('biometrics')} /> : null}
+      {rewardsOpened ? (
+        <Suspense fallback={null}>
+          <RewardsModal visible={visible.rewards} closeModal={() => close('rewards')} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

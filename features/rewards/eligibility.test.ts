@@ -2,7 +2,7 @@ import { META_CLASSES } from '@/devices/metaClasses';
 import type { ICiObject } from '@/devices/types';
 import { makeObject, OWNER_VXR, CO_OWNER_VXR } from '@/store/__fixtures__/homes';
 
-import { eligibleRewardsGeysers, INSURANCE_PAYS_MODEL } from './eligibleGeysers';
+import { eligibleRewardsGeysers, INSURANCE_PAYS_MODEL } from './eligibility';
 
 const PAYMENT_MODEL = 'vxr:ci:meta:attr:67';
 const paidBy = (model: string) => [{ attributeVxr: PAYMENT_MODEL, value: model }];

@@ -1,0 +1,3 @@
+import { RewardsSettings } from '@/features/screens';
+
+export default RewardsSettings;

@@ -1,0 +1,3 @@
+import { AddGeyserToRewards } from '@/features/screens';
+
+export default AddGeyserToRewards;

@@ -1,0 +1,3 @@
+import { PeakwiseRewards } from '@/features/screens';
+
+export default PeakwiseRewards;

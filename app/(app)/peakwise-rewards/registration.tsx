@@ -1,0 +1,3 @@
+import { PeakwiseRewardsRegister } from '@/features/screens';
+
+export default PeakwiseRewardsRegister;
