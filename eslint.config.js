@@ -44,6 +44,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build loads the signed-in screens as one chunk (features/screens.web.tsx). A second
+    // `import()` in the app would make Metro move every module the two chunks share into one loaded
+    // at start, undoing the split.
+    files: [
+      'app/**',
+      'features/**',
+      'ui/**',
+      'hooks/**',
+      'store/**',
+      'session/**',
+      'services/**',
+      'devices/**',
+      'realtime/**',
+      'platform/**',
+      'util/**',
+    ],
+    ignores: ['features/screens.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Screens load on demand through features/screens.web.tsx only; import this module statically.',
+        },
+      ],
+    },
+  },
+  {
     // Node programs (simulator, browser tests, scripts, benchmarks) read their environment at run time.
     files: ['cloud-sim/**', 'e2e/**', 'scripts/**', 'bench/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -29,10 +29,6 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/__fakes__/ca
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 jest.mock('@/platform/udp', () => jest.requireActual('@/platform/__fakes__/udp'));
 
-// The test runner loads no module on demand: the lazily loaded invitation comes from a plain require.
-jest.mock('@/features/rewards/loadRewardsModal', () => ({
-  loadRewardsModal: async () => ({ default: jest.requireActual('@/features/rewards/RewardsModal').RewardsModal }),
-}));
 jest.mock('@/platform/wifiNetwork', () => jest.requireActual('@/platform/__fakes__/wifiNetwork'));
 jest.mock('@/platform/smartConfig', () => jest.requireActual('@/platform/__fakes__/smartConfig'));
 

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BiometricsSetupModal, useBiometrics } from '@/features/account/biometrics';
 import { NumberOfPeopleModal } from '@/features/home/poll/NumberOfPeopleModal';
 import { useShowNumberOfPeopleModal } from '@/features/home/poll/useShowNumberOfPeopleModal';
 import { RateTech } from '@/features/home/tasks/RateTech';
-import { loadRewardsModal } from '@/features/rewards/loadRewardsModal';
+import { RewardsModal } from '@/features/rewards/RewardsModal';
 import { useShowRewards } from '@/features/rewards/useShowRewards';
 import { useTaveliStore } from '@/store';
 import type { TechnicianRating } from '@/store/taskSlice';
@@ -14,9 +14,6 @@ import { PopiModal } from './PopiModal';
 import { useAppRatingModal } from './useAppRatingModal';
 import { usePromptQueue } from './usePromptQueue';
 import { useShowPopi } from './useShowPopi';
-
-// The invitation's drawings and animations load only once it is due, not with the first screen.
-const RewardsModal = lazy(loadRewardsModal);
 
 /**
  * `showRewards` holds for a moment only; the queue may be busy (the consent check still loading)
@@ -85,11 +82,7 @@ export function DeviceListModals() {
       ) : null}
       {showRate ? <AppRatingModal visible={visible.appRating} onClose={() => close('appRating')} /> : null}
       {visible.biometrics ? <BiometricsSetupModal visible onClose={() => close('biometrics')} /> : null}
-      {rewardsOpened ? (
-        <Suspense fallback={null}>
-          <RewardsModal visible={visible.rewards} closeModal={() => close('rewards')} />
-        </Suspense>
-      ) : null}
+      {rewardsOpened ? <RewardsModal visible={visible.rewards} closeModal={() => close('rewards')} /> : null}
     </>
   );
 }
