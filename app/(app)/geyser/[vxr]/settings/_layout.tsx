@@ -1,9 +1,5 @@
-import { Stack } from 'expo-router';
+import { Layout } from '@/features/geyser/settings';
 
 export default function GeyserSettingsLayoutRoute() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="warranty" options={{ headerShown: true, title: 'Warranty' }} />
-    </Stack>
-  );
+  return <Layout />;
 }

@@ -1,0 +1,5 @@
+import { About } from '@/features/geyser/settings';
+
+export default function GeyserAboutRoute() {
+  return <About />;
+}

@@ -1,0 +1,5 @@
+import { CoOwnersLayout } from '@/features/geyser/settings';
+
+export default function GeyserCoOwnersLayoutRoute() {
+  return <CoOwnersLayout />;
+}

@@ -1,0 +1,5 @@
+import { CoOwnersPage } from '@/features/geyser/settings';
+
+export default function GeyserCoOwnersRoute() {
+  return <CoOwnersPage />;
+}

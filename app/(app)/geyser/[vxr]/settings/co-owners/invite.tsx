@@ -1,0 +1,5 @@
+import { CoOwnersInvitePage } from '@/features/geyser/settings';
+
+export default function GeyserCoOwnersInviteRoute() {
+  return <CoOwnersInvitePage />;
+}

@@ -1,0 +1,5 @@
+import { YourGeyser } from '@/features/geyser/settings';
+
+export default function GeyserInfoRoute() {
+  return <YourGeyser />;
+}
