@@ -106,5 +106,5 @@ export function ResetToSchedule({ geyser, accountVxr }: { geyser: VxGeyser; acco
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center', marginBottom: 8 },
-  button: { width: 250, marginTop: 8 },
+  button: { width: 250, marginTop: 8, alignSelf: 'center' },
 });
