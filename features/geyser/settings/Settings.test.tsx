@@ -393,14 +393,12 @@ describe('restoring the default schedule', () => {
 
     // The geyser takes the week and leaves its advanced schedule.
     act(() =>
-      useTaveliStore
-        .getState()
-        .deviceActions.updateDevice(
-          idleGeyser({
-            reported: { ...ADVANCED, GEYSER_MULTI_SCHEDULE: null, GEYSER_SCHEDULE: restored },
-            reportedAt: Date.now(),
-          }),
-        ),
+      useTaveliStore.getState().deviceActions.updateDevice(
+        idleGeyser({
+          reported: { ...ADVANCED, GEYSER_MULTI_SCHEDULE: null, GEYSER_SCHEDULE: restored },
+          reportedAt: Date.now(),
+        }),
+      ),
     );
     expect(screen.getByText('Done')).toBeOnTheScreen();
     await advance(999);

@@ -1,4 +1,4 @@
-import { type NativeStackNavigationOptions , Stack, useRouter } from 'expo-router';
+import { type NativeStackNavigationOptions, Stack, useRouter } from 'expo-router';
 
 import { useVxDevice } from '@/features/devices';
 import { CoOwners, Invite } from '@/features/devices/coOwners';
