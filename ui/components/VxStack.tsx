@@ -61,7 +61,10 @@ export function VxNestedStack({
   children?: ReactNode;
   screens?: Record<string, NativeStackNavigationOptions>;
 }) {
-  const optionsOf = ({ route }: { route: { name: string } }) => ({ ...NESTED_SCREEN_OPTIONS, ...screens?.[route.name] });
+  const optionsOf = ({ route }: { route: { name: string } }) => ({
+    ...NESTED_SCREEN_OPTIONS,
+    ...screens?.[route.name],
+  });
   return <Stack screenOptions={screens ? optionsOf : NESTED_SCREEN_OPTIONS}>{children}</Stack>;
 }
 
