@@ -1442,9 +1442,14 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
   ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
   ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
   ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
-  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED, WIFI_SETUP_GEYSER].flatMap((geyser) =>
-    yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
-  ),
+  ...[
+    RENTAL_GEYSER_RATED,
+    RENTAL_GEYSER_SCORED,
+    RENTAL_GEYSER_UNRATED,
+    WIFI_SETUP_GEYSER,
+    CONTRACT_GEYSER,
+    DADEVUR_GEYSER,
+  ].flatMap((geyser) => yearOfEvents(geyser.vxr, GEYSER_ROUTINES)),
 ].sort((a, b) => a.timestamp - b.timestamp);
 
 /** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */
