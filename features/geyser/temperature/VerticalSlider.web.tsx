@@ -46,18 +46,14 @@ export function VerticalSlider({
       onResponderGrant={follow}
       onResponderMove={follow}
     >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
       <View
         pointerEvents="none"
-        style={[
-          styles.track,
-          styles.filled,
-          { height: fraction * travel + THUMB / 2, backgroundColor: minimumTrackTintColor },
-        ]}
+        style={[styles.track, { height: (1 - fraction) * travel, backgroundColor: maximumTrackTintColor }]}
       />
+      <View pointerEvents="none" style={[styles.thumb, { backgroundColor: thumbTintColor }]} />
       <View
         pointerEvents="none"
-        style={[styles.thumb, { bottom: fraction * travel, backgroundColor: thumbTintColor }]}
+        style={[styles.track, { height: fraction * travel, backgroundColor: minimumTrackTintColor }]}
       />
     </View>
   );
@@ -65,13 +61,6 @@ export function VerticalSlider({
 
 const styles = StyleSheet.create({
   slider: { width: VERTICAL_SLIDER_BREADTH, alignItems: 'center', cursor: 'pointer' },
-  track: {
-    position: 'absolute',
-    top: THUMB / 2,
-    bottom: THUMB / 2,
-    width: TRACK,
-    borderRadius: TRACK / 2,
-  },
-  filled: { top: undefined, bottom: 0 },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  track: { width: TRACK },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });
