@@ -150,6 +150,22 @@ describe('a command changes what the device reports', () => {
     expect(after.shadow?.lastSeen).toBeGreaterThanOrEqual(sentAt);
   });
 
+  test('a basic week takes a geyser off its advanced schedule', async () => {
+    const programs = [{ programIndex: 0, days: [{ dayIndex: 0, hours: [] }] }];
+    const multi = await rest(sim.restUrl, 'POST', `/platform-service/object/${DEMO_GEYSER.vxr}/schedule/multi`, demo, {
+      schedule: programs,
+    });
+    expect(multi.status).toBe(200);
+    expect(Array.isArray(entryOf(await device(DEMO_GEYSER.vxr), FX.GEYSER_MULTI_SCHEDULE)?.value)).toBe(true);
+
+    const week = Array<string>(7).fill('0501070017001900').join(',');
+    await send(DEMO_GEYSER.vxr, FX.GEYSER_SET_SCHEDULE, '', { schedule: week });
+
+    const after = await device(DEMO_GEYSER.vxr);
+    expect(entryOf(after, FX.GEYSER_SCHEDULE)?.value).toBe(week);
+    expect(entryOf(after, FX.GEYSER_MULTI_SCHEDULE)?.value).toBeNull();
+  });
+
   test('a value sent again is reported with a fresh modification time, so a bulb changes mode', async () => {
     const before = await device(DEMO_BULB.vxr);
     // The seed bulb is in white mode: its colour temperature changed after its colour.

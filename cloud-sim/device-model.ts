@@ -486,11 +486,15 @@ const COMMAND_EFFECTS: Record<string, CommandEffect> = {
   },
   [FX.GEYSER_SET_SCHEDULE]: {
     classes: GEYSERS,
-    // A text of any other form is ignored, as the geyser cannot run it.
-    reports: ({ parameters }) =>
-      typeof parameters.schedule === 'string' && SCHEDULE_TEXT.test(parameters.schedule)
-        ? [[FX.GEYSER_SCHEDULE, parameters.schedule]]
-        : [],
+    // A text of any other form is ignored, as the geyser cannot run it. A basic week taken while
+    // the geyser runs its advanced schedule takes it back to the basic one.
+    reports: ({ parameters }, { object }) => {
+      if (typeof parameters.schedule !== 'string' || !SCHEDULE_TEXT.test(parameters.schedule)) return [];
+      const basic: Report = [FX.GEYSER_SCHEDULE, parameters.schedule];
+      return Array.isArray(reportedValue(object, FX.GEYSER_MULTI_SCHEDULE))
+        ? [basic, [FX.GEYSER_MULTI_SCHEDULE, null]]
+        : [basic];
+    },
   },
   [FX.ENABLE_WIFI]: {
     classes: [CLASS.CONNECTED_GEYSER],

@@ -109,12 +109,42 @@ export const WIFI_SETUP_ACCOUNT: SimAccount = {
   meta: { 'mobile:popi': { accept: true } },
 };
 
+/** Owns a geyser under an insurer's contract (shared with the guest) and one on a Dadevur tank. */
+export const COVER_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:e4b7c2a9-1d5f-4e83-9a06-7c3b8f2d1e95',
+  email: 'cover@kelvra.test',
+  password: 'Kelvra#Cover1',
+  emailVerified: true,
+  firstName: 'Naledi',
+  lastName: 'Khumalo',
+  mobileNo: '+27710000006',
+  isMobileNoVerified: true,
+  created_ts: -200 * DAY,
+  meta: { 'mobile:popi': { accept: true } },
+};
+
+/** A co-owner of the cover account's insured geyser, with no home of its own. */
+export const GUEST_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:0a6d3f18-b2c4-4e97-8d51-f9e2a7c6b043',
+  email: 'guest@kelvra.test',
+  password: 'Kelvra#Guest1',
+  emailVerified: true,
+  firstName: 'Kagiso',
+  lastName: 'Molefe',
+  mobileNo: '+27710000007',
+  isMobileNoVerified: true,
+  created_ts: -20 * DAY,
+  meta: { 'mobile:popi': { accept: true } },
+};
+
 export const SEED_ACCOUNTS: readonly SimAccount[] = [
   DEMO_ACCOUNT,
   UNVERIFIED_ACCOUNT,
   NEW_MOBILE_ACCOUNT,
   LANDLORD_ACCOUNT,
   WIFI_SETUP_ACCOUNT,
+  COVER_ACCOUNT,
+  GUEST_ACCOUNT,
 ];
 
 /** The support desk starts out of maintenance and without notices. */
@@ -187,7 +217,22 @@ export const WIFI_SETUP_HOME: ICiContainer = {
   isDefault: true,
 };
 
-export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME, WIFI_SETUP_HOME];
+const COVER_OWNER: AccountData = {
+  vxr: COVER_ACCOUNT.vxr,
+  firstName: COVER_ACCOUNT.firstName,
+  lastName: COVER_ACCOUNT.lastName,
+  mobileNo: COVER_ACCOUNT.mobileNo,
+};
+
+export const COVER_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:5c2e8a17-4f9b-4d36-b0e1-a8d7f3c92b64',
+  name: 'Townhouse',
+  state: 'ACTIVE',
+  primaryUser: COVER_OWNER,
+  isDefault: true,
+};
+
+export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME, WIFI_SETUP_HOME, COVER_HOME];
 
 /** One reported function value; `modifiedAgo` defaults to the report itself. */
 function reported(
@@ -629,6 +674,98 @@ export const WIFI_SETUP_GEYSER: ICiObject = {
   },
 };
 
+/** A connected geyser on Wi-Fi whose insurer pays for it: its owner may not remove it. Shared with the guest. */
+export const CONTRACT_GEYSER: ICiObject = {
+  vxr: 'vxr:ci:object:7e1a9c35-2b8d-4f60-a4c7-d3e5b1f8a926',
+  platformId: 'ci:platform:geyser:24061109DORVIK',
+  container: COVER_HOME.vxr,
+  class: 'vxr:ci:meta:class:13',
+  state: 'ACTIVE',
+  name: 'Insured geyser',
+  provider: 'kelvra',
+  primaryUser: COVER_OWNER,
+  secondaryUsers: [
+    {
+      vxr: GUEST_ACCOUNT.vxr,
+      firstName: GUEST_ACCOUNT.firstName,
+      lastName: GUEST_ACCOUNT.lastName,
+      mobileNo: GUEST_ACCOUNT.mobileNo,
+    },
+  ],
+  userInvitations: [],
+  attributes: [
+    { attributeVxr: 'vxr:ci:meta:attr:22', value: '24061109DORVIK' }, // GEYSER_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:67', value: 'vxr:service:payment:model:insurance-pays' }, // SERVICE_PAYMENT_MODEL
+    { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
+    { attributeVxr: 'vxr:ci:meta:attr:60', value: 200 }, // CAPACITY, litres
+  ],
+  shadow: {
+    lastState: 'ONLINE',
+    lastSeen: -1 * MINUTE,
+    functionState: [
+      reported('vxr:ci:meta:fx:51', 'WIFI', 1 * MINUTE, 20 * DAY), // GEYSER_CONNECTED
+      reported('vxr:ci:meta:fx:214', true, 1 * MINUTE, 20 * DAY), // HANDSHAKE_COMPLETE
+      reported('vxr:ci:meta:fx:206', true, 1 * MINUTE, 20 * DAY), // WIFI_CONNECTED
+      reported('vxr:ci:meta:fx:207', 'Mokoena-Home', 1 * MINUTE, 20 * DAY), // CONNECTED_AP
+      reported('vxr:ci:meta:fx:213', 1, 1 * MINUTE, 20 * DAY), // WIFI_ENABLED
+      reported('vxr:ci:meta:fx:59', 60, 1 * MINUTE, 20 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
+      reported('vxr:ci:meta:fx:62', 57, 1 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
+      reported('vxr:ci:meta:fx:168', false, 1 * MINUTE, 20 * DAY), // HEAT_NOW_ACTIVE
+      reported('vxr:ci:meta:fx:52', false, 1 * MINUTE, 20 * DAY), // GEYSER_MASTER_DISABLE
+      reported(
+        'vxr:ci:meta:fx:61', // GEYSER_SCHEDULE
+        [WEEKEND_WINDOWS, ...Array<string>(5).fill(WEEKDAY_WINDOWS), WEEKEND_WINDOWS].join(','),
+        1 * MINUTE,
+        20 * DAY,
+      ),
+      reported('vxr:ci:meta:fx:71', 'G.1.0', 1 * MINUTE, 20 * DAY), // GEYSER_FIRMWARE_VERSION
+      reported('vxr:ci:meta:fx:85', false, 1 * MINUTE, 20 * DAY), // GEYSER_FAULT_MAINS_FAILURE
+      reported('vxr:ci:meta:fx:87', false, 1 * MINUTE, 20 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
+    ],
+  },
+};
+
+/** A geyser controller on a Dadevur tank whose warranty is still to be activated. */
+export const DADEVUR_GEYSER: ICiObject = {
+  vxr: 'vxr:ci:object:b9d2f4a6-8c1e-4b73-95a0-e6c4d2b8f317',
+  platformId: 'ci:platform:geyser:GC24061100133',
+  container: COVER_HOME.vxr,
+  class: 'vxr:ci:meta:class:7',
+  state: 'ACTIVE',
+  name: 'Dadevur geyser',
+  provider: 'dadevur',
+  primaryUser: COVER_OWNER,
+  secondaryUsers: [],
+  userInvitations: [],
+  attributes: [
+    { attributeVxr: 'vxr:ci:meta:attr:22', value: 'GC24061100133' }, // GEYSER_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:92', value: '2406110-SN-00419-2406119' }, // DADEVUR_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
+    { attributeVxr: 'vxr:ci:meta:attr:60', value: 150 }, // CAPACITY, litres
+  ],
+  shadow: {
+    lastState: 'ONLINE',
+    lastSeen: -3 * MINUTE,
+    functionState: [
+      reported('vxr:ci:meta:fx:51', 'LTE', 3 * MINUTE, 5 * DAY), // GEYSER_CONNECTED
+      reported('vxr:ci:meta:fx:214', true, 3 * MINUTE, 5 * DAY), // HANDSHAKE_COMPLETE
+      reported('vxr:ci:meta:fx:59', 60, 3 * MINUTE, 5 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
+      reported('vxr:ci:meta:fx:62', 49, 3 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
+      reported('vxr:ci:meta:fx:168', false, 3 * MINUTE, 5 * DAY), // HEAT_NOW_ACTIVE
+      reported('vxr:ci:meta:fx:52', false, 3 * MINUTE, 5 * DAY), // GEYSER_MASTER_DISABLE
+      reported(
+        'vxr:ci:meta:fx:61', // GEYSER_SCHEDULE
+        [WEEKEND_WINDOWS, ...Array<string>(5).fill(WEEKDAY_WINDOWS), WEEKEND_WINDOWS].join(','),
+        3 * MINUTE,
+        5 * DAY,
+      ),
+      reported('vxr:ci:meta:fx:71', 'N.7.2', 3 * MINUTE, 5 * DAY), // GEYSER_FIRMWARE_VERSION
+      reported('vxr:ci:meta:fx:85', false, 3 * MINUTE, 5 * DAY), // GEYSER_FAULT_MAINS_FAILURE
+      reported('vxr:ci:meta:fx:87', false, 3 * MINUTE, 5 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
+    ],
+  },
+};
+
 export const SEED_OBJECTS: readonly ICiObject[] = [
   DEMO_GEYSER,
   DEMO_ALARM,
@@ -639,6 +776,8 @@ export const SEED_OBJECTS: readonly ICiObject[] = [
   RENTAL_GEYSER_SCORED,
   RENTAL_GEYSER_UNRATED,
   WIFI_SETUP_GEYSER,
+  CONTRACT_GEYSER,
+  DADEVUR_GEYSER,
 ];
 
 // ---- Geyser adapter ---------------------------------------------------------------------------
@@ -958,12 +1097,18 @@ function answer(
   };
 }
 
-/** The landlord has answered everything; the demo account nothing, so the demo asks. */
+/** The landlord, the cover account and the guest have answered everything; the demo account nothing, so the demo asks. */
 export const SEED_FEEDBACK_ANSWERS: readonly StoredFeedbackAnswer[] = [
   answer(1, 1, 'are-you-enjoying-using-kelvra', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
   answer(2, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
   answer(3, 4, 'adults', '2', LANDLORD_ACCOUNT.vxr, 300 * DAY, RENTAL_HOME.vxr),
   answer(4, 5, 'children', '1', LANDLORD_ACCOUNT.vxr, 300 * DAY, RENTAL_HOME.vxr),
+  answer(5, 1, 'are-you-enjoying-using-kelvra', 'true', COVER_ACCOUNT.vxr, 100 * DAY),
+  answer(6, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', COVER_ACCOUNT.vxr, 100 * DAY),
+  answer(7, 4, 'adults', '1', COVER_ACCOUNT.vxr, 150 * DAY, COVER_HOME.vxr),
+  answer(8, 5, 'children', '0', COVER_ACCOUNT.vxr, 150 * DAY, COVER_HOME.vxr),
+  answer(9, 1, 'are-you-enjoying-using-kelvra', 'true', GUEST_ACCOUNT.vxr, 10 * DAY),
+  answer(10, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', GUEST_ACCOUNT.vxr, 10 * DAY),
 ];
 
 // ---- Support desk: installer tasks and technician ratings ------------------------------------
@@ -1072,6 +1217,9 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
   GC24061100077: 'Installation already rated',
   // The Wi-Fi set-up account's geyser.
   '24061107DORVIK': 'Installation already rated',
+  // The cover account's geysers.
+  '24061109DORVIK': 'Installation already rated',
+  GC24061100133: 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',
@@ -1344,9 +1492,14 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
   ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
   ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
   ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
-  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED, WIFI_SETUP_GEYSER].flatMap((geyser) =>
-    yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
-  ),
+  ...[
+    RENTAL_GEYSER_RATED,
+    RENTAL_GEYSER_SCORED,
+    RENTAL_GEYSER_UNRATED,
+    WIFI_SETUP_GEYSER,
+    CONTRACT_GEYSER,
+    DADEVUR_GEYSER,
+  ].flatMap((geyser) => yearOfEvents(geyser.vxr, GEYSER_ROUTINES)),
 ].sort((a, b) => a.timestamp - b.timestamp);
 
 /** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */

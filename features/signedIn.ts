@@ -104,3 +104,13 @@ export { AddGeyserToRewards } from './rewards/AddGeyserToRewards';
 export { PeakwiseRewardsRegister } from './rewards/PeakwiseRewardsRegister';
 export { PeakwiseRewards } from './rewards/PeakwiseRewards';
 export { RewardsSettings } from './rewards/RewardsSettings';
+export {
+  About as GeyserAbout,
+  CoOwnersInvitePage as GeyserCoOwnersInvitePage,
+  CoOwnersLayout as GeyserCoOwnersLayout,
+  CoOwnersPage as GeyserCoOwnersPage,
+  Layout as GeyserSettingsLayout,
+  Settings as GeyserSettings,
+  YourGeyser,
+} from './geyser/settings';
+export { AddLoadsheddingArea, Loadshedding } from './geyser/settings/loadshedding';

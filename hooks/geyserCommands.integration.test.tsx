@@ -294,7 +294,8 @@ describe('Wi-Fi on a connected geyser', () => {
     expect(tracking('PROVISION_WIFI', 'connect-wifi', geyserVxr)).toBe('executed');
     expect(storedGeyser(geyserVxr).getCurrentConnection()).toBe('wifi');
     expect(storedGeyser(geyserVxr).getConnectedWifiStrength()).toBe('medium');
-    expect(state().geysersSetUpWifi).toEqual([]);
+    // Only a refresh marks it; the store holds every simulated device, some on Wi-Fi already.
+    expect(state().geysersSetUpWifi).not.toContain(geyserVxr);
 
     await sim.setGeyserSignal(geyserVxr, -25);
     expect((await refetch(geyserVxr)).getConnectedWifiStrength()).toBe('high');
@@ -317,6 +318,6 @@ describe('Wi-Fi on a connected geyser', () => {
   test('the full refresh marks it as having Wi-Fi set up once it reports a saved network', async () => {
     await sim.reportDeviceState(geyserVxr, [report(FX.CONNECTED_AP, 'Mokoena-Home')]);
     await act(() => state().containerActions.refreshFull(true));
-    expect(state().geysersSetUpWifi).toEqual([geyserVxr]);
+    expect(state().geysersSetUpWifi).toContain(geyserVxr);
   });
 });

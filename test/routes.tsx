@@ -53,8 +53,13 @@ import GeyserSchedule from '@/app/(app)/geyser/[vxr]/schedule/index';
 import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multischedule/[program]';
 import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
 import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
+import GeyserSettingsAbout from '@/app/(app)/geyser/[vxr]/settings/about';
+import GeyserCoOwnersLayout from '@/app/(app)/geyser/[vxr]/settings/co-owners/_layout';
+import GeyserCoOwners from '@/app/(app)/geyser/[vxr]/settings/co-owners/index';
+import GeyserCoOwnersInvite from '@/app/(app)/geyser/[vxr]/settings/co-owners/invite';
 import GeyserConnectWifi from '@/app/(app)/geyser/[vxr]/settings/connect-wifi';
 import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
+import GeyserSettingsInfo from '@/app/(app)/geyser/[vxr]/settings/info';
 import GeyserLoadsheddingRest from '@/app/(app)/geyser/[vxr]/settings/loadshedding/[...rest]';
 import GeyserLoadsheddingLayout from '@/app/(app)/geyser/[vxr]/settings/loadshedding/_layout';
 import GeyserLoadsheddingAdd from '@/app/(app)/geyser/[vxr]/settings/loadshedding/add';
@@ -436,6 +441,13 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/events': GeyserEvents,
       '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
       '(app)/geyser/[vxr]/settings/index': GeyserSettings,
+      '(app)/geyser/[vxr]/settings/about': GeyserSettingsAbout,
+      '(app)/geyser/[vxr]/settings/info': GeyserSettingsInfo,
+      '(app)/geyser/[vxr]/settings/co-owners/_layout': GeyserCoOwnersLayout,
+      '(app)/geyser/[vxr]/settings/co-owners/index': GeyserCoOwners,
+      '(app)/geyser/[vxr]/settings/co-owners/invite': GeyserCoOwnersInvite,
+      '(app)/geyser/[vxr]/settings/kwh-price': stub('kwh_price'),
+      '(app)/geyser/[vxr]/settings/warranty': stub('warranty'),
       '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
       '(app)/geyser/[vxr]/settings/connect-wifi': GeyserConnectWifi,
       '(app)/geyser/[vxr]/settings/loadshedding/_layout': GeyserLoadsheddingLayout,

@@ -43,20 +43,29 @@ export function VxStack({ title, children, screens }: VxStackProps) {
   return <Stack screenOptions={screens ? optionsOf : screenOptions}>{children}</Stack>;
 }
 
-/** A stack without a bar: each screen gets `HeaderTitle`, a large orange title, and no back button. */
-export function VxNestedStack({ children }: { children?: ReactNode }) {
-  return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        header: (props) => <HeaderTitle {...props} />,
-        headerBackVisible: false,
-        headerShadowVisible: false,
-      }}
-    >
-      {children}
-    </Stack>
-  );
+const NESTED_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: (props) => <HeaderTitle {...props} />,
+  headerBackVisible: false,
+  headerShadowVisible: false,
+};
+
+/**
+ * A stack without a bar: each screen gets `HeaderTitle`, a large orange title, and no back button.
+ * `screens` works as in `VxStack`: options by route name, no error for a route file yet to come.
+ */
+export function VxNestedStack({
+  children,
+  screens,
+}: {
+  children?: ReactNode;
+  screens?: Record<string, NativeStackNavigationOptions>;
+}) {
+  const optionsOf = ({ route }: { route: { name: string } }) => ({
+    ...NESTED_SCREEN_OPTIONS,
+    ...screens?.[route.name],
+  });
+  return <Stack screenOptions={screens ? optionsOf : NESTED_SCREEN_OPTIONS}>{children}</Stack>;
 }
 
 export type HeaderTitleProps = Pick<NativeStackHeaderProps, 'options'>;

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -7,6 +6,7 @@ import { useVxDevice } from '@/features/devices';
 import { useVxTheme, VxAlertDialog, VxCustomAlertDialog, VxPage, VxText } from '@/ui';
 
 import { GeyserCommandButton } from '../GeyserCommandButton';
+import { VerticalSlider } from './VerticalSlider';
 
 /** The lowest set-point the slider offers, °C; its value is the offset from this. */
 export const MIN_SET_POINT = 50;
@@ -15,7 +15,6 @@ export const MAX_SET_POINT = 70;
 export const ADVANCED_DAY_DELAY_MS = 200;
 export const ADVANCED_WINDOW_DELAY_MS = 400;
 
-const SLIDER_WIDTH = 100;
 const INITIAL_SLIDER_HEIGHT = 300;
 
 /** The Temp tab: the temperature a geyser on its basic schedule heats its water to. */
@@ -66,10 +65,9 @@ export function Temperature() {
         {`${chosen}°C`}
       </VxText>
       <View style={styles.sliderSpace} onLayout={measure}>
-        {/* The platform slider is horizontal: turned a quarter, its length is the space's height. */}
-        <Slider
+        <VerticalSlider
           testID="temperature_slider"
-          style={[styles.slider, { width: sliderHeight, transform: [{ rotate: '-90deg' }] }]}
+          length={sliderHeight}
           minimumValue={0}
           maximumValue={MAX_SET_POINT - MIN_SET_POINT}
           step={1}
@@ -124,6 +122,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   value: { fontSize: 34, lineHeight: 42 },
   sliderSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slider: { height: SLIDER_WIDTH, borderRadius: 15 },
   dialogBody: { gap: 12, paddingHorizontal: 8 },
 });

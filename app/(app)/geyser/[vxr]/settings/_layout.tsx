@@ -1,9 +1,5 @@
-import { Stack } from 'expo-router';
+import { GeyserSettingsLayout } from '@/features/screens';
 
 export default function GeyserSettingsLayoutRoute() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="warranty" options={{ headerShown: true, title: 'Warranty' }} />
-    </Stack>
-  );
+  return <GeyserSettingsLayout />;
 }

@@ -1,0 +1,5 @@
+import { GeyserAbout } from '@/features/screens';
+
+export default function GeyserAboutRoute() {
+  return <GeyserAbout />;
+}

@@ -1,0 +1,5 @@
+import { GeyserCoOwnersLayout } from '@/features/screens';
+
+export default function GeyserCoOwnersLayoutRoute() {
+  return <GeyserCoOwnersLayout />;
+}

@@ -1,0 +1,5 @@
+import { GeyserCoOwnersPage } from '@/features/screens';
+
+export default function GeyserCoOwnersRoute() {
+  return <GeyserCoOwnersPage />;
+}

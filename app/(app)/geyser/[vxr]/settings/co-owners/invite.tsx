@@ -1,0 +1,5 @@
+import { GeyserCoOwnersInvitePage } from '@/features/screens';
+
+export default function GeyserCoOwnersInviteRoute() {
+  return <GeyserCoOwnersInvitePage />;
+}

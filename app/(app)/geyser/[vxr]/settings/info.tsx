@@ -1,0 +1,5 @@
+import { YourGeyser } from '@/features/screens';
+
+export default function GeyserInfoRoute() {
+  return <YourGeyser />;
+}
