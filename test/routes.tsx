@@ -43,7 +43,9 @@ import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
 import GeyserTabs from '@/app/(app)/geyser/[vxr]/_layout';
-import GeyserAnalytics from '@/app/(app)/geyser/[vxr]/analytics';
+import GeyserAnalyticsLayout from '@/app/(app)/geyser/[vxr]/analytics/_layout';
+import GeyserAnalytics from '@/app/(app)/geyser/[vxr]/analytics/index';
+import GeyserAnalyticsKwhPrice from '@/app/(app)/geyser/[vxr]/analytics/kwh-price';
 import GeyserEvents from '@/app/(app)/geyser/[vxr]/events';
 import GeyserHome from '@/app/(app)/geyser/[vxr]/index';
 import GeyserScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/[day]';
@@ -53,6 +55,7 @@ import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multisched
 import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
 import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
 import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
+import GeyserSettingsKwhPrice from '@/app/(app)/geyser/[vxr]/settings/kwh-price';
 import GeyserLoadsheddingRest from '@/app/(app)/geyser/[vxr]/settings/loadshedding/[...rest]';
 import GeyserLoadsheddingLayout from '@/app/(app)/geyser/[vxr]/settings/loadshedding/_layout';
 import GeyserLoadsheddingAdd from '@/app/(app)/geyser/[vxr]/settings/loadshedding/add';
@@ -409,11 +412,14 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/schedule/[day]': GeyserScheduleDay,
       '(app)/geyser/[vxr]/schedule/multischedule/[program]': GeyserMultiScheduleDay,
       '(app)/geyser/[vxr]/schedule/multischedule/add': GeyserMultiScheduleSlot,
-      '(app)/geyser/[vxr]/analytics': GeyserAnalytics,
+      '(app)/geyser/[vxr]/analytics/_layout': GeyserAnalyticsLayout,
+      '(app)/geyser/[vxr]/analytics/index': GeyserAnalytics,
+      '(app)/geyser/[vxr]/analytics/kwh-price': GeyserAnalyticsKwhPrice,
       '(app)/geyser/[vxr]/temperature': GeyserTemperature,
       '(app)/geyser/[vxr]/events': GeyserEvents,
       '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
       '(app)/geyser/[vxr]/settings/index': GeyserSettings,
+      '(app)/geyser/[vxr]/settings/kwh-price': GeyserSettingsKwhPrice,
       '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
       '(app)/geyser/[vxr]/settings/loadshedding/_layout': GeyserLoadsheddingLayout,
       '(app)/geyser/[vxr]/settings/loadshedding/index': GeyserLoadsheddingIndex,

@@ -1,0 +1,3 @@
+import { AnalyticsStack } from '@/features/energy/geyser';
+
+export default AnalyticsStack;

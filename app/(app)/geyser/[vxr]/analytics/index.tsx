@@ -1,0 +1,5 @@
+import { Analytics } from '@/features/energy/geyser';
+
+export default function GeyserAnalyticsRoute() {
+  return <Analytics />;
+}

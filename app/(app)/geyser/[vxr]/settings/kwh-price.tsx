@@ -1,0 +1,5 @@
+import { KwhPrice } from '@/features/energy';
+
+export default function GeyserSettingsKwhPriceRoute() {
+  return <KwhPrice />;
+}
