@@ -775,9 +775,7 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       if (!isGeyserClass(object.class)) return {};
       const now = Date.now();
       return {
-        analytics: range.starts
-          .filter((time) => time <= now)
-          .map((time) => point(object, range.resolution, time, now)),
+        analytics: range.starts.filter((time) => time <= now).map((time) => point(object, range.resolution, time, now)),
       };
     });
   }
