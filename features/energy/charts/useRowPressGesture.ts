@@ -1,23 +1,29 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { pressedRow } from './cartesian';
 import type { RowPressState } from './pressState';
 
 /**
  * A finger on the chart presses the row whose slot centre is nearest; lifting it ends the press.
- * Everything runs on the drawing side.
+ * Everything runs on the drawing side, which holds its own copy of the slots, so the gesture stays
+ * one for the chart's life.
  */
 export function useRowPressGesture(press: RowPressState, centres: readonly number[], step: number, testID: string) {
+  const slots = useSharedValue<{ centres: readonly number[]; step: number }>({ centres: [], step: 0 });
+  useEffect(() => {
+    slots.set({ centres, step });
+  }, [slots, centres, step]);
+
   return useMemo(() => {
-    const first = centres[0] ?? 0;
-    const count = centres.length;
     const track = (fingerX: number) => {
       'worklet';
-      const index = pressedRow(fingerX, first, step, count);
+      const { centres: xs, step: width } = slots.get();
+      const index = pressedRow(fingerX, xs[0] ?? 0, width, xs.length);
       if (index < 0) return;
       press.index.set(index);
-      press.position.set(centres[index]);
+      press.position.set(xs[index]);
       press.isActive.set(true);
     };
     return Gesture.Pan()
@@ -25,10 +31,12 @@ export function useRowPressGesture(press: RowPressState, centres: readonly numbe
       .activeOffsetX([-4, 4])
       .failOffsetY([-12, 12])
       .shouldCancelWhenOutside(false)
+
       .onBegin((event) => track(event.x))
+
       .onUpdate((event) => track(event.x))
       .onFinalize(() => {
         press.isActive.set(false);
       });
-  }, [press, centres, step, testID]);
+  }, [press, slots, testID]);
 }
