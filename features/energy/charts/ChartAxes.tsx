@@ -13,9 +13,9 @@ export interface ChartAxesProps {
   fontSize?: number;
 }
 
-/** The value number: one decimal under 10, whole numbers above. */
-function valueLabel(value: number): string {
-  return value < 10 ? value.toFixed(1) : value.toFixed(0);
+/** The value number: whole numbers on a scale of 10 or more, else one decimal. */
+function valueLabel(value: number, yMax: number): string {
+  return yMax >= 10 ? value.toFixed(0) : value.toFixed(1);
 }
 
 /** The baseline and value axis, the value labels and the rows' time labels. */
@@ -34,7 +34,7 @@ export function ChartAxes({ frame, timestampMap, period, color, fontSize = 14 }:
           fontFamily={CHART_FONT}
           textAnchor="end"
         >
-          {valueLabel(tick)}
+          {valueLabel(tick, frame.yMax)}
         </SvgText>
       ))}
       {rowLabelIndices(frame.count).map((index) => {

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isDorvik } from '@/devices/geyser';
 import { useVxDevice } from '@/features/devices';
-import { VxColumn, VxColumnPage } from '@/ui';
+import { VxColumnPage } from '@/ui';
 
 import { AnalyticsDatePicker, type AnalyticsRangeListener } from '../AnalyticsDatePicker';
 import type { AnalyticsRange } from '../periods';
@@ -56,7 +57,7 @@ export function GeyserAnalytics() {
         currencySymbol={currencySymbol}
       />
       <AnalyticsEnergy {...dates} currencySymbol={currencySymbol} />
-      <VxColumn spacing="s">
+      <View style={styles.column}>
         <AnalyticsHeatingPatterns {...dates} isDorvik={isDorvik(geyser.props)} />
         <AnalyticsVoltage {...dates} />
         <AnalyticsEnergyComparison
@@ -65,7 +66,7 @@ export function GeyserAnalytics() {
           previousEnd={previousEnd}
           currencySymbol={currencySymbol}
         />
-      </VxColumn>
+      </View>
     </VxColumnPage>
   );
 }
@@ -74,3 +75,7 @@ export function GeyserAnalytics() {
 export function Analytics() {
   return <GeyserAnalytics />;
 }
+
+const styles = StyleSheet.create({
+  column: { gap: 10, alignSelf: 'stretch' },
+});

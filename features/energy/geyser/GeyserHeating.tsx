@@ -136,14 +136,17 @@ export function GeyserTemperatureGraph({ data, period, timestampMap, isDorvik = 
                 color={colors.subtext}
                 fontSize={12}
               />
+              {/* Each bar reaches a pixel into the next, so a run of set flags draws as one band. */}
               <G testID="heating_scheduled_bars">
                 {shapes.scheduled.map((rect, index) =>
-                  rect.height > 0 ? <Rect key={index} {...rect} fill={SCHEDULED_HEATING_COLOR} /> : null,
+                  rect.height > 0 ? (
+                    <Rect key={index} {...rect} width={rect.width + 1} fill={SCHEDULED_HEATING_COLOR} />
+                  ) : null,
                 )}
               </G>
               <G testID="heating_heat_now_bars">
                 {shapes.heatNow.map((rect, index) =>
-                  rect.height > 0 ? <Rect key={index} {...rect} fill={HEAT_NOW_COLOR} /> : null,
+                  rect.height > 0 ? <Rect key={index} {...rect} width={rect.width + 1} fill={HEAT_NOW_COLOR} /> : null,
                 )}
               </G>
               <AnimatedLine points={shapes.ambient} color={colors.secondary} strokeWidth={2} />
