@@ -218,6 +218,19 @@ describe('the geyser insights page', () => {
     expect(screen.getByTestId('heating_chart')).toBeOnTheScreen();
   });
 
+  test('opened from the tab bar, the page knows its geyser and stays', async () => {
+    answerEnergy();
+    answerHeating();
+    answerVoltage();
+    jest.useFakeTimers({ now: NOW });
+    const { app } = openGeyser(idleGeyser(), GEYSER_PATH);
+    await flush();
+    fireEvent.press(screen.getByTestId('tab_insights'));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(app.getPathname()).toBe(`${GEYSER_PATH}/analytics`);
+    expect(screen.getByTestId('page_geyser_analytics')).toBeOnTheScreen();
+  });
+
   test('an empty current period shows the empty state, although the previous one has data', async () => {
     answerEnergy((start) => (start === TODAY ? 0 : 5));
     answerHeating();
