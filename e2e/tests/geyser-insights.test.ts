@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_GEYSER } from '../../cloud-sim/seed';
-import { COLOR_SCHEMES, screenshotAtTop, settle, takeScreenshot, useAppPages } from '../support/harness';
+import { COLOR_SCHEMES, fadedIn, screenshotAtTop, settle, takeScreenshot, useAppPages } from '../support/harness';
 import { openSignedIn, signInAsDemo } from '../support/session';
 
 const GEYSER_ID = DEMO_GEYSER.vxr.replace('vxr:ci:object:', '');
@@ -109,6 +109,7 @@ describe('the geyser insights', () => {
 
       await page.getByTestId('currency_input_button').click();
       await page.getByTestId('currency_option_KES').waitFor();
+      await fadedIn(page, 'currency_picker_modal');
       await takeScreenshot(page, `kwh-price-picker-${colorScheme}`);
       await page.getByTestId('currency_option_KES').click();
       await page.getByTestId('btn_reset_kwh_price').getByText('Reset to Default Tariff: KSh3.091/kWh').waitFor();
