@@ -4,6 +4,7 @@
  * evening heating windows; plugs draw a little all day.
  */
 import { FX, isGeyserClass, reportedValue } from './device-model';
+import { scheduleTarget, setPoint } from './geyser-model';
 import type { SimState } from './state';
 import type { ICiObject, KilowattHourPrice } from './types';
 
@@ -101,21 +102,41 @@ export function pricePerKwh(state: SimState, object: ICiObject, time: number): n
   return (inForce.at(-1) ?? prices[0])?.pricePerKilowatt ?? 0;
 }
 
-export function heatingPoint(object: ICiObject, time: number) {
-  const setPoint = reportedValue(object, FX.GEYSER_SET_POINT_TEMPERATURE);
-  const tempSetPoint = typeof setPoint === 'number' ? setPoint : 60;
+/** Whether the geyser's schedule has a window in the bucket, looked at every quarter hour. */
+function scheduledIn(object: ICiObject, start: number, end: number): boolean {
+  for (let at = start; at < end; at += HOUR / 4) if (scheduleTarget(object, at) !== undefined) return true;
+  return false;
+}
+
+/**
+ * The geyser's temperatures and heating in a bucket: its set point, the water near it after
+ * heating and cooling off between windows, the room or its own casing, whether its schedule heated
+ * and whether heat now ran (the bucket with a running heat now, and now and then one in the past).
+ */
+export function heatingPoint(object: ICiObject, resolution: Resolution, time: number, now: number) {
+  const tempSetPoint = setPoint(object);
+  const end = nextBucket(resolution, time);
+  // Longer buckets span windows: only the hourly view tells a window from the rest of the day.
+  const scheduledHeating = resolution === 'hour' ? scheduledIn(object, time, end) : true;
+  const running = reportedValue(object, FX.HEAT_NOW_ACTIVE) === true && time <= now && now < end;
+  const heatNowActivated =
+    running || (resolution === 'hour' && !scheduledHeating && noise(`${object.vxr}:heat-now:${time}`) < 0.04);
   const jitter = noise(`${object.vxr}:heating:${time}`);
-  const heating = heatingHour(time);
+  const heated = scheduledHeating || heatNowActivated;
+  const room = reportedValue(object, FX.GEYSER_AMBIENT_TEMPERATURE);
   return {
     timestamp: time,
     tempSetPoint,
-    tempInternalWater: roundTo(heating ? tempSetPoint - 4 * jitter : tempSetPoint - 6 - 8 * jitter, 1),
-    tempAmbientWater: roundTo(17 + 5 * jitter, 1),
-    scheduledHeating: heating,
-    heatNowActivated: false,
+    tempInternalWater: roundTo(heated ? tempSetPoint - 3 * jitter : tempSetPoint - 6 - 8 * jitter, 1),
+    tempAmbientWater: roundTo((typeof room === 'number' ? room : 19) + 4 * jitter, 1),
+    scheduledHeating,
+    heatNowActivated,
   };
 }
 
-export function voltagePoint(object: ICiObject, time: number) {
-  return { timestamp: time, mainsVoltage: roundTo(221 + 16 * noise(`${object.vxr}:voltage:${time}`), 1) };
+/** Mains near 230 V, with a dip in about one bucket of twenty. */
+export function voltagePoint(object: ICiObject, _resolution: Resolution, time: number) {
+  const dip = noise(`${object.vxr}:dip:${time}`) < 0.05;
+  const jitter = noise(`${object.vxr}:voltage:${time}`);
+  return { timestamp: time, mainsVoltage: roundTo(dip ? 190 + 20 * jitter : 226 + 8 * jitter, 1) };
 }

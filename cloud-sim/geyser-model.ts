@@ -51,7 +51,8 @@ function minutesOf(time: unknown): number | undefined {
   return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
 }
 
-function setPoint(object: ICiObject): number {
+/** The temperature heat now and the basic schedule heat to. */
+export function setPoint(object: ICiObject): number {
   return (
     numberOf(reportedValue(object, FX.GEYSER_SET_POINT_TEMPERATURE_OVERRIDE)) ??
     numberOf(reportedValue(object, FX.GEYSER_SET_POINT_TEMPERATURE)) ??
@@ -89,15 +90,20 @@ function basicScheduleRuns(text: string, at: number): boolean {
   return runs(at4(0), at4(4)) || runs(at4(8), at4(12));
 }
 
+/** The temperature the geyser's schedule heats to at `at`; absent outside its windows. */
+export function scheduleTarget(object: ICiObject, at: number): number | undefined {
+  const programs = reportedValue(object, FX.GEYSER_MULTI_SCHEDULE);
+  if (Array.isArray(programs)) return multiScheduleTarget(programs, at);
+  const basic = reportedValue(object, FX.GEYSER_SCHEDULE);
+  return typeof basic === 'string' && basicScheduleRuns(basic, at) ? setPoint(object) : undefined;
+}
+
 /** The water temperature the geyser heats to at `at`; absent while its element stays off. */
 export function heatingTarget(object: ICiObject, at: number): number | undefined {
   if (reportedValue(object, FX.GEYSER_MASTER_DISABLE) === true) return undefined;
   if (ELEMENT_STOPPERS.some((flag) => reportedValue(object, flag) === true)) return undefined;
   if (reportedValue(object, FX.HEAT_NOW_ACTIVE) === true) return setPoint(object);
-  const programs = reportedValue(object, FX.GEYSER_MULTI_SCHEDULE);
-  if (Array.isArray(programs)) return multiScheduleTarget(programs, at);
-  const basic = reportedValue(object, FX.GEYSER_SCHEDULE);
-  return typeof basic === 'string' && basicScheduleRuns(basic, at) ? setPoint(object) : undefined;
+  return scheduleTarget(object, at);
 }
 
 /** Works the geyser's water out from the last time up to `now`, and reports what changed. */

@@ -114,3 +114,5 @@ export {
   YourGeyser,
 } from './geyser/settings';
 export { AddLoadsheddingArea, Loadshedding } from './geyser/settings/loadshedding';
+export { Analytics as GeyserAnalytics, AnalyticsStack as GeyserAnalyticsStack } from './energy/geyser';
+export { KwhPrice } from './energy/KwhPrice';

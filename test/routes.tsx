@@ -44,7 +44,9 @@ import CameraRoute from '@/app/(app)/camera';
 import DataManagementRoute from '@/app/(app)/data-management';
 import DeviceNotFoundRoute from '@/app/(app)/device-not-found';
 import GeyserTabs from '@/app/(app)/geyser/[vxr]/_layout';
-import GeyserAnalytics from '@/app/(app)/geyser/[vxr]/analytics';
+import GeyserAnalyticsLayout from '@/app/(app)/geyser/[vxr]/analytics/_layout';
+import GeyserAnalytics from '@/app/(app)/geyser/[vxr]/analytics/index';
+import GeyserAnalyticsKwhPrice from '@/app/(app)/geyser/[vxr]/analytics/kwh-price';
 import GeyserEvents from '@/app/(app)/geyser/[vxr]/events';
 import GeyserHome from '@/app/(app)/geyser/[vxr]/index';
 import GeyserScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/[day]';
@@ -60,6 +62,7 @@ import GeyserCoOwnersInvite from '@/app/(app)/geyser/[vxr]/settings/co-owners/in
 import GeyserConnectWifi from '@/app/(app)/geyser/[vxr]/settings/connect-wifi';
 import GeyserSettings from '@/app/(app)/geyser/[vxr]/settings/index';
 import GeyserSettingsInfo from '@/app/(app)/geyser/[vxr]/settings/info';
+import GeyserSettingsKwhPrice from '@/app/(app)/geyser/[vxr]/settings/kwh-price';
 import GeyserLoadsheddingRest from '@/app/(app)/geyser/[vxr]/settings/loadshedding/[...rest]';
 import GeyserLoadsheddingLayout from '@/app/(app)/geyser/[vxr]/settings/loadshedding/_layout';
 import GeyserLoadsheddingAdd from '@/app/(app)/geyser/[vxr]/settings/loadshedding/add';
@@ -436,7 +439,9 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/schedule/[day]': GeyserScheduleDay,
       '(app)/geyser/[vxr]/schedule/multischedule/[program]': GeyserMultiScheduleDay,
       '(app)/geyser/[vxr]/schedule/multischedule/add': GeyserMultiScheduleSlot,
-      '(app)/geyser/[vxr]/analytics': GeyserAnalytics,
+      '(app)/geyser/[vxr]/analytics/_layout': GeyserAnalyticsLayout,
+      '(app)/geyser/[vxr]/analytics/index': GeyserAnalytics,
+      '(app)/geyser/[vxr]/analytics/kwh-price': GeyserAnalyticsKwhPrice,
       '(app)/geyser/[vxr]/temperature': GeyserTemperature,
       '(app)/geyser/[vxr]/events': GeyserEvents,
       '(app)/geyser/[vxr]/settings/_layout': GeyserSettingsLayout,
@@ -446,8 +451,8 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/settings/co-owners/_layout': GeyserCoOwnersLayout,
       '(app)/geyser/[vxr]/settings/co-owners/index': GeyserCoOwners,
       '(app)/geyser/[vxr]/settings/co-owners/invite': GeyserCoOwnersInvite,
-      '(app)/geyser/[vxr]/settings/kwh-price': stub('kwh_price'),
       '(app)/geyser/[vxr]/settings/warranty': stub('warranty'),
+      '(app)/geyser/[vxr]/settings/kwh-price': GeyserSettingsKwhPrice,
       '(app)/geyser/[vxr]/settings/wifi': GeyserWifi,
       '(app)/geyser/[vxr]/settings/connect-wifi': GeyserConnectWifi,
       '(app)/geyser/[vxr]/settings/loadshedding/_layout': GeyserLoadsheddingLayout,

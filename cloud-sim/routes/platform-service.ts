@@ -774,7 +774,9 @@ export async function platformServiceRoutes(app: FastifyInstance, { sim }: Servi
       if (!range) return reply;
       if (!isGeyserClass(object.class)) return {};
       const now = Date.now();
-      return { analytics: range.starts.filter((time) => time <= now).map((time) => point(object, time)) };
+      return {
+        analytics: range.starts.filter((time) => time <= now).map((time) => point(object, range.resolution, time, now)),
+      };
     });
   }
 

@@ -1,6 +1,7 @@
 export { GEYSER_ATTRIBUTES, GEYSER_FUNCTIONS, GEYSER_SPECIAL_FUNCTIONS } from '@/devices/dictionaries';
 
 export { DEFAULT_CURRENCY, getCurrencyInfo, SUPPORTED_CURRENCIES } from './currency';
+export { isDorvik } from './dorvik';
 export { legacyFaultNameToKey } from './faults';
 export { getDefaultMultiSchedule } from './getMultiSchedule';
 export { mergeFaults } from './mergeFaults';

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY, VxGeyser } from '@/devices/geyser';
+import { DEFAULT_CURRENCY, SUPPORTED_CURRENCIES, VxGeyser } from '@/devices/geyser';
 import type { ICiObject } from '@/devices/types';
 
 import type { DeviceCurrency } from './energyFigures';
@@ -16,4 +16,9 @@ export function deviceCurrency(object: ICiObject | undefined): DeviceCurrency {
 export function selectionCurrencySymbol(selected: readonly ICiObject[]): string {
   const geyser = selected.find((object) => VxGeyser.isGeyserClass(object.class));
   return deviceCurrency(geyser).symbol;
+}
+
+/** The symbol of the supported currency with the code; `fallback` when none is listed or its symbol is empty. */
+export function getCurrencySymbol(currency: string, fallback = DEFAULT_CURRENCY.symbol): string {
+  return SUPPORTED_CURRENCIES.find((entry) => entry.currency === currency)?.symbol || fallback;
 }

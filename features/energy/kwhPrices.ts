@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { DEFAULT_CURRENCY, getCurrencyInfo } from '@/devices/geyser';
 import type { KilowattHourPrice, RegionKilowattHourPrices } from '@/services/platformService';
 import { useTaveliStore } from '@/store';
 import { getPlatformService } from '@/store/serviceAccessors';
@@ -178,4 +179,30 @@ export function useUpdateKWHPrice({ objectVxr }: { objectVxr: string }) {
     return () => clearTimeout(timer);
   }, [isSuccess, isError, reset]);
   return mutation;
+}
+
+/** The latest-starting entry's price of the country's list, one still to come included; none for a price of 0. */
+export function getLatestRegionKwhPrice(prices: readonly KilowattHourPrice[] | undefined): number | undefined {
+  if (!prices?.length) return undefined;
+  const [latest] = [...prices].sort((a, b) => (b.startDate ?? '').localeCompare(a.startDate ?? ''));
+  return latest.pricePerKilowatt || undefined;
+}
+
+/**
+ * The tariff offered for a currency: the region table's latest price for its country while the
+ * table is there (3.091 when the country has none); without the table, the default price for the
+ * rand, else the built-in price of the currency, else 3.091.
+ */
+export function defaultTariff(
+  currency: string,
+  regionPrices: RegionKilowattHourPrices | undefined,
+  defaultPrice: number | undefined,
+): number {
+  if (regionPrices) {
+    const { iso2 } = getCurrencyInfo(currency);
+    if (!iso2) return DEFAULT_KWH_PRICE;
+    return getLatestRegionKwhPrice(regionPrices[iso2]) ?? DEFAULT_KWH_PRICE;
+  }
+  if (currency === DEFAULT_CURRENCY.currency && defaultPrice !== undefined) return defaultPrice;
+  return DEFAULT_KWH_PRICE_MAP[currency] ?? DEFAULT_KWH_PRICE;
 }

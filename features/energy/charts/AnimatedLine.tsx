@@ -40,11 +40,8 @@ function between(from: readonly LinePoint[], to: readonly LinePoint[], progress:
   });
 }
 
-/**
- * A stroked line through chart points. New points arrive as a change of shape over
- * LINE_CHANGE_DURATION; only this path renders while it moves.
- */
-export function AnimatedLine({ points, color, strokeWidth = 3, curveType = 'natural' }: AnimatedLineProps) {
+/** The points as drawn: new points arrive as a change of shape over LINE_CHANGE_DURATION. */
+export function useAnimatedPoints(points: readonly LinePoint[]): readonly LinePoint[] {
   const [shown, setShown] = useState(points);
   const shownRef = useRef(points);
 
@@ -65,5 +62,14 @@ export function AnimatedLine({ points, color, strokeWidth = 3, curveType = 'natu
     return () => cancelAnimationFrame(frame);
   }, [points]);
 
+  return shown;
+}
+
+/**
+ * A stroked line through chart points. New points arrive as a change of shape over
+ * LINE_CHANGE_DURATION; only this path renders while it moves.
+ */
+export function AnimatedLine({ points, color, strokeWidth = 3, curveType = 'natural' }: AnimatedLineProps) {
+  const shown = useAnimatedPoints(points);
   return <Path d={linePath(shown, curveType)} stroke={color} strokeWidth={strokeWidth} fill="none" />;
 }

@@ -38,6 +38,8 @@ export interface GraphLegendProps {
   booleanText?: string;
   suffix?: string;
   valueColor?: string;
+  /** Of the live value. */
+  testID?: string;
 }
 
 /** A legend row with, when given, the pressed point's live value. */
@@ -50,6 +52,7 @@ export function GraphLegend({
   booleanText = 'Active',
   suffix = '',
   valueColor,
+  testID,
 }: GraphLegendProps) {
   return (
     <AnalyticsGraphLegend text={text} color={color}>
@@ -64,6 +67,7 @@ export function GraphLegend({
             booleanText={booleanText}
             suffix={suffix}
             width={60}
+            testID={testID}
           />
         </View>
       ) : null}

@@ -1,0 +1,5 @@
+import { GeyserAnalyticsStack } from '@/features/screens';
+
+export default function GeyserAnalyticsLayoutRoute() {
+  return <GeyserAnalyticsStack />;
+}

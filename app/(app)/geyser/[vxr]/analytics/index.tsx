@@ -1,0 +1,5 @@
+import { GeyserAnalytics } from '@/features/screens';
+
+export default function GeyserAnalyticsRoute() {
+  return <GeyserAnalytics />;
+}

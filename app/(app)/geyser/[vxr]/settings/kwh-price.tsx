@@ -1,0 +1,5 @@
+import { KwhPrice } from '@/features/screens';
+
+export default function GeyserSettingsKwhPriceRoute() {
+  return <KwhPrice />;
+}
