@@ -9,8 +9,13 @@ import { AREA_KIND, type TuyaArea } from './areas';
 import { ManageTuyaSchedule } from './ManageTuyaSchedule';
 import { Schedule } from './Schedule';
 
-/** "/<area>/[vxr]/schedule": the list, add and edit pages, under the device area's own header. */
+/**
+ * "/<area>/[vxr]/schedule": the list, add and edit pages, under the device area's own header. A
+ * tab opened from the bar hands its device to this stack alone, so its screens start with the
+ * same parameters.
+ */
 export function ScheduleStack() {
+  const params = useLocalSearchParams();
   return (
     <Stack
       screenOptions={{
@@ -19,9 +24,9 @@ export function ScheduleStack() {
         headerTitleStyle: { color: Colors.primary },
       }}
     >
-      <Stack.Screen name="index" options={{ title: 'Schedule' }} />
-      <Stack.Screen name="add" options={{ title: 'Add Schedule' }} />
-      <Stack.Screen name="[id]" options={{ title: 'Edit Schedule' }} />
+      <Stack.Screen name="index" options={{ title: 'Schedule' }} initialParams={params} />
+      <Stack.Screen name="add" options={{ title: 'Add Schedule' }} initialParams={params} />
+      <Stack.Screen name="[id]" options={{ title: 'Edit Schedule' }} initialParams={params} />
     </Stack>
   );
 }

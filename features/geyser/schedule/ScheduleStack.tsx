@@ -1,4 +1,4 @@
-import { Stack, useGlobalSearchParams } from 'expo-router';
+import { Stack, useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
 
 import { VxGeyserSingleSchedule } from '@/devices/geyser';
 import { VxNestedStack } from '@/ui';
@@ -9,15 +9,20 @@ export function dayTitle(day: string | string[] | undefined): string {
   return VxGeyserSingleSchedule.DAY_NAMES[index] ?? 'Set Schedule';
 }
 
-/** The Schedule tab's stack: the week, the day editor and the advanced schedule's pages. */
+/**
+ * The Schedule tab's stack: the week, the day editor and the advanced schedule's pages. A tab
+ * opened from the bar hands its geyser to this stack alone, so its screens start with the same
+ * parameters.
+ */
 export function ScheduleStack() {
   const { day } = useGlobalSearchParams<{ day?: string }>();
+  const params = useLocalSearchParams();
   return (
     <VxNestedStack>
-      <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} />
-      <Stack.Screen name="[day]" options={{ title: dayTitle(day), headerShown: true }} />
-      <Stack.Screen name="multischedule/[program]" options={{ headerShown: false }} />
-      <Stack.Screen name="multischedule/add" options={{ headerShown: false }} />
+      <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} initialParams={params} />
+      <Stack.Screen name="[day]" options={{ title: dayTitle(day), headerShown: true }} initialParams={params} />
+      <Stack.Screen name="multischedule/[program]" options={{ headerShown: false }} initialParams={params} />
+      <Stack.Screen name="multischedule/add" options={{ headerShown: false }} initialParams={params} />
     </VxNestedStack>
   );
 }
