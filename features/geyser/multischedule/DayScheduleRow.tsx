@@ -1,0 +1,161 @@
+import { router } from 'expo-router';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { DAYS_FULL, getMatchingDaysArray, getMatchingDaysArrayString, type VxGeyser } from '@/devices/geyser';
+import type { DayTimerSchedule, ProgramSchedule } from '@/devices/types';
+import { useVxTheme, VxButton, VxCustomAlertDialog, VxLoadingSpinner, VxSwitch, VxText } from '@/ui';
+
+/** Width of the swiped-open "Delete" action. */
+export const DELETE_ACTION_WIDTH = 80;
+
+export interface DayScheduleRowProps {
+  item: DayTimerSchedule;
+  /** The slot's position in its day. */
+  index: number;
+  savingIndex: number;
+  savingDay: number;
+  selectedDay: number;
+  /** The page's copy of the schedule: the days that hold the same slot are read from it. */
+  multiSchedule: readonly ProgramSchedule[];
+  toggleHourActive: (index: number, active: boolean) => void;
+  onDelete: (index: number) => void;
+  onDeleteAllDays: (index: number, slot: DayTimerSchedule) => void;
+  geyser: VxGeyser;
+  /** The selected day and the slot index joined by "-". */
+  itemId: string;
+  openRowId?: string;
+  setOpenRowId: (itemId: string | undefined) => void;
+}
+
+/**
+ * One slot of the day page: its times, temperature and the days that hold it, with a switch.
+ * Swiped left it offers "Delete" (for this day, or for every day that holds it); tapped it opens
+ * the slot editor.
+ */
+export const DayScheduleRow = memo(function DayScheduleRow({
+  item,
+  index,
+  savingIndex,
+  savingDay,
+  selectedDay,
+  multiSchedule,
+  toggleHourActive,
+  onDelete,
+  onDeleteAllDays,
+  geyser,
+  itemId,
+  openRowId,
+  setOpenRowId,
+}: DayScheduleRowProps) {
+  const theme = useVxTheme();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [asking, setAsking] = useState(false);
+  const open = openRowId === itemId;
+  const dayName = DAYS_FULL[selectedDay] ?? '';
+  const sharedBy = getMatchingDaysArray(item, multiSchedule).length;
+  const off = item.active === false;
+
+  // One row open at a time: another row opening closes this one.
+  useEffect(() => {
+    if (!open) swipeable.current?.close();
+  }, [open]);
+
+  const tap = () => {
+    if (open) {
+      swipeable.current?.close();
+      return;
+    }
+    router.push({
+      pathname: '/geyser/[vxr]/schedule/multischedule/add',
+      params: { vxr: geyser.id, program: '0', day: String(selectedDay), hour: String(index) },
+    });
+  };
+
+  const remove = (allDays: boolean) => {
+    setAsking(false);
+    swipeable.current?.close();
+    if (allDays) onDeleteAllDays(index, item);
+    else onDelete(index);
+  };
+
+  return (
+    <>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={2}
+        overshootRight={false}
+        rightThreshold={DELETE_ACTION_WIDTH / 2}
+        onSwipeableOpenStartDrag={() => setOpenRowId(itemId)}
+        onSwipeableWillOpen={() => setOpenRowId(itemId)}
+        onSwipeableWillClose={() => {
+          if (open) setOpenRowId(undefined);
+        }}
+        renderRightActions={() => (
+          <Pressable
+            style={[styles.action, { backgroundColor: theme.colors.danger }]}
+            onPress={() => setAsking(true)}
+            testID={`${itemId}_delete`}
+          >
+            <VxText style={styles.actionText}>Delete</VxText>
+          </Pressable>
+        )}
+        testID={`multi_schedule_row_${itemId}`}
+      >
+        <Pressable style={[styles.row, { backgroundColor: theme.colors.card }]} onPress={tap}>
+          <View style={styles.texts}>
+            <VxText variant="header" color={off ? 'subtext' : undefined} testID={`${itemId}_times`}>
+              {`${item.startTime} - ${item.endTime}`}
+            </VxText>
+            <VxText variant="subtext" testID={`${itemId}_days`}>
+              <VxText color="primary">{`${item.temperature}°C `}</VxText>
+              {`| Active on: ${getMatchingDaysArrayString(item, multiSchedule)}`}
+            </VxText>
+          </View>
+          {open ? null : (
+            <View style={styles.controls}>
+              <VxLoadingSpinner
+                size={20}
+                style={savingIndex === index && savingDay === selectedDay ? undefined : styles.hidden}
+                testID={savingIndex === index && savingDay === selectedDay ? `${itemId}_saving` : undefined}
+              />
+              <VxSwitch
+                value={!off}
+                disabled={savingIndex !== -1}
+                onValueChange={(active) => toggleHourActive(index, active)}
+                testID={`${itemId}_switch`}
+              />
+            </View>
+          )}
+        </Pressable>
+      </ReanimatedSwipeable>
+      <VxCustomAlertDialog title="Delete Schedule" closeText="Cancel" visible={asking} onClose={() => setAsking(false)}>
+        <View style={styles.dialog}>
+          {sharedBy > 1 ? (
+            <>
+              <VxText>{`Do you want to delete the schedule for ${dayName} or for all days?`}</VxText>
+              <VxButton title={`Delete for ${dayName}`} color="danger" onTap={() => remove(false)} />
+              <VxButton title="Delete for all days" color="danger" onTap={() => remove(true)} />
+            </>
+          ) : (
+            <>
+              <VxText>{`Do you want to delete this schedule for ${dayName}?`}</VxText>
+              <VxButton title="Delete" color="danger" onTap={() => remove(false)} />
+            </>
+          )}
+        </View>
+      </VxCustomAlertDialog>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  texts: { flex: 1, gap: 2 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hidden: { opacity: 0 },
+  action: { width: DELETE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#FFFFFF', fontWeight: 'bold' },
+  dialog: { gap: 10 },
+});
