@@ -14,3 +14,11 @@ export { TimeReflection, type TimeReflectionProps } from './TimeReflection';
 export { Schedule, type ScheduleProps } from './Schedule';
 export { SchedulePage } from './SchedulePage';
 export { VxLoadingButton, type VxLoadingButtonProps } from './VxLoadingButton';
+export {
+  defaultComparisonResult,
+  MULTI_SCHEDULE_COMPLETED_DELAY_MS,
+  useCompareProgramSchedule,
+  usePendingMultiSchedule,
+  type MultiScheduleSaveId,
+  type PendingMultiSchedule,
+} from './multiScheduleState';
