@@ -131,7 +131,7 @@ export const DayScheduleRow = memo(function DayScheduleRow({
         </Pressable>
       </ReanimatedSwipeable>
       <VxCustomAlertDialog title="Delete Schedule" closeText="Cancel" visible={asking} onClose={() => setAsking(false)}>
-        <View style={styles.dialog}>
+        <View style={styles.dialog} testID="multi_schedule_delete_dialog">
           {sharedBy > 1 ? (
             <>
               <VxText>{`Do you want to delete the schedule for ${dayName} or for all days?`}</VxText>

@@ -16,8 +16,7 @@ export function ScheduleStack() {
     <VxNestedStack>
       <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} />
       <Stack.Screen name="[day]" options={{ title: dayTitle(day), headerShown: true }} />
-      <Stack.Screen name="multischedule/[program]" options={{ headerShown: false }} />
-      <Stack.Screen name="multischedule/add" options={{ headerShown: false }} />
+      <Stack.Screen name="multischedule" options={{ headerShown: false }} />
     </VxNestedStack>
   );
 }

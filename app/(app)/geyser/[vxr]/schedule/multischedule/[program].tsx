@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { EditMultiSchedule } from '@/features/geyser/multischedule';
 
-export default function GeyserMultiScheduleDayRoute() {
-  return (
-    <PlaceholderScreen
-      title="Schedule"
-      note="The advanced schedule's day page comes here."
-      testID="page_geyser_multischedule_day"
-      deviceTab
-    />
-  );
-}
+export default EditMultiSchedule;

@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { addSchedule } from '@/features/geyser/multischedule';
 
-export default function GeyserMultiScheduleSlotRoute() {
-  return (
-    <PlaceholderScreen
-      title="Schedule"
-      note="The advanced schedule's slot editor comes here."
-      testID="page_geyser_multischedule_slot"
-      deviceTab
-    />
-  );
-}
+export default addSchedule;

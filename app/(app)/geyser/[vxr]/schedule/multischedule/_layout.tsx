@@ -1,0 +1,3 @@
+import { MultiScheduleStack } from '@/features/geyser/multischedule';
+
+export default MultiScheduleStack;
