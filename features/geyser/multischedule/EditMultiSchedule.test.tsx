@@ -7,6 +7,8 @@ import { fakeBackEnd, type FakeBackEnd } from '@/test/fakeBackEnd';
 
 import { GEYSER_PATH, GEYSER_VXR, idleGeyser, openGeyser } from '../__fixtures__/geyser';
 
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/test/swipeable'));
+
 let backEnd: FakeBackEnd;
 beforeEach(() => {
   jest.useFakeTimers();

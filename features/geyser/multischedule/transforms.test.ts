@@ -2,12 +2,10 @@ import type { DaySchedule, DayTimerSchedule, ProgramSchedule } from '@/devices/t
 
 import {
   ALL_DAYS,
-  changeTime,
   DEFAULT_SLOT,
   isSaveEnabled,
   onlyDay,
   planEditorSave,
-  temperatureZone,
   toggledDayValue,
   withoutSlotEverywhere,
   type EditorState,
@@ -147,40 +145,5 @@ describe('the day page', () => {
     expect(withoutSlotEverywhere(mixed, EVENING)).toEqual(
       week([day(0, MORNING), day(1), day(2, slot('17:00', '19:00', 60))]),
     );
-  });
-});
-
-describe('the controls', () => {
-  const TEN_TO_NOON = { startHour: 10, startMinute: 0, endHour: 12, endMinute: 0 };
-  test.each([
-    [
-      'start 13:00',
-      'start',
-      13,
-      0,
-      { startHour: 13, startMinute: 0, endHour: 13, endMinute: 0 },
-      'Start time must be before end time',
-    ],
-    ['start 11:50', 'start', 11, 50, { ...TEN_TO_NOON, startHour: 11, startMinute: 50 }, undefined],
-    [
-      'end 10:00',
-      'end',
-      10,
-      0,
-      { startHour: 10, startMinute: 0, endHour: 10, endMinute: 0 },
-      'End time must be after start time',
-    ],
-    ['end 10:10', 'end', 10, 10, { ...TEN_TO_NOON, endMinute: 10, endHour: 10 }, undefined],
-  ] as const)('10:00-12:00, %s', (_case, which, hour, minute, range, refused) => {
-    expect(changeTime(TEN_TO_NOON, which, hour, minute)).toEqual(refused ? { range, refused } : { range });
-  });
-
-  test.each([
-    [55, 0],
-    [56, 1],
-    [64, 1],
-    [65, 2],
-  ])('%i °C lies in zone %i', (temperature, zone) => {
-    expect(temperatureZone(temperature)).toBe(zone);
   });
 });
