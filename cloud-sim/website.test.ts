@@ -1,5 +1,12 @@
 import { APP_CLIENT, postToken, signIn } from './__fixtures__/clients';
-import { DEMO_ACCOUNT, DEMO_HOME, LANDLORD_ACCOUNT, RENTAL_HOME, WIFI_SETUP_HOME } from './seed';
+import {
+  ADVANCED_SCHEDULE_HOME,
+  DEMO_ACCOUNT,
+  DEMO_HOME,
+  LANDLORD_ACCOUNT,
+  RENTAL_HOME,
+  WIFI_SETUP_HOME,
+} from './seed';
 import { startTestSim, type TestSim } from './testing';
 
 let sim: TestSim;
@@ -92,7 +99,7 @@ describe('account deletion', () => {
     expect([refresh.status, refresh.body.error]).toEqual([400, 'invalid_grant']);
 
     const { containers, objects } = sim.state;
-    const othersHomes = [RENTAL_HOME.vxr, WIFI_SETUP_HOME.vxr];
+    const othersHomes = [RENTAL_HOME.vxr, WIFI_SETUP_HOME.vxr, ADVANCED_SCHEDULE_HOME.vxr];
     expect(containers.map((home) => home.vxr)).toEqual(othersHomes);
     expect(containers.some((home) => home.vxr === DEMO_HOME.vxr)).toBe(false);
     expect(objects.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { VxCard, VxSeparator, VxText, VxTimePicker } from '@/ui';
@@ -21,6 +21,8 @@ export interface VxStartEndTimePickerProps {
  * end along, an end moved to or before the start takes the start along; a toast says so.
  */
 export function VxStartEndTimePicker(props: VxStartEndTimePickerProps) {
+  // Each picker needs about 220 wide for its two lists; side by side they fit from a window of 480.
+  const sideBySide = useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
   const range: TimeRange = {
     startHour: props.startTimeHour,
     startMinute: props.startTimeMin,
@@ -37,9 +39,10 @@ export function VxStartEndTimePicker(props: VxStartEndTimePickerProps) {
   };
 
   return (
-    <VxCard>
-      <View style={styles.row}>
-        <View style={styles.half}>
+    // Above the cards that follow, so that an open list of hours or minutes lies over them.
+    <VxCard style={styles.raised}>
+      <View style={sideBySide ? styles.row : styles.column}>
+        <View style={[sideBySide ? styles.half : styles.stacked, styles.over]}>
           <VxText variant="subtitle">Start</VxText>
           <VxTimePicker
             initialHours={range.startHour}
@@ -48,8 +51,8 @@ export function VxStartEndTimePicker(props: VxStartEndTimePickerProps) {
             testID="start_time"
           />
         </View>
-        <VxSeparator vertical />
-        <View style={styles.half}>
+        <VxSeparator vertical={sideBySide} margin={sideBySide ? 'none' : 's'} />
+        <View style={sideBySide ? styles.half : styles.stacked}>
           <VxText variant="subtitle">End</VxText>
           <VxTimePicker
             initialHours={range.endHour}
@@ -63,7 +66,14 @@ export function VxStartEndTimePicker(props: VxStartEndTimePickerProps) {
   );
 }
 
+const SIDE_BY_SIDE_MIN_WIDTH = 480;
+
 const styles = StyleSheet.create({
+  raised: { zIndex: 1 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+  column: { alignItems: 'stretch' },
   half: { flex: 1, alignItems: 'center', gap: 4 },
+  stacked: { alignItems: 'center', gap: 4 },
+  // The start's open list lies over the end's pickers.
+  over: { zIndex: 2 },
 });
