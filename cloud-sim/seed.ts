@@ -630,12 +630,12 @@ const ADVANCED_WEEK = [
   },
 ];
 
-/** A connected geyser (class 13) online over Wi-Fi whose firmware runs the advanced schedule, and does. */
+/** A geyser controller online over LTE whose firmware runs the advanced schedule, and does. */
 export const ADVANCED_SCHEDULE_GEYSER: ICiObject = {
   vxr: 'vxr:ci:object:7a3f5c92-1e8d-4b60-9c27-d5e0b4a8f613',
-  platformId: 'ci:platform:geyser:24090312DORVIK',
+  platformId: 'ci:platform:geyser:GC24090300061',
   container: ADVANCED_SCHEDULE_HOME.vxr,
-  class: 'vxr:ci:meta:class:13',
+  class: 'vxr:ci:meta:class:7',
   state: 'ACTIVE',
   name: 'Townhouse geyser',
   provider: 'kelvra',
@@ -643,7 +643,7 @@ export const ADVANCED_SCHEDULE_GEYSER: ICiObject = {
   secondaryUsers: [],
   userInvitations: [],
   attributes: [
-    { attributeVxr: 'vxr:ci:meta:attr:22', value: '24090312DORVIK' }, // GEYSER_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:22', value: 'GC24090300061' }, // GEYSER_SERIAL
     { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
     { attributeVxr: 'vxr:ci:meta:attr:60', value: 200 }, // CAPACITY, litres
   ],
@@ -651,18 +651,15 @@ export const ADVANCED_SCHEDULE_GEYSER: ICiObject = {
     lastState: 'ONLINE',
     lastSeen: -1 * MINUTE,
     functionState: [
-      reported('vxr:ci:meta:fx:51', 'WIFI', 1 * MINUTE, 5 * DAY), // GEYSER_CONNECTED
+      reported('vxr:ci:meta:fx:51', 'LTE', 1 * MINUTE, 5 * DAY), // GEYSER_CONNECTED
       reported('vxr:ci:meta:fx:214', true, 1 * MINUTE, 5 * DAY), // HANDSHAKE_COMPLETE
-      reported('vxr:ci:meta:fx:206', true, 1 * MINUTE, 5 * DAY), // WIFI_CONNECTED
-      reported('vxr:ci:meta:fx:207', 'Townhouse', 1 * MINUTE, 5 * DAY), // CONNECTED_AP
-      reported('vxr:ci:meta:fx:213', 1, 1 * MINUTE, 5 * DAY), // WIFI_ENABLED
       reported('vxr:ci:meta:fx:59', 60, 1 * MINUTE, 5 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
       reported('vxr:ci:meta:fx:220', null, 1 * MINUTE, 5 * DAY), // GEYSER_SET_POINT_TEMPERATURE_OVERRIDE
       reported('vxr:ci:meta:fx:62', 57, 1 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
       reported('vxr:ci:meta:fx:168', false, 1 * MINUTE, 5 * DAY), // HEAT_NOW_ACTIVE
       reported('vxr:ci:meta:fx:52', false, 1 * MINUTE, 5 * DAY), // GEYSER_MASTER_DISABLE
       reported('vxr:ci:meta:fx:230', ADVANCED_WEEK, 1 * MINUTE, 5 * DAY), // GEYSER_MULTI_SCHEDULE
-      reported('vxr:ci:meta:fx:71', 'D.7.0', 1 * MINUTE, 5 * DAY), // GEYSER_FIRMWARE_VERSION
+      reported('vxr:ci:meta:fx:71', 'N.7.2', 1 * MINUTE, 5 * DAY), // GEYSER_FIRMWARE_VERSION
       reported('vxr:ci:meta:fx:85', false, 1 * MINUTE, 5 * DAY), // GEYSER_FAULT_MAINS_FAILURE
       reported('vxr:ci:meta:fx:87', false, 1 * MINUTE, 5 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
     ],
@@ -1118,7 +1115,7 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
   // The Wi-Fi set-up account's geyser.
   '24061107DORVIK': 'Installation already rated',
   // The advanced-schedule account's geyser.
-  '24090312DORVIK': 'Installation already rated',
+  GC24090300061: 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',
@@ -1391,9 +1388,13 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
   ...yearOfEvents(DEMO_PLUG.vxr, PLUG_ROUTINES),
   ...yearOfEvents(DEMO_BULB.vxr, BULB_ROUTINES),
   ...yearOfEvents(DEMO_LEAK_DETECTOR.vxr, LEAK_ROUTINES),
-  ...[RENTAL_GEYSER_RATED, RENTAL_GEYSER_SCORED, RENTAL_GEYSER_UNRATED, WIFI_SETUP_GEYSER].flatMap((geyser) =>
-    yearOfEvents(geyser.vxr, GEYSER_ROUTINES),
-  ),
+  ...[
+    RENTAL_GEYSER_RATED,
+    RENTAL_GEYSER_SCORED,
+    RENTAL_GEYSER_UNRATED,
+    WIFI_SETUP_GEYSER,
+    ADVANCED_SCHEDULE_GEYSER,
+  ].flatMap((geyser) => yearOfEvents(geyser.vxr, GEYSER_ROUTINES)),
 ].sort((a, b) => a.timestamp - b.timestamp);
 
 /** Money per kWh by country (ISO 3166-1 alpha-2), for the tariff screen's defaults. */

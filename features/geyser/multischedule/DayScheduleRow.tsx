@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -52,10 +52,14 @@ export const DayScheduleRow = memo(function DayScheduleRow({
   const theme = useVxTheme();
   const swipeable = useRef<SwipeableMethods>(null);
   const [asking, setAsking] = useState(false);
+  // The dialog is drawn from its first opening on, not with every row.
+  const [dialogDrawn, setDialogDrawn] = useState(false);
   const open = openRowId === itemId;
   const dayName = DAYS_FULL[selectedDay] ?? '';
-  const sharedBy = getMatchingDaysArray(item, multiSchedule).length;
+  const sharedBy = useMemo(() => getMatchingDaysArray(item, multiSchedule).length, [item, multiSchedule]);
+  const activeOn = useMemo(() => getMatchingDaysArrayString(item, multiSchedule), [item, multiSchedule]);
   const off = item.active === false;
+  const saving = savingIndex === index && savingDay === selectedDay;
 
   // One row open at a time: another row opening closes this one.
   useEffect(() => {
@@ -95,7 +99,10 @@ export const DayScheduleRow = memo(function DayScheduleRow({
         renderRightActions={() => (
           <Pressable
             style={[styles.action, { backgroundColor: theme.colors.danger }]}
-            onPress={() => setAsking(true)}
+            onPress={() => {
+              setDialogDrawn(true);
+              setAsking(true);
+            }}
             testID={`${itemId}_delete`}
           >
             <VxText style={styles.actionText}>Delete</VxText>
@@ -104,22 +111,14 @@ export const DayScheduleRow = memo(function DayScheduleRow({
         testID={`multi_schedule_row_${itemId}`}
       >
         <Pressable style={[styles.row, { backgroundColor: theme.colors.card }]} onPress={tap}>
-          <View style={styles.texts}>
-            <VxText variant="header" color={off ? 'subtext' : undefined} testID={`${itemId}_times`}>
-              {`${item.startTime} - ${item.endTime}`}
-            </VxText>
-            <VxText variant="subtext" testID={`${itemId}_days`}>
-              <VxText color="primary">{`${item.temperature}°C `}</VxText>
-              {`| Active on: ${getMatchingDaysArrayString(item, multiSchedule)}`}
-            </VxText>
-          </View>
+          <SlotTexts item={item} activeOn={activeOn} itemId={itemId} />
           {open ? null : (
             <View style={styles.controls}>
-              <VxLoadingSpinner
-                size={20}
-                style={savingIndex === index && savingDay === selectedDay ? undefined : styles.hidden}
-                testID={savingIndex === index && savingDay === selectedDay ? `${itemId}_saving` : undefined}
-              />
+              {saving ? (
+                <VxLoadingSpinner size={20} testID={`${itemId}_saving`} />
+              ) : (
+                <View style={styles.spinnerPlace} />
+              )}
               <VxSwitch
                 value={!off}
                 disabled={savingIndex !== -1}
@@ -130,23 +129,51 @@ export const DayScheduleRow = memo(function DayScheduleRow({
           )}
         </Pressable>
       </ReanimatedSwipeable>
-      <VxCustomAlertDialog title="Delete Schedule" closeText="Cancel" visible={asking} onClose={() => setAsking(false)}>
-        <View style={styles.dialog} testID="multi_schedule_delete_dialog">
-          {sharedBy > 1 ? (
-            <>
-              <VxText>{`Do you want to delete the schedule for ${dayName} or for all days?`}</VxText>
-              <VxButton title={`Delete for ${dayName}`} color="danger" onTap={() => remove(false)} />
-              <VxButton title="Delete for all days" color="danger" onTap={() => remove(true)} />
-            </>
-          ) : (
-            <>
-              <VxText>{`Do you want to delete this schedule for ${dayName}?`}</VxText>
-              <VxButton title="Delete" color="danger" onTap={() => remove(false)} />
-            </>
-          )}
-        </View>
-      </VxCustomAlertDialog>
+      {dialogDrawn ? (
+        <VxCustomAlertDialog
+          title="Delete Schedule"
+          closeText="Cancel"
+          visible={asking}
+          onClose={() => setAsking(false)}
+        >
+          <View style={styles.dialog} testID="multi_schedule_delete_dialog">
+            {sharedBy > 1 ? (
+              <>
+                <VxText>{`Do you want to delete the schedule for ${dayName} or for all days?`}</VxText>
+                <VxButton title={`Delete for ${dayName}`} color="danger" onTap={() => remove(false)} />
+                <VxButton title="Delete for all days" color="danger" onTap={() => remove(true)} />
+              </>
+            ) : (
+              <>
+                <VxText>{`Do you want to delete this schedule for ${dayName}?`}</VxText>
+                <VxButton title="Delete" color="danger" onTap={() => remove(false)} />
+              </>
+            )}
+          </View>
+        </VxCustomAlertDialog>
+      ) : null}
     </>
+  );
+});
+
+interface SlotTextsProps {
+  item: DayTimerSchedule;
+  activeOn: string;
+  itemId: string;
+}
+
+/** The slot's times, temperature and days: drawn again only when one of them changes, not with the switches. */
+const SlotTexts = memo(function SlotTexts({ item, activeOn, itemId }: SlotTextsProps) {
+  return (
+    <View style={styles.texts}>
+      <VxText variant="header" color={item.active === false ? 'subtext' : undefined} testID={`${itemId}_times`}>
+        {`${item.startTime} - ${item.endTime}`}
+      </VxText>
+      <VxText variant="subtext" testID={`${itemId}_days`}>
+        <VxText color="primary">{`${item.temperature}°C `}</VxText>
+        {`| Active on: ${activeOn}`}
+      </VxText>
+    </View>
   );
 });
 
@@ -154,7 +181,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   texts: { flex: 1, gap: 2 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  hidden: { opacity: 0 },
+  spinnerPlace: { width: 20, height: 20 },
   action: { width: DELETE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontWeight: 'bold' },
   dialog: { gap: 10 },

@@ -10,6 +10,7 @@ export {
   isSameSlot,
   isSaveEnabled,
   oneDayValue,
+  onlyDay,
   planEditorSave,
   removeOriginalSchedule,
   temperatureZone,

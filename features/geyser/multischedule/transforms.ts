@@ -144,20 +144,25 @@ export function toggledDayValue(
   );
 }
 
-/** The schedule with slot `slotIndex` of `dayIndex` at `active` (the page's own copy). */
+/**
+ * The schedule with slot `slotIndex` of `dayIndex` at `active` (the page's own copy). Only that
+ * day and slot are new records; the rest is shared with `schedule`, so rows of unchanged slots
+ * need not draw again.
+ */
 export function withSlotActive(
   schedule: readonly ProgramSchedule[],
   dayIndex: number,
   slotIndex: number,
   active: boolean,
 ): ProgramSchedule[] {
-  return withFirstDays(schedule, (days) =>
-    days.map((day) =>
-      day.dayIndex !== dayIndex
-        ? day
-        : { ...day, hours: (day.hours ?? []).map((slot, index) => (index === slotIndex ? { ...slot, active } : slot)) },
-    ),
+  const [first, ...others] = schedule;
+  if (!first?.days) return [...schedule];
+  const days = first.days.map((day) =>
+    day.dayIndex !== dayIndex || !day.hours?.[slotIndex]
+      ? day
+      : { ...day, hours: day.hours.map((slot, index) => (index === slotIndex ? { ...slot, active } : slot)) },
   );
+  return [{ ...first, days }, ...others];
 }
 
 /** The schedule without slot `slotIndex` of `dayIndex`. */
