@@ -423,6 +423,20 @@ describe('geyser multi-schedule', () => {
     expect(second[0].days![0]).toEqual(expect.objectContaining({ dayIndex: 0 }));
   });
 
+  test('over the platform, a one-day list replaces only that day of the reported week', async () => {
+    const post = (schedule: unknown) =>
+      rest(sim.restUrl, 'POST', `/platform-service/object/${DEMO_GEYSER.vxr}/schedule/multi`, demo, { schedule });
+    const week = [{ programIndex: 0, active: true, days: [0, 1, 2, 3, 4, 5, 6].map((index) => day(index, '05:00')) }];
+    expect((await post(week)).body).toEqual({ result: 'OK' });
+
+    const tuesdayOff = { ...day(2, '06:00', 55), active: false };
+    expect((await post([{ programIndex: 0, active: true, days: [tuesdayOff] }])).body).toEqual({ result: 'OK' });
+
+    const reported = entryOf(await device(DEMO_GEYSER.vxr), FX.GEYSER_MULTI_SCHEDULE)?.value;
+    const days = week[0].days.map((entry) => (entry.dayIndex === 2 ? tuesdayOff : entry));
+    expect(reported).toEqual([{ ...week[0], days }]);
+  });
+
   test('a request of more than one day replaces the whole list', () => {
     const current = nextMultiSchedule(undefined, [{ programIndex: 0, days: [day(1, '05:00')] }]);
     const request = [{ programIndex: 0, days: [day(0, '04:00'), day(6, '09:00')] }];

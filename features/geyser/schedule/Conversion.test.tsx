@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { META_CLASSES } from '@/devices/classIds';
+import type { ProgramSchedule } from '@/devices/types';
 import { CO_OWNER_VXR, OWNER_SESSION } from '@/features/devices/__fixtures__/leak';
+import { useTaveliStore } from '@/store';
 import { fakeBackEnd, type FakeBackEnd } from '@/test/fakeBackEnd';
 
 import { GEYSER_PATH, idleGeyser, openGeyser } from '../__fixtures__/geyser';
@@ -24,6 +26,18 @@ const connected = (schedule: string, setPoint?: number) =>
 const DEFAULT_DAY = '0000115912002359';
 const label = () => screen.getByTestId('btn_convert_multi_schedule_text').props.children as string;
 const sentPrograms = () => backEnd.sentTo('POST', /\/schedule\/multi$/).map(({ body }) => body);
+const DEFAULT_WEEK = Array(7).fill(DEFAULT_DAY).join(',');
+/** The geyser reports that program list beside its basic week. */
+const report = (multiSchedule: ProgramSchedule[]) =>
+  act(() =>
+    useTaveliStore.getState().deviceActions.updateDevice(
+      idleGeyser({
+        class: META_CLASSES.CONNECTED_GEYSER,
+        reported: { GEYSER_SCHEDULE: DEFAULT_WEEK, GEYSER_MULTI_SCHEDULE: multiSchedule },
+        reportedAt: Date.now(),
+      }),
+    ),
+  );
 
 async function convert() {
   fireEvent.press(screen.getByTestId('btn_convert_multi_schedule'));
@@ -59,5 +73,33 @@ describe('converting to the advanced schedule', () => {
     openGeyser(object, `${GEYSER_PATH}/schedule`, session);
     expect(screen.getAllByTestId('geyser-basic-schedule-row')).toHaveLength(7);
     expect(screen.queryByTestId('btn_convert_multi_schedule')).toBeNull();
+  });
+});
+
+describe('the page after a conversion', () => {
+  test('the table stays while the conversion is pending, even beside a reported advanced schedule', async () => {
+    openGeyser(connected(DEFAULT_WEEK), `${GEYSER_PATH}/schedule`);
+    await convert();
+    const [{ schedule }] = sentPrograms() as { schedule: ProgramSchedule[] }[];
+    report([{ programIndex: 0, active: true, days: [] }]);
+    expect(screen.getByTestId('geyser-basic-schedule-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('geyser-multi-schedule-page')).toBeNull();
+
+    report(schedule);
+    expect(screen.queryByTestId('geyser-basic-schedule-page')).toBeNull();
+    expect(screen.getAllByTestId('geyser-multi-schedule-row')).toHaveLength(7);
+  });
+
+  test('a failed conversion leaves the table, and the next attempt counts down again', async () => {
+    backEnd.answer('POST', /\/schedule\/multi$/, { status: 500, body: { message: 'Busy' } });
+    openGeyser(connected(DEFAULT_WEEK), `${GEYSER_PATH}/schedule`);
+    await convert();
+    expect(label()).toBe('Busy');
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('geyser-basic-schedule-page')).toBeOnTheScreen();
+
+    backEnd.answer('POST', /\/schedule\/multi$/, { body: { result: 'OK' } });
+    await convert();
+    expect(label()).toBe('Converting... (30s)');
   });
 });

@@ -82,6 +82,14 @@ describe('the day editor', () => {
     expect(text('btn_save_schedule_text')).toBe('Save');
   });
 
+  test("a refused save shows the platform's own reason, not a time-out", async () => {
+    backEnd.answer('POST', /\/function$/, { status: 500, body: { message: 'Busy' } });
+    openEditor(3);
+    fireEvent.press(screen.getByTestId('btn_save_schedule'));
+    await flush();
+    expect(text('btn_save_schedule_text')).toBe('Busy');
+  });
+
   test('an out-of-order window disables Save until the corrected pair is checked again', async () => {
     openEditor(3);
     fireEvent.changeText(screen.getByTestId('time-range-input-start'), '0900');

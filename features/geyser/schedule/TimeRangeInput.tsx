@@ -97,6 +97,8 @@ export function TimeRangeInput({ initialValue, onChange, period }: TimeRangeInpu
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { alignItems: 'center', flex: 1 },
-  field: { textAlign: 'center', minWidth: 120 },
+  // minWidth 0 and a full-width field: a browser's input is otherwise as wide as 20 characters,
+  // wider than its half of the card, and focusing it scrolls the page sideways.
+  column: { alignItems: 'center', flex: 1, minWidth: 0 },
+  field: { textAlign: 'center', width: '100%' },
 });

@@ -22,3 +22,14 @@ export {
   type MultiScheduleSaveId,
   type PendingMultiSchedule,
 } from './multiScheduleState';
+export { GeyserMultiSchedule, type GeyserMultiScheduleProps } from './GeyserMultiSchedule';
+export { GeyserMultiSchedulePage, type GeyserMultiSchedulePageProps } from './GeyserMultiSchedulePage';
+export {
+  checkSaveDisabled,
+  copySchedule,
+  ONE_DAY_SAVE_TIMEOUT_S,
+  saveTimeoutOf,
+  singleOrMultiSchedule,
+  WEEK_SAVE_TIMEOUT_S,
+  withDayActive,
+} from './weekEdits';
