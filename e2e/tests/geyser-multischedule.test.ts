@@ -47,7 +47,9 @@ describe('the advanced schedule', () => {
     test(`a slot swiped away for all days is gone once the geyser reports it (${colorScheme})`, async () => {
       const { page, errors } = await openPage({ colorScheme });
       await signIn(page);
-      await openDay(page, 1);
+      await page.goto(`${E2E.webUrl}${GEYSER_PATH}/schedule`);
+      await page.getByTestId('geyser-multi-schedule-day-1').click();
+      await page.getByTestId('page_geyser_multischedule_day').waitFor();
       assert.equal(await text(page, 'multi_schedule_day_title'), 'Monday Set Hours');
       assert.equal(await text(page, 'day_total_hours_value'), '04h00');
       assert.equal(await text(page, '1-0_days'), '60°C | Active on: Every day');
@@ -81,10 +83,15 @@ describe('the advanced schedule', () => {
     });
   }
 
-  test('a slot added to the weekdays shows on each of them with its days', async () => {
+  test('a slot added to the weekdays from the week page shows in their counts and on the day', async () => {
     const { page, errors } = await openPage();
     await signIn(page);
-    await page.goto(`${E2E.webUrl}${GEYSER_PATH}/schedule/multischedule/add?program=0&preventBack=true`);
+    await page.goto(`${E2E.webUrl}${GEYSER_PATH}/schedule`);
+    await page.getByTestId('geyser-multi-schedule-page').waitFor();
+    const counts = async () => Promise.all([0, 1, 2, 6].map((day) => text(page, `geyser-multi-schedule-count-${day}`)));
+    assert.deepEqual(await counts(), ['2 schedules', '2 schedules', '1 schedule', '2 schedules']);
+
+    await page.getByTestId('geyser-multi-schedule-add').click();
     await page.getByTestId('page_geyser_multischedule_slot').waitFor();
     assert.equal(await text(page, 'multi_schedule_editor_title'), 'Add Schedule');
     await page.getByTestId('multi_day_selector_0').click();
@@ -98,18 +105,26 @@ describe('the advanced schedule', () => {
     assert.equal(await text(page, 'total_hours_value'), '01:00');
     await settle(page);
     await screenshotAtTop(page, 'geyser-multischedule-editor');
-    await page.getByTestId('btn_save_multi_schedule').click();
+    // The week page under the editor has a Save of the same id.
+    await page.getByTestId('page_geyser_multischedule_slot').getByTestId('btn_save_multi_schedule').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="btn_save_multi_schedule_text"]')?.textContent === 'Saved!',
+      () =>
+        document.querySelector(
+          '[data-testid="page_geyser_multischedule_slot"] [data-testid="btn_save_multi_schedule_text"]',
+        )?.textContent === 'Saved!',
     );
-    await openDay(page, 2);
+
+    await page.goBack();
+    await page.getByTestId('geyser-multi-schedule-page').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="geyser-multi-schedule-count-2"]')?.textContent === '2 schedules',
+    );
+    assert.deepEqual(await counts(), ['2 schedules', '3 schedules', '2 schedules', '2 schedules']);
+    await page.getByTestId('geyser-multi-schedule-day-2').click();
     await page.getByTestId('2-1_times').waitFor();
     assert.equal(await text(page, '2-1_times'), '21:00 - 22:00');
     assert.equal(await text(page, '2-1_days'), '55°C | Active on: Mon, Tue, Wed, Thur, Fri');
     assert.equal(await text(page, 'day_total_hours_value'), '03h00');
-    await openDay(page, 0);
-    await page.getByTestId('0-1_times').waitFor();
-    assert.equal(await page.getByTestId('0-2_times').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
