@@ -56,6 +56,12 @@ export function EditMultiSchedule() {
   const awaiting = useRef<'switch' | 'delete' | undefined>(undefined);
 
   const busy = pending.executionInProgress;
+  // Read by the switches' callback, which stays the same while a save starts and ends, so that the
+  // rows do not draw again for it.
+  const busyRef = useRef(busy);
+  useEffect(() => {
+    busyRef.current = busy;
+  }, [busy]);
   const save = useCallback(
     (multiSchedule: ProgramSchedule[]) =>
       geyser.setMultiSchedule({ multiSchedule, id: 'multi-schedule', timeout: DAY_SAVE_TIMEOUT_S }),
@@ -64,7 +70,7 @@ export function EditMultiSchedule() {
 
   const toggleHourActive = useCallback(
     (index: number, active: boolean, send = true) => {
-      if (busy) {
+      if (busyRef.current) {
         Toast.show({ type: 'info', text1: 'Please wait. Busy saving...', position: 'bottom' });
         return;
       }
@@ -74,7 +80,7 @@ export function EditMultiSchedule() {
       awaiting.current = 'switch';
       save(toggledDayValue(geyser.getMultiSchedule(), selectedDay, index, active));
     },
-    [busy, geyser, save, selectedDay],
+    [geyser, save, selectedDay],
   );
 
   const handleDeleteSchedule = useCallback(
