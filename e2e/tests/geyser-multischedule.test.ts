@@ -57,6 +57,12 @@ describe('the advanced schedule', () => {
       await settle(page);
       await screenshotAtTop(page, `geyser-multischedule-day-${colorScheme}`);
 
+      // The every-day slot switched off for Monday: the geyser reports it, the switch comes back.
+      await page.getByTestId('1-0_switch').locator('input').click();
+      await page.getByTestId('1-0_saving').waitFor();
+      await page.getByTestId('1-0_saving').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('1-0_switch').locator('input').isChecked(), false);
+
       await swipeLeft(page, 'multi_schedule_row_1-1');
       await page.getByTestId('1-1_delete').waitFor();
       await page.waitForFunction(() => document.querySelector('[data-testid="1-1_switch"]') === null, undefined, {
@@ -72,12 +78,16 @@ describe('the advanced schedule', () => {
       await page.getByText('Delete for all days', { exact: true }).click();
       await page.getByText('17:00 - 19:00', { exact: true }).waitFor({ state: 'detached' });
 
-      // What the geyser now reports, read afresh: Monday and Wednesday lost the slot.
-      for (const day of [1, 3]) {
+      // What the geyser now reports, read afresh: Monday and Wednesday lost the slot; Monday's
+      // early slot is off, so its day heats for no time.
+      for (const [day, total] of [
+        [1, '00h00'],
+        [3, '02h00'],
+      ] as const) {
         await openDay(page, day);
         await page.getByTestId(`${day}-0_times`).waitFor();
         assert.equal(await page.getByTestId(`${day}-1_times`).count(), 0);
-        assert.equal(await text(page, 'day_total_hours_value'), '02h00');
+        assert.equal(await text(page, 'day_total_hours_value'), total);
       }
       assert.deepEqual(errors, []);
     });

@@ -110,8 +110,11 @@ export const DayScheduleRow = memo(function DayScheduleRow({
         )}
         testID={`multi_schedule_row_${itemId}`}
       >
-        <Pressable style={[styles.row, { backgroundColor: theme.colors.card }]} onPress={tap}>
-          <SlotTexts item={item} activeOn={activeOn} itemId={itemId} />
+        {/* The switch lies outside the row's press, so that a flip never opens the editor. */}
+        <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
+          <Pressable style={styles.press} onPress={tap} testID={`${itemId}_open`}>
+            <SlotTexts item={item} activeOn={activeOn} itemId={itemId} />
+          </Pressable>
           {open ? null : (
             <View style={styles.controls}>
               {saving ? (
@@ -127,7 +130,7 @@ export const DayScheduleRow = memo(function DayScheduleRow({
               />
             </View>
           )}
-        </Pressable>
+        </View>
       </ReanimatedSwipeable>
       {dialogDrawn ? (
         <VxCustomAlertDialog
@@ -178,7 +181,8 @@ const SlotTexts = memo(function SlotTexts({ item, activeOn, itemId }: SlotTextsP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  press: { flex: 1, paddingVertical: 10 },
   texts: { flex: 1, gap: 2 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spinnerPlace: { width: 20, height: 20 },
