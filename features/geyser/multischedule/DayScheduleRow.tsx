@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -10,12 +10,22 @@ import { useVxTheme, VxButton, VxCustomAlertDialog, VxLoadingSpinner, VxSwitch, 
 /** Width of the swiped-open "Delete" action. */
 export const DELETE_ACTION_WIDTH = 80;
 
+/** The slot switch being saved: its day and index, -1 for none. Every switch is off meanwhile. */
+export interface SlotSaving {
+  savingIndex: number;
+  savingDay: number;
+}
+
+/**
+ * Handed to the rows' switches by the day page, so that a save starting or ending draws the
+ * switches again but not the rows around them.
+ */
+export const SlotSavingContext = createContext<SlotSaving>({ savingIndex: -1, savingDay: -1 });
+
 export interface DayScheduleRowProps {
   item: DayTimerSchedule;
   /** The slot's position in its day. */
   index: number;
-  savingIndex: number;
-  savingDay: number;
   selectedDay: number;
   /** The page's copy of the schedule: the days that hold the same slot are read from it. */
   multiSchedule: readonly ProgramSchedule[];
@@ -34,11 +44,21 @@ export interface DayScheduleRowProps {
  * Swiped left it offers "Delete" (for this day, or for every day that holds it); tapped it opens
  * the slot editor.
  */
-export const DayScheduleRow = memo(function DayScheduleRow({
+export const DayScheduleRow = memo(DayScheduleRowBody, (before, after) => {
+  // The page's copy is new with every change; the row only shows the days that share its slot.
+  const { multiSchedule: beforeSchedule, ...beforeRest } = before;
+  const { multiSchedule: afterSchedule, ...afterRest } = after;
+  const keys = Object.keys(afterRest) as (keyof typeof afterRest)[];
+  if (keys.some((key) => beforeRest[key] !== afterRest[key])) return false;
+  return (
+    beforeSchedule === afterSchedule ||
+    getMatchingDaysArrayString(after.item, beforeSchedule) === getMatchingDaysArrayString(after.item, afterSchedule)
+  );
+});
+
+function DayScheduleRowBody({
   item,
   index,
-  savingIndex,
-  savingDay,
   selectedDay,
   multiSchedule,
   toggleHourActive,
@@ -59,7 +79,6 @@ export const DayScheduleRow = memo(function DayScheduleRow({
   const sharedBy = useMemo(() => getMatchingDaysArray(item, multiSchedule).length, [item, multiSchedule]);
   const activeOn = useMemo(() => getMatchingDaysArrayString(item, multiSchedule), [item, multiSchedule]);
   const off = item.active === false;
-  const saving = savingIndex === index && savingDay === selectedDay;
 
   // One row open at a time: another row opening closes this one.
   useEffect(() => {
@@ -116,19 +135,13 @@ export const DayScheduleRow = memo(function DayScheduleRow({
             <SlotTexts item={item} activeOn={activeOn} itemId={itemId} />
           </Pressable>
           {open ? null : (
-            <View style={styles.controls}>
-              {saving ? (
-                <VxLoadingSpinner size={20} testID={`${itemId}_saving`} />
-              ) : (
-                <View style={styles.spinnerPlace} />
-              )}
-              <VxSwitch
-                value={!off}
-                disabled={savingIndex !== -1}
-                onValueChange={(active) => toggleHourActive(index, active)}
-                testID={`${itemId}_switch`}
-              />
-            </View>
+            <SlotSwitch
+              index={index}
+              selectedDay={selectedDay}
+              itemId={itemId}
+              value={!off}
+              toggleHourActive={toggleHourActive}
+            />
           )}
         </View>
       </ReanimatedSwipeable>
@@ -156,6 +169,31 @@ export const DayScheduleRow = memo(function DayScheduleRow({
         </VxCustomAlertDialog>
       ) : null}
     </>
+  );
+}
+
+interface SlotSwitchProps {
+  index: number;
+  selectedDay: number;
+  itemId: string;
+  value: boolean;
+  toggleHourActive: (index: number, active: boolean) => void;
+}
+
+/** The slot's switch and the spinner of its save; every switch is off while one is saved. */
+const SlotSwitch = memo(function SlotSwitch({ index, selectedDay, itemId, value, toggleHourActive }: SlotSwitchProps) {
+  const { savingIndex, savingDay } = useContext(SlotSavingContext);
+  const saving = savingIndex === index && savingDay === selectedDay;
+  return (
+    <View style={styles.controls}>
+      {saving ? <VxLoadingSpinner size={20} testID={`${itemId}_saving`} /> : <View style={styles.spinnerPlace} />}
+      <VxSwitch
+        value={value}
+        disabled={savingIndex !== -1}
+        onValueChange={(active) => toggleHourActive(index, active)}
+        testID={`${itemId}_switch`}
+      />
+    </View>
   );
 });
 

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +10,7 @@ import { useVxDevice } from '@/features/devices';
 import { usePendingMultiSchedule } from '@/features/geyser/schedule';
 import { VxAddButton, VxCard, VxScrollPage, VxSeparator, VxText } from '@/ui';
 
-import { DayScheduleRow } from './DayScheduleRow';
+import { DayScheduleRow, SlotSavingContext } from './DayScheduleRow';
 import { TotalHours } from './TotalHours';
 import { oneDayValue, toggledDayValue, withoutSlotAt, withoutSlotEverywhere, withSlotActive } from './transforms';
 
@@ -83,24 +83,29 @@ export function EditMultiSchedule() {
     [geyser, save, selectedDay],
   );
 
+  // The deletes read the copy when they run, so that the rows keep the same callbacks.
+  const copyRef = useRef(copy);
+  useEffect(() => {
+    copyRef.current = copy;
+  }, [copy]);
   const handleDeleteSchedule = useCallback(
     (index: number) => {
-      const next = withoutSlotAt(copy, selectedDay, index);
+      const next = withoutSlotAt(copyRef.current, selectedDay, index);
       setCopy(next);
       awaiting.current = 'delete';
       save(oneDayValue(next, selectedDay));
     },
-    [copy, save, selectedDay],
+    [save, selectedDay],
   );
 
   const handleDeleteAllDaysSchedule = useCallback(
     (_index: number, slot: DayTimerSchedule) => {
-      const next = withoutSlotEverywhere(copy, slot);
+      const next = withoutSlotEverywhere(copyRef.current, slot);
       setCopy(next);
       awaiting.current = 'delete';
       save(next);
     },
-    [copy, save],
+    [save],
   );
 
   useEffect(() => {
@@ -137,6 +142,7 @@ export function EditMultiSchedule() {
       },
     });
 
+  const slotSaving = useMemo(() => ({ savingIndex: saving.index, savingDay: saving.day }), [saving]);
   const slots = copy[0]?.days?.find((candidate) => candidate.dayIndex === selectedDay)?.hours ?? [];
   return (
     <VxScrollPage padding="s" gap="s" testID="page_geyser_multischedule_day">
@@ -146,37 +152,37 @@ export function EditMultiSchedule() {
       </VxCard>
       <TotalHours time={geyser.schedule?.hoursInDay(selectedDay) ?? ''} label="Total hours" testID="day_total_hours" />
       <VxCard>
-        {slots.length > 0 ? (
-          slots.map((slot, index) => {
-            const itemId = `${selectedDay}-${index}`;
-            return (
-              <Fragment key={itemId}>
-                {index > 0 ? <VxSeparator /> : null}
-                <DayScheduleRow
-                  item={slot}
-                  index={index}
-                  savingIndex={saving.index}
-                  savingDay={saving.day}
-                  selectedDay={selectedDay}
-                  multiSchedule={copy}
-                  toggleHourActive={toggleHourActive}
-                  onDelete={handleDeleteSchedule}
-                  onDeleteAllDays={handleDeleteAllDaysSchedule}
-                  geyser={geyser}
-                  itemId={itemId}
-                  openRowId={openRowId}
-                  setOpenRowId={setOpenRowId}
-                />
-              </Fragment>
-            );
-          })
-        ) : (
-          <View style={styles.empty} testID="multi_schedule_day_empty">
-            <VxText variant="header">No schedules set for this day.</VxText>
-            <VxText variant="subtext">🥶 brrr... cold water.</VxText>
-            <VxAddButton size="xxl" onPress={() => openEditor(false)} testID="btn_add_multi_schedule_empty" />
-          </View>
-        )}
+        <SlotSavingContext.Provider value={slotSaving}>
+          {slots.length > 0 ? (
+            slots.map((slot, index) => {
+              const itemId = `${selectedDay}-${index}`;
+              return (
+                <Fragment key={itemId}>
+                  {index > 0 ? <VxSeparator /> : null}
+                  <DayScheduleRow
+                    item={slot}
+                    index={index}
+                    selectedDay={selectedDay}
+                    multiSchedule={copy}
+                    toggleHourActive={toggleHourActive}
+                    onDelete={handleDeleteSchedule}
+                    onDeleteAllDays={handleDeleteAllDaysSchedule}
+                    geyser={geyser}
+                    itemId={itemId}
+                    openRowId={openRowId}
+                    setOpenRowId={setOpenRowId}
+                  />
+                </Fragment>
+              );
+            })
+          ) : (
+            <View style={styles.empty} testID="multi_schedule_day_empty">
+              <VxText variant="header">No schedules set for this day.</VxText>
+              <VxText variant="subtext">🥶 brrr... cold water.</VxText>
+              <VxAddButton size="xxl" onPress={() => openEditor(false)} testID="btn_add_multi_schedule_empty" />
+            </View>
+          )}
+        </SlotSavingContext.Provider>
       </VxCard>
     </VxScrollPage>
   );

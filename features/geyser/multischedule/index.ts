@@ -1,5 +1,11 @@
 export { addSchedule, AddSchedule, BACK_AFTER_SAVE_MS } from './AddSchedule';
-export { DayScheduleRow, DELETE_ACTION_WIDTH, type DayScheduleRowProps } from './DayScheduleRow';
+export {
+  DayScheduleRow,
+  DELETE_ACTION_WIDTH,
+  SlotSavingContext,
+  type DayScheduleRowProps,
+  type SlotSaving,
+} from './DayScheduleRow';
 export { DAY_SAVE_TIMEOUT_S, dayIndexOf, EditMultiSchedule } from './EditMultiSchedule';
 export { Layout, MultiScheduleStack } from './MultiScheduleStack';
 export { TotalHours, type TotalHoursProps } from './TotalHours';
