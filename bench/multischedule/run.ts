@@ -3,10 +3,11 @@
  * with the simulator's advanced geyser holding 7 days × 24 slots:
  * - a switch flip on the day page: from the click to the end of its handling (React's work and
  *   commit, which run inside the event), and to the next animation frame;
- * - a day button of the slot editor (its Save check and statuses run again): the same two figures;
  * - opening Monday from the week page: from the click to its 24th row being in the page.
  *
  *   npx tsx bench/multischedule/run.ts        (npm run bench:multischedule runs it after the jest part)
+ *
+ * The slot editor's redraw is measured by the jest part (bench/multiSchedule.tsx).
  *
  * Median and 95th percentile in ms, against one 60 Hz frame.
  */
@@ -132,25 +133,10 @@ runBench(() =>
       await page.getByTestId(`${id}_saving`).waitFor({ state: 'detached', timeout: 15_000 });
     }
 
-    // The slot editor from the week page: day buttons flipped.
-    await page.goto(`${webUrl}/geyser/${GEYSER_ID}/schedule/multischedule/add?program=0&preventBack=true`);
-    await page.getByTestId('multi_day_selector_3').waitFor();
-    await taken(page);
-    const daysHandled: number[] = [];
-    const daysFramed: number[] = [];
-    for (let run = 0; run < RUNS * 2; run++) {
-      await page.getByTestId(`multi_day_selector_${run % 7}`).click();
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-      const { handled, framed } = await taken(page);
-      daysHandled.push(...handled);
-      daysFramed.push(...framed);
-    }
-
     const result = {
       slots: 7 * SLOTS,
       openDayFromWeek: figures(opens),
       switchFlip: { handled: figures(flipsHandled), toNextFrame: figures(flipsFramed) },
-      editorDayButton: { handled: figures(daysHandled), toNextFrame: figures(daysFramed) },
     };
     console.log(JSON.stringify(result, null, 2));
     await context.close();
