@@ -137,6 +137,20 @@ export const GUEST_ACCOUNT: SimAccount = {
   meta: { 'mobile:popi': { accept: true } },
 };
 
+/** Owns one connected geyser that runs the advanced schedule; the home tab has nothing to ask. */
+export const ADVANCED_SCHEDULE_ACCOUNT: SimAccount = {
+  vxr: 'vxr:account:8e2b6d41-0c7f-4a93-b5e8-2f1d9c6a7b30',
+  email: 'advanced@kelvra.test',
+  password: 'Kelvra#Advanced1',
+  emailVerified: true,
+  firstName: 'Naledi',
+  lastName: 'Khumalo',
+  mobileNo: '+27710000008',
+  isMobileNoVerified: true,
+  created_ts: -40 * DAY,
+  meta: { 'mobile:popi': { accept: true } },
+};
+
 export const SEED_ACCOUNTS: readonly SimAccount[] = [
   DEMO_ACCOUNT,
   UNVERIFIED_ACCOUNT,
@@ -145,6 +159,7 @@ export const SEED_ACCOUNTS: readonly SimAccount[] = [
   WIFI_SETUP_ACCOUNT,
   COVER_ACCOUNT,
   GUEST_ACCOUNT,
+  ADVANCED_SCHEDULE_ACCOUNT,
 ];
 
 /** The support desk starts out of maintenance and without notices. */
@@ -232,7 +247,28 @@ export const COVER_HOME: ICiContainer = {
   isDefault: true,
 };
 
-export const SEED_CONTAINERS: readonly ICiContainer[] = [DEMO_HOME, RENTAL_HOME, WIFI_SETUP_HOME, COVER_HOME];
+const ADVANCED_SCHEDULE_OWNER: AccountData = {
+  vxr: ADVANCED_SCHEDULE_ACCOUNT.vxr,
+  firstName: ADVANCED_SCHEDULE_ACCOUNT.firstName,
+  lastName: ADVANCED_SCHEDULE_ACCOUNT.lastName,
+  mobileNo: ADVANCED_SCHEDULE_ACCOUNT.mobileNo,
+};
+
+export const ADVANCED_SCHEDULE_HOME: ICiContainer = {
+  vxr: 'vxr:ci:container:2c7e9a14-6b3f-4d85-a0e1-9f4b7d2c5e63',
+  name: 'Townhouse',
+  state: 'ACTIVE',
+  primaryUser: ADVANCED_SCHEDULE_OWNER,
+  isDefault: true,
+};
+
+export const SEED_CONTAINERS: readonly ICiContainer[] = [
+  DEMO_HOME,
+  RENTAL_HOME,
+  WIFI_SETUP_HOME,
+  COVER_HOME,
+  ADVANCED_SCHEDULE_HOME,
+];
 
 /** One reported function value; `modifiedAgo` defaults to the report itself. */
 function reported(
@@ -766,6 +802,58 @@ export const DADEVUR_GEYSER: ICiObject = {
   },
 };
 
+// The advanced schedule: program 0, days Sunday first, slots "HH:MM" with their own °C.
+const EARLY = { startTime: '05:00', endTime: '07:00', temperature: 60, active: true };
+const EVENING = { startTime: '17:00', endTime: '19:00', temperature: 65, active: true };
+const LATE_MORNING = { startTime: '08:00', endTime: '10:00', temperature: 55, active: true };
+const ADVANCED_WEEK = [
+  {
+    programIndex: 0,
+    active: true,
+    days: [0, 1, 2, 3, 4, 5, 6].map((dayIndex) => {
+      if (dayIndex === 0 || dayIndex === 6) return { dayIndex, active: true, hours: [EARLY, LATE_MORNING] };
+      if (dayIndex === 1 || dayIndex === 3) return { dayIndex, active: true, hours: [EARLY, EVENING] };
+      return { dayIndex, active: true, hours: [EARLY] };
+    }),
+  },
+];
+
+/** A geyser controller online over LTE whose firmware runs the advanced schedule, and does. */
+export const ADVANCED_SCHEDULE_GEYSER: ICiObject = {
+  vxr: 'vxr:ci:object:7a3f5c92-1e8d-4b60-9c27-d5e0b4a8f613',
+  platformId: 'ci:platform:geyser:GC24090300061',
+  container: ADVANCED_SCHEDULE_HOME.vxr,
+  class: 'vxr:ci:meta:class:7',
+  state: 'ACTIVE',
+  name: 'Townhouse geyser',
+  provider: 'kelvra',
+  primaryUser: ADVANCED_SCHEDULE_OWNER,
+  secondaryUsers: [],
+  userInvitations: [],
+  attributes: [
+    { attributeVxr: 'vxr:ci:meta:attr:22', value: 'GC24090300061' }, // GEYSER_SERIAL
+    { attributeVxr: 'vxr:ci:meta:attr:95', value: 'ZAR' }, // CURRENCY
+    { attributeVxr: 'vxr:ci:meta:attr:60', value: 200 }, // CAPACITY, litres
+  ],
+  shadow: {
+    lastState: 'ONLINE',
+    lastSeen: -1 * MINUTE,
+    functionState: [
+      reported('vxr:ci:meta:fx:51', 'LTE', 1 * MINUTE, 5 * DAY), // GEYSER_CONNECTED
+      reported('vxr:ci:meta:fx:214', true, 1 * MINUTE, 5 * DAY), // HANDSHAKE_COMPLETE
+      reported('vxr:ci:meta:fx:59', 60, 1 * MINUTE, 5 * DAY), // GEYSER_SET_POINT_TEMPERATURE, °C
+      reported('vxr:ci:meta:fx:220', null, 1 * MINUTE, 5 * DAY), // GEYSER_SET_POINT_TEMPERATURE_OVERRIDE
+      reported('vxr:ci:meta:fx:62', 57, 1 * MINUTE), // GEYSER_WATER_TEMPERATURE_INTERNAL, °C
+      reported('vxr:ci:meta:fx:168', false, 1 * MINUTE, 5 * DAY), // HEAT_NOW_ACTIVE
+      reported('vxr:ci:meta:fx:52', false, 1 * MINUTE, 5 * DAY), // GEYSER_MASTER_DISABLE
+      reported('vxr:ci:meta:fx:230', ADVANCED_WEEK, 1 * MINUTE, 5 * DAY), // GEYSER_MULTI_SCHEDULE
+      reported('vxr:ci:meta:fx:71', 'N.7.2', 1 * MINUTE, 5 * DAY), // GEYSER_FIRMWARE_VERSION
+      reported('vxr:ci:meta:fx:85', false, 1 * MINUTE, 5 * DAY), // GEYSER_FAULT_MAINS_FAILURE
+      reported('vxr:ci:meta:fx:87', false, 1 * MINUTE, 5 * DAY), // GEYSER_FAULT_ELEMENT_OPEN
+    ],
+  },
+};
+
 export const SEED_OBJECTS: readonly ICiObject[] = [
   DEMO_GEYSER,
   DEMO_ALARM,
@@ -778,6 +866,7 @@ export const SEED_OBJECTS: readonly ICiObject[] = [
   WIFI_SETUP_GEYSER,
   CONTRACT_GEYSER,
   DADEVUR_GEYSER,
+  ADVANCED_SCHEDULE_GEYSER,
 ];
 
 // ---- Geyser adapter ---------------------------------------------------------------------------
@@ -1097,7 +1186,7 @@ function answer(
   };
 }
 
-/** The landlord, the cover account and the guest have answered everything; the demo account nothing, so the demo asks. */
+/** The landlord, the cover, guest and advanced-schedule accounts have answered everything; the demo account nothing, so the demo asks. */
 export const SEED_FEEDBACK_ANSWERS: readonly StoredFeedbackAnswer[] = [
   answer(1, 1, 'are-you-enjoying-using-kelvra', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
   answer(2, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', LANDLORD_ACCOUNT.vxr, 200 * DAY),
@@ -1109,6 +1198,10 @@ export const SEED_FEEDBACK_ANSWERS: readonly StoredFeedbackAnswer[] = [
   answer(8, 5, 'children', '0', COVER_ACCOUNT.vxr, 150 * DAY, COVER_HOME.vxr),
   answer(9, 1, 'are-you-enjoying-using-kelvra', 'true', GUEST_ACCOUNT.vxr, 10 * DAY),
   answer(10, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', GUEST_ACCOUNT.vxr, 10 * DAY),
+  answer(11, 1, 'are-you-enjoying-using-kelvra', 'true', ADVANCED_SCHEDULE_ACCOUNT.vxr, 20 * DAY),
+  answer(12, 3, 'would-you-mind-rating-us-on-you-app-store', 'true', ADVANCED_SCHEDULE_ACCOUNT.vxr, 20 * DAY),
+  answer(13, 4, 'adults', '2', ADVANCED_SCHEDULE_ACCOUNT.vxr, 30 * DAY, ADVANCED_SCHEDULE_HOME.vxr),
+  answer(14, 5, 'children', '0', ADVANCED_SCHEDULE_ACCOUNT.vxr, 30 * DAY, ADVANCED_SCHEDULE_HOME.vxr),
 ];
 
 // ---- Support desk: installer tasks and technician ratings ------------------------------------
@@ -1220,6 +1313,8 @@ export const SEED_RANKINGS: Readonly<Record<string, Ranking>> = {
   // The cover account's geysers.
   '24061109DORVIK': 'Installation already rated',
   GC24061100133: 'Installation already rated',
+  // The advanced-schedule account's geyser.
+  GC24090300061: 'Installation already rated',
   'KX/2208/00031': {
     install: { serial: 'KX/2208/00031', ref: 'INS-2208-0031' },
     firstName: 'Johan',
@@ -1499,6 +1594,7 @@ export const SEED_DEVICE_EVENTS: readonly SimDeviceEvent[] = [
     WIFI_SETUP_GEYSER,
     CONTRACT_GEYSER,
     DADEVUR_GEYSER,
+    ADVANCED_SCHEDULE_GEYSER,
   ].flatMap((geyser) => yearOfEvents(geyser.vxr, GEYSER_ROUTINES)),
 ].sort((a, b) => a.timestamp - b.timestamp);
 

@@ -116,3 +116,4 @@ export {
 export { AddLoadsheddingArea, Loadshedding } from './geyser/settings/loadshedding';
 export { Analytics as GeyserAnalytics, AnalyticsStack as GeyserAnalyticsStack } from './energy/geyser';
 export { KwhPrice } from './energy/KwhPrice';
+export { AddSchedule as AddMultiSchedule, EditMultiSchedule, MultiScheduleStack } from './geyser/multischedule';

@@ -53,6 +53,7 @@ import GeyserScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/[day]';
 import GeyserScheduleLayout from '@/app/(app)/geyser/[vxr]/schedule/_layout';
 import GeyserSchedule from '@/app/(app)/geyser/[vxr]/schedule/index';
 import GeyserMultiScheduleDay from '@/app/(app)/geyser/[vxr]/schedule/multischedule/[program]';
+import GeyserMultiScheduleLayout from '@/app/(app)/geyser/[vxr]/schedule/multischedule/_layout';
 import GeyserMultiScheduleSlot from '@/app/(app)/geyser/[vxr]/schedule/multischedule/add';
 import GeyserSettingsLayout from '@/app/(app)/geyser/[vxr]/settings/_layout';
 import GeyserSettingsAbout from '@/app/(app)/geyser/[vxr]/settings/about';
@@ -437,6 +438,7 @@ export function geyserRoutes(queryClient = testQueryClient()) {
       '(app)/geyser/[vxr]/schedule/_layout': GeyserScheduleLayout,
       '(app)/geyser/[vxr]/schedule/index': GeyserSchedule,
       '(app)/geyser/[vxr]/schedule/[day]': GeyserScheduleDay,
+      '(app)/geyser/[vxr]/schedule/multischedule/_layout': GeyserMultiScheduleLayout,
       '(app)/geyser/[vxr]/schedule/multischedule/[program]': GeyserMultiScheduleDay,
       '(app)/geyser/[vxr]/schedule/multischedule/add': GeyserMultiScheduleSlot,
       '(app)/geyser/[vxr]/analytics/_layout': GeyserAnalyticsLayout,

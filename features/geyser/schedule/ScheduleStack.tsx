@@ -21,8 +21,7 @@ export function ScheduleStack() {
     <VxNestedStack>
       <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} initialParams={params} />
       <Stack.Screen name="[day]" options={{ title: dayTitle(day), headerShown: true }} initialParams={params} />
-      <Stack.Screen name="multischedule/[program]" options={{ headerShown: false }} initialParams={params} />
-      <Stack.Screen name="multischedule/add" options={{ headerShown: false }} initialParams={params} />
+      <Stack.Screen name="multischedule" options={{ headerShown: false }} initialParams={params} />
     </VxNestedStack>
   );
 }

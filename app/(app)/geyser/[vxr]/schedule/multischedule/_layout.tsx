@@ -1,0 +1,5 @@
+import { MultiScheduleStack } from '@/features/screens';
+
+export default function GeyserMultiScheduleLayoutRoute() {
+  return <MultiScheduleStack />;
+}
