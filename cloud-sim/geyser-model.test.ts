@@ -16,10 +16,12 @@ const MONDAY_WINDOWS = ['0000000000000000', '0600070018001900', ...Array(5).fill
 describe('the water of a simulated geyser', () => {
   let platform: PlatformState;
   let geyser: ICiObject;
+  let startedAt: number;
 
-  /** A geyser onboarded at 05:00 on Monday, South African time, with these reports on top. */
-  function start(reports: Report[] = []): void {
-    platform = createPlatformState(MONDAY_5AM_SAST);
+  /** A geyser onboarded at `at` (05:00 on Monday, South African time), on the Monday windows, with these reports on top. */
+  function start(reports: Report[] = [], at = MONDAY_5AM_SAST): void {
+    startedAt = at;
+    platform = createPlatformState(at);
     geyser = newDeviceObject({
       vxr: DEMO_GEYSER.vxr,
       serial: 'GC24031500042',
@@ -27,15 +29,15 @@ describe('the water of a simulated geyser', () => {
       container: DEMO_GEYSER.container,
       owner: { vxr: DEMO_ACCOUNT.vxr },
       connected: true,
-      now: MONDAY_5AM_SAST,
+      now: at,
     });
-    applyReports(geyser, [[FX.GEYSER_SCHEDULE, MONDAY_WINDOWS], ...reports], MONDAY_5AM_SAST);
-    advanceGeyser(platform, geyser, MONDAY_5AM_SAST);
+    applyReports(geyser, [[FX.GEYSER_SCHEDULE, MONDAY_WINDOWS], ...reports], at);
+    advanceGeyser(platform, geyser, at);
   }
 
   /** The water temperature and heat-now flag the geyser reports `minutes` after the start. */
   function after(minutes: number): { water: DynamicValue | undefined; heatNow: DynamicValue | undefined } {
-    advanceGeyser(platform, geyser, MONDAY_5AM_SAST + minutes * MINUTE);
+    advanceGeyser(platform, geyser, startedAt + minutes * MINUTE);
     return {
       water: reportedValue(geyser, FX.GEYSER_WATER_TEMPERATURE_INTERNAL),
       heatNow: reportedValue(geyser, FX.HEAT_NOW_ACTIVE),
@@ -44,13 +46,7 @@ describe('the water of a simulated geyser', () => {
 
   function heatNow(override: number, minutes = 0): void {
     expect(
-      runFunction(
-        platform,
-        geyser,
-        FX.HEAT_NOW,
-        { value: '', parameters: { override } },
-        MONDAY_5AM_SAST + minutes * MINUTE,
-      ),
+      runFunction(platform, geyser, FX.HEAT_NOW, { value: '', parameters: { override } }, startedAt + minutes * MINUTE),
     ).toBe('OK');
   }
 
@@ -88,6 +84,25 @@ describe('the water of a simulated geyser', () => {
     const atSeven = after(120).water as number;
     expect(atSeven).toBeCloseTo(atSix + HEATING_RATE_C_PER_HOUR, 0);
     expect(after(180).water).toBeLessThan(atSeven);
+  });
+
+  test.each<[string, number, string]>([
+    // Monday 23:30 to Tuesday 00:30, and Tuesday has no window.
+    ['over midnight into a day without windows', Date.parse('2024-01-08T21:30:00Z'), MONDAY_WINDOWS],
+    [
+      'through a window that starts where it ends',
+      MONDAY_5AM_SAST + 30 * MINUTE,
+      MONDAY_WINDOWS.replace('06000700', '06000600'),
+    ],
+  ])('no heating %s: the water cools the whole hour', (_, at, schedule) => {
+    start(
+      [
+        [FX.GEYSER_SCHEDULE, schedule],
+        [FX.GEYSER_WATER_TEMPERATURE_INTERNAL, 40],
+      ],
+      at,
+    );
+    expect(after(60).water).toBe(39.5);
   });
 
   test("the advanced schedule heats to its window's own temperature", () => {

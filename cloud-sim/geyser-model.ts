@@ -80,13 +80,17 @@ function multiScheduleTarget(programs: unknown[], at: number): number | undefine
   return target;
 }
 
-/** Whether a window of today's basic schedule runs now; both ends count, one that ends before it starts never runs. */
+/**
+ * Whether a window of today's basic schedule runs now; both ends count. A window that starts where
+ * it ends is empty ("0000" to "0000" is a day without that window), and one that ends before it
+ * starts never runs.
+ */
 function basicScheduleRuns(text: string, at: number): boolean {
   const { day, minute } = southAfricanClock(at);
   const entry = text.split(',')[day];
   if (!entry || !/^\d{16}$/.test(entry)) return false;
   const at4 = (from: number) => Number(entry.slice(from, from + 2)) * 60 + Number(entry.slice(from + 2, from + 4));
-  const runs = (start: number, end: number) => start <= minute && minute <= end;
+  const runs = (start: number, end: number) => start < end && start <= minute && minute <= end;
   return runs(at4(0), at4(4)) || runs(at4(8), at4(12));
 }
 

@@ -42,6 +42,8 @@ const DAY_S = 24 * 3600;
 const NO_WINDOWS = Array<string>(7).fill('0000000000000000').join(',');
 const STOCK_CONNECTED_GEYSER = 'CG24061100233';
 const FUNCTION_PATH = (vxr: string) => `/platform-service/object/${vxr}/function`;
+/** Wednesday 11 March 2026, 10:00 in South Africa: the heat-now hour stays within one day. */
+const WEDNESDAY_10AM_SAST = Date.parse('2026-03-11T08:00:00Z');
 
 const state = () => useTaveliStore.getState();
 
@@ -51,6 +53,8 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(async () => {
+  // The simulator is seeded, and its geyser runs, on this clock.
+  startSimClock(WEDNESDAY_10AM_SAST);
   await sim.reset();
   // Tests here let hours pass on the clock; the session outlives them.
   await sim.setTokenLifetime(DAY_S);
@@ -62,7 +66,6 @@ beforeEach(async () => {
   ]);
   await storeFromSim();
   wire = watchWire();
-  startSimClock();
   renderHook(() => useExecutionCountdowns());
 });
 
