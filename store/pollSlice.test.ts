@@ -55,6 +55,40 @@ describe('checkShouldAskReview', () => {
     expect(store.getState()).toMatchObject({ didReviewApp: false, shouldAskForAppReview: true });
   });
 
+  test.each([
+    ['no reminder yet: 30 days from the reply', null, NOW + 2_592_000_000],
+    ['a reminder already set stays', NOW + 5, NOW + 5],
+  ])('a reply of true, %s', async (_, before, after) => {
+    const { store, feedback, pollActions } = setUp({ askAppReviewAfterTs: before });
+    feedback.shouldAskForAppReview.mockReturnValue(serviceReply(true));
+    await pollActions().checkShouldAskReview();
+    expect(store.getState().askAppReviewAfterTs).toBe(after);
+  });
+
+  test('a reply of false sets no reminder', async () => {
+    const { store, pollActions } = setUp();
+    await pollActions().checkShouldAskReview();
+    expect(store.getState().askAppReviewAfterTs).toBeNull();
+  });
+
+  test('the reminder counts from the reply, even when the rest of the refresh ends days later', async () => {
+    const { store, feedback, pollActions } = setUp({ containers: [makeHome(HOME_VXR, 'Home')] });
+    feedback.shouldAskForAppReview.mockReturnValue(serviceReply(true));
+    let answerHousehold = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerHousehold = resolve;
+    });
+    feedback.hasContainerListCompletedNumberOfPeoplePoll.mockReturnValue(
+      held.then(() => serviceReply({ completedVxrs: [HOME_VXR], incompletedVxrs: [] })),
+    );
+    const refreshed = pollActions().refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.setSystemTime(NOW + 29 * 86_400_000);
+    answerHousehold();
+    await refreshed;
+    expect(store.getState().askAppReviewAfterTs).toBe(NOW + 2_592_000_000);
+  });
+
   test('a failure is logged and changes nothing', async () => {
     const { store, feedback, pollActions } = setUp({ shouldAskForAppReview: true });
     feedback.shouldAskForAppReview.mockImplementation(() => Promise.reject(serviceFailure(500)));
@@ -99,6 +133,40 @@ describe('checkForNumberOfPeople', () => {
     await pollActions().checkForNumberOfPeople();
     expect(feedback.hasContainerListCompletedNumberOfPeoplePoll).not.toHaveBeenCalled();
     expect(store.getState().containersToAnswerNumberOfPeoplePoll).toEqual([]);
+  });
+
+  test.each([
+    ['no reminder yet: 30 days from the reply', null, NOW + 2_592_000_000],
+    ['a reminder already set stays', NOW + 5, NOW + 5],
+  ])('a reply of true, %s', async (_, before, after) => {
+    const { store, feedback, pollActions } = setUp({ askAppReviewAfterTs: before });
+    feedback.shouldAskForAppReview.mockReturnValue(serviceReply(true));
+    await pollActions().checkShouldAskReview();
+    expect(store.getState().askAppReviewAfterTs).toBe(after);
+  });
+
+  test('a reply of false sets no reminder', async () => {
+    const { store, pollActions } = setUp();
+    await pollActions().checkShouldAskReview();
+    expect(store.getState().askAppReviewAfterTs).toBeNull();
+  });
+
+  test('the reminder counts from the reply, even when the rest of the refresh ends days later', async () => {
+    const { store, feedback, pollActions } = setUp({ containers: [makeHome(HOME_VXR, 'Home')] });
+    feedback.shouldAskForAppReview.mockReturnValue(serviceReply(true));
+    let answerHousehold = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerHousehold = resolve;
+    });
+    feedback.hasContainerListCompletedNumberOfPeoplePoll.mockReturnValue(
+      held.then(() => serviceReply({ completedVxrs: [HOME_VXR], incompletedVxrs: [] })),
+    );
+    const refreshed = pollActions().refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.setSystemTime(NOW + 29 * 86_400_000);
+    answerHousehold();
+    await refreshed;
+    expect(store.getState().askAppReviewAfterTs).toBe(NOW + 2_592_000_000);
   });
 
   test('a failure is logged and changes nothing', async () => {

@@ -60,6 +60,10 @@ export const POLL_DEFAULTS: PollState = {
 export const APP_REVIEW_REMIND_DAYS = 30;
 export const NUMBER_OF_PEOPLE_REMIND_DAYS = 1;
 
+function reminderFromNow(): Pick<PollState, 'askAppReviewAfterTs'> {
+  return { askAppReviewAfterTs: Date.now() + getMs(APP_REVIEW_REMIND_DAYS, 'days') };
+}
+
 function field(record: unknown, key: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
 }
@@ -86,7 +90,11 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
         return logger.error('Failed to check if should ask for app review', 'the reply is not a boolean');
       }
       if (!shouldAsk) set({ didReviewApp: true });
-      set({ shouldAskForAppReview: shouldAsk });
+      // The 30 days run from the first reply that wants a review, not from the end of the refresh
+      // that fetched it: a refresh held up (a suspended app, a slow household check) must not
+      // push the reminder back.
+      const remindAt = shouldAsk && get().askAppReviewAfterTs === null ? reminderFromNow() : {};
+      set({ shouldAskForAppReview: shouldAsk, ...remindAt });
     },
 
     checkForNumberOfPeople: async () => {
@@ -177,7 +185,7 @@ export const createPollSlice: SliceCreator<PollSlice> = (set, get) => ({
       });
     },
 
-    setRemindAppReview: () => set({ askAppReviewAfterTs: Date.now() + getMs(APP_REVIEW_REMIND_DAYS, 'days') }),
+    setRemindAppReview: () => set(reminderFromNow()),
 
     setRemindNumberOfPeople: () =>
       set({

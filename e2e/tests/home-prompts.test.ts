@@ -102,9 +102,15 @@ describe('the home tab prompts and banners', () => {
       // Each full refresh asks the back end again, after which the app looks at the reminder again;
       // the one of the sign-in starts the 30 days.
       const refreshed = () => page.waitForResponse((reply) => reply.url().includes('/polls/should-ask-app-review'));
+      // The household check follows the review check: once it goes out, the app has taken the
+      // review answer in (the reply arriving is not enough), so the clock may jump.
+      const reviewTakenIn = page.waitForRequest((request) =>
+        request.url().includes('/numberOfPeople/haveContainersCompleted'),
+      );
       let checked = refreshed();
       await signInAsDemo(page, { prompts: ['appRating'] });
       await checked;
+      await reviewTakenIn;
       await page.clock.runFor(2_000);
 
       checked = refreshed();
