@@ -15,7 +15,9 @@ import { Schedule } from './Schedule';
  * same parameters.
  */
 export function ScheduleStack() {
-  const params = useLocalSearchParams();
+  // Only the device: the stack's own parameters would turn a push of the tab into ".../index".
+  const { vxr } = useLocalSearchParams<{ vxr?: string }>();
+  const params = { vxr };
   return (
     <Stack
       screenOptions={{

@@ -8,7 +8,9 @@ import { Colors } from '@/ui';
  * parameters.
  */
 export function AnalyticsStack() {
-  const params = useLocalSearchParams();
+  // Only the device: the stack's own parameters would turn a push of the tab into ".../index".
+  const { vxr } = useLocalSearchParams<{ vxr?: string }>();
+  const params = { vxr };
   return (
     <Stack screenOptions={{ headerTintColor: Colors.primary, headerTitleStyle: { color: Colors.primary } }}>
       <Stack.Screen name="index" options={{ title: 'Analytics', headerShown: false }} initialParams={params} />

@@ -16,7 +16,9 @@ export function dayTitle(day: string | string[] | undefined): string {
  */
 export function ScheduleStack() {
   const { day } = useGlobalSearchParams<{ day?: string }>();
-  const params = useLocalSearchParams();
+  // Only the geyser: the stack's own parameters would turn a push of the tab into ".../index".
+  const { vxr } = useLocalSearchParams<{ vxr?: string }>();
+  const params = { vxr };
   return (
     <VxNestedStack>
       <Stack.Screen name="index" options={{ title: 'Set Schedule', headerShown: false }} initialParams={params} />
