@@ -36,13 +36,18 @@ function listOf(kind: (value: unknown) => boolean) {
 const isUser = (value: unknown) => isText(value) || isRecord(value);
 const isAttribute = (value: unknown) => isRecord(value) && isText(value.attributeVxr);
 const isFunctionState = (value: unknown) => isRecord(value) && isText(value.functionVxr);
+const isNumber = (value: unknown) => typeof value === 'number';
+const isUserList = listOf(isUser);
+const isRecordList = listOf(isRecord);
+const isAttributeList = listOf(isAttribute);
+const isFunctionStateList = listOf(isFunctionState);
 
 function isShadow(value: unknown): boolean {
   return (
     isRecord(value) &&
     absentOr(value.lastState, isText) &&
-    absentOr(value.lastSeen, (seen) => typeof seen === 'number') &&
-    absentOr(value.functionState, listOf(isFunctionState))
+    absentOr(value.lastSeen, isNumber) &&
+    absentOr(value.functionState, isFunctionStateList)
   );
 }
 
@@ -55,9 +60,9 @@ const FIELD_CHECKS: [field: string, fits: (value: unknown) => boolean][] = [
   ['container', (value) => absentOr(value, isText)],
   ['provider', (value) => absentOr(value, isText)],
   ['primaryUser', (value) => absentOr(value, isUser)],
-  ['secondaryUsers', (value) => absentOr(value, listOf(isUser))],
-  ['userInvitations', (value) => absentOr(value, listOf(isRecord))],
-  ['attributes', (value) => absentOr(value, listOf(isAttribute))],
+  ['secondaryUsers', (value) => absentOr(value, isUserList)],
+  ['userInvitations', (value) => absentOr(value, isRecordList)],
+  ['attributes', (value) => absentOr(value, isAttributeList)],
   ['shadow', (value) => absentOr(value, isShadow)],
 ];
 
