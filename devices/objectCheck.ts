@@ -23,21 +23,31 @@ function absentOr(value: unknown, kind: (value: unknown) => boolean): boolean {
   return isAbsent(value) || kind(value);
 }
 
+// Plain loops in these checks: they run for every device record of a refresh and of a restore.
 function listOf(kind: (value: unknown) => boolean) {
-  return (value: unknown) => Array.isArray(value) && value.every(kind);
+  return (value: unknown) => {
+    if (!Array.isArray(value)) return false;
+    for (let at = 0; at < value.length; at++) if (!kind(value[at])) return false;
+    return true;
+  };
 }
 
 /** An account reference: a record, or the bare account id. */
 const isUser = (value: unknown) => isText(value) || isRecord(value);
 const isAttribute = (value: unknown) => isRecord(value) && isText(value.attributeVxr);
 const isFunctionState = (value: unknown) => isRecord(value) && isText(value.functionVxr);
+const isNumber = (value: unknown) => typeof value === 'number';
+const isUserList = listOf(isUser);
+const isRecordList = listOf(isRecord);
+const isAttributeList = listOf(isAttribute);
+const isFunctionStateList = listOf(isFunctionState);
 
 function isShadow(value: unknown): boolean {
   return (
     isRecord(value) &&
     absentOr(value.lastState, isText) &&
-    absentOr(value.lastSeen, (seen) => typeof seen === 'number') &&
-    absentOr(value.functionState, listOf(isFunctionState))
+    absentOr(value.lastSeen, isNumber) &&
+    absentOr(value.functionState, isFunctionStateList)
   );
 }
 
@@ -50,9 +60,9 @@ const FIELD_CHECKS: [field: string, fits: (value: unknown) => boolean][] = [
   ['container', (value) => absentOr(value, isText)],
   ['provider', (value) => absentOr(value, isText)],
   ['primaryUser', (value) => absentOr(value, isUser)],
-  ['secondaryUsers', (value) => absentOr(value, listOf(isUser))],
-  ['userInvitations', (value) => absentOr(value, listOf(isRecord))],
-  ['attributes', (value) => absentOr(value, listOf(isAttribute))],
+  ['secondaryUsers', (value) => absentOr(value, isUserList)],
+  ['userInvitations', (value) => absentOr(value, isRecordList)],
+  ['attributes', (value) => absentOr(value, isAttributeList)],
   ['shadow', (value) => absentOr(value, isShadow)],
 ];
 
@@ -62,7 +72,11 @@ const FIELD_CHECKS: [field: string, fits: (value: unknown) => boolean][] = [
  */
 export function deviceObjectProblem(value: unknown): string | undefined {
   if (!isRecord(value)) return 'not a record';
-  return FIELD_CHECKS.find(([field, fits]) => !fits(value[field]))?.[0];
+  for (let at = 0; at < FIELD_CHECKS.length; at++) {
+    const check = FIELD_CHECKS[at];
+    if (!check[1](value[check[0]])) return check[0];
+  }
+  return undefined;
 }
 
 /**
@@ -81,8 +95,10 @@ export function checkDeviceObject(value: unknown, source: string): ICiObject | u
 
 /** The usable device records of a list, in order; each one left out is logged as `checkDeviceObject` does. */
 export function checkDeviceObjects(values: readonly unknown[], source: string): ICiObject[] {
-  return values.flatMap((value) => {
-    const object = checkDeviceObject(value, source);
-    return object ? [object] : [];
-  });
+  const objects: ICiObject[] = [];
+  for (let at = 0; at < values.length; at++) {
+    const object = checkDeviceObject(values[at], source);
+    if (object) objects.push(object);
+  }
+  return objects;
 }

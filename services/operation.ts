@@ -121,8 +121,20 @@ export function fillPath(template: string, values: readonly unknown[], names?: r
   );
 }
 
+// Each declaration's names, worked out once: every store (and every token change) binds all of them again.
+const namesOfSpec = new WeakMap<OperationSpec, readonly string[]>();
+
 /** The argument names of the path parameters, checked against the path; a wrong list fails at once. */
 function parameterNames(spec: OperationSpec): readonly string[] {
+  let names = namesOfSpec.get(spec);
+  if (!names) {
+    names = checkedParameterNames(spec);
+    namesOfSpec.set(spec, names);
+  }
+  return names;
+}
+
+function checkedParameterNames(spec: OperationSpec): readonly string[] {
   const inPath = pathParameterNames(spec.path);
   if (!spec.params) return inPath;
   const sameNames =
@@ -168,7 +180,8 @@ async function callOperation(
 /** The group's operations as functions bound to the client. */
 export function bindOperations<G extends OperationGroup>(client: HttpClient, group: G): BoundGroup<G> {
   const bound: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(group)) {
+  for (const name of Object.keys(group)) {
+    const spec = group[name];
     const names = parameterNames(spec);
     bound[name] = (...args: unknown[]) => callOperation(client, spec, names, args);
   }

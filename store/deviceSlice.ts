@@ -1,5 +1,5 @@
+import { getShadowValue } from '@/devices/base/shadow';
 import { META_CLASSES } from '@/devices/classIds';
-import { VxGeyser } from '@/devices/geyser';
 import { checkDeviceObject } from '@/devices/objectCheck';
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
@@ -51,8 +51,10 @@ function checkExecutions(get: StoreGet, object: ICiObject): void {
 /** A connected geyser (only they have Wi-Fi) that reports a Wi-Fi link, or else a saved network. */
 function hasGeyserSetUpWifi(object: ICiObject): boolean {
   if (object.class !== META_CLASSES.CONNECTED_GEYSER) return false;
-  const geyser = new VxGeyser(object);
-  return geyser.getShadowValue('WIFI_CONNECTED') === true || geyser.hasSetUpWifi();
+  // Read from the record itself: a geyser object would build its schedules, for every geyser of a refresh.
+  if (getShadowValue(object, 'WIFI_CONNECTED') === true) return true;
+  const savedNetwork = getShadowValue(object, 'CONNECTED_AP');
+  return typeof savedNetwork === 'string' && savedNetwork !== '';
 }
 
 export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
