@@ -275,11 +275,13 @@ export {
   DAY_CHECK_DURATION,
   DAY_NAMES,
   VxDayButton,
+  VxDayButtonRow,
   VxDaySelector,
   defaultComparisonResult,
   type DayStatus,
   type DayStatusRecord,
   type VxDayButtonProps,
+  type VxDayButtonRowProps,
   type VxDaySelectorProps,
 } from './components/VxDaySelector';
 export {

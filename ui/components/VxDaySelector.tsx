@@ -120,15 +120,18 @@ function dayNameAt(index: number): string | undefined {
   return Number.isInteger(index) ? DAY_NAMES[index] : undefined;
 }
 
-/** Seven round day buttons, Sunday first, with one selected day and a save status per day. */
-export function VxDaySelector({ initialDay = 0, onDayChange, comparisonResults, testID }: VxDaySelectorProps) {
+export interface VxDayButtonRowProps {
+  isSelected: (dayIndex: number) => boolean;
+  /** Called with the pressed day's index, before the haptic tap. */
+  onDayPress: (dayIndex: number) => void;
+  comparisonResults?: readonly DayStatusRecord[];
+  /** Each day button carries "<testID>_<dayIndex>". */
+  testID?: string;
+}
+
+/** Seven round day buttons, Sunday first, each with its day's save status. */
+export function VxDayButtonRow({ isSelected, onDayPress, comparisonResults, testID }: VxDayButtonRowProps) {
   const haptics = useVxHaptics();
-  const [selected, setSelected] = useState(() => dayNameAt(initialDay));
-  const [lastInitialDay, setLastInitialDay] = useState(initialDay);
-  if (initialDay !== lastInitialDay) {
-    setLastInitialDay(initialDay);
-    setSelected(dayNameAt(initialDay));
-  }
   const statuses = comparisonResults ?? defaultComparisonResult;
 
   return (
@@ -137,18 +140,39 @@ export function VxDaySelector({ initialDay = 0, onDayChange, comparisonResults, 
         <VxDayButton
           key={name}
           text={name}
-          selected={name === selected}
+          selected={isSelected(dayIndex)}
           color="card"
           status={statuses.find((record) => record.dayIndex === dayIndex)?.status}
           onPress={() => {
-            setSelected(name);
-            onDayChange(dayIndex);
+            onDayPress(dayIndex);
             haptics.medium();
           }}
           testID={testID ? `${testID}_${dayIndex}` : undefined}
         />
       ))}
     </View>
+  );
+}
+
+/** Seven round day buttons, Sunday first, with one selected day and a save status per day. */
+export function VxDaySelector({ initialDay = 0, onDayChange, comparisonResults, testID }: VxDaySelectorProps) {
+  const [selected, setSelected] = useState(() => dayNameAt(initialDay));
+  const [lastInitialDay, setLastInitialDay] = useState(initialDay);
+  if (initialDay !== lastInitialDay) {
+    setLastInitialDay(initialDay);
+    setSelected(dayNameAt(initialDay));
+  }
+
+  return (
+    <VxDayButtonRow
+      isSelected={(dayIndex) => DAY_NAMES[dayIndex] === selected}
+      onDayPress={(dayIndex) => {
+        setSelected(DAY_NAMES[dayIndex]);
+        onDayChange(dayIndex);
+      }}
+      comparisonResults={comparisonResults}
+      testID={testID}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { DAY_NAMES, defaultComparisonResult, useVxHaptics, VxDayButton, type DayStatusRecord } from '@/ui';
+import { VxDayButtonRow, type DayStatusRecord } from '@/ui';
 
 export interface VxMultiDaySelectorProps {
   /** Seven booleans, Sunday first; any other length selects no day. */
@@ -22,43 +21,23 @@ export function VxMultiDaySelector({
   comparisonResults,
   testID = 'multi_day_selector',
 }: VxMultiDaySelectorProps) {
-  const haptics = useVxHaptics();
   const [days, setDays] = useState(() => sevenDays(initialDays));
   const [lastInitial, setLastInitial] = useState(initialDays);
   if (initialDays !== lastInitial) {
     setLastInitial(initialDays);
     if (initialDays?.length === 7) setDays([...initialDays]);
   }
-  const statuses = comparisonResults ?? defaultComparisonResult;
 
   return (
-    <View style={styles.row} testID={testID}>
-      {DAY_NAMES.map((name, dayIndex) => (
-        <VxDayButton
-          key={name}
-          text={name}
-          color="card"
-          selected={days[dayIndex]}
-          status={statuses.find((record) => record.dayIndex === dayIndex)?.status}
-          onPress={() => {
-            const next = days.map((selected, index) => (index === dayIndex ? !selected : selected));
-            setDays(next);
-            onDaysChange?.(next);
-            haptics.medium();
-          }}
-          testID={`${testID}_${dayIndex}`}
-        />
-      ))}
-    </View>
+    <VxDayButtonRow
+      isSelected={(dayIndex) => days[dayIndex] ?? false}
+      onDayPress={(dayIndex) => {
+        const next = days.map((selected, index) => (index === dayIndex ? !selected : selected));
+        setDays(next);
+        onDaysChange?.(next);
+      }}
+      comparisonResults={comparisonResults}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingVertical: 5,
-  },
-});

@@ -1,8 +1,8 @@
-import { type NativeStackNavigationOptions, Stack, useRouter } from 'expo-router';
+import { type NativeStackNavigationOptions, Stack } from 'expo-router';
 
 import { useVxDevice } from '@/features/devices';
-import { CoOwners, Invite } from '@/features/devices/coOwners';
-import { VxCoOwnerLinkButton, VxNestedStack } from '@/ui';
+import { CoOwners, CoOwnersStack, Invite } from '@/features/devices/coOwners';
+import { VxNestedStack } from '@/ui';
 
 /**
  * The settings stack's screens by route name. The Wi-Fi and price pages, and "connect-wifi" with
@@ -31,26 +31,7 @@ export function Layout() {
 
 /** "/geyser/[vxr]/settings/co-owners": the co-owners, whose "+" opens the invitation form. */
 export function CoOwnersLayout() {
-  const router = useRouter();
-  const device = useVxDevice();
-  return (
-    <VxNestedStack>
-      <Stack.Screen
-        name="index"
-        options={{
-          title: 'Co-Owners',
-          headerRight: () => (
-            <VxCoOwnerLinkButton
-              onPress={() =>
-                router.push({ pathname: '/geyser/[vxr]/settings/co-owners/invite', params: { vxr: device.id } })
-              }
-            />
-          ),
-        }}
-      />
-      <Stack.Screen name="invite" options={{ title: 'Add Co-Owner' }} />
-    </VxNestedStack>
-  );
+  return <CoOwnersStack inviteRoute="/geyser/[vxr]/settings/co-owners/invite" />;
 }
 
 export function CoOwnersPage() {
