@@ -6,7 +6,11 @@ import { FAKE_OBJECT_VXR } from '@/devices/ids';
 import type { DayTimerSchedule } from '@/devices/types';
 import { useVxDevice } from '@/features/devices';
 import { GeyserCommandButton } from '@/features/geyser/GeyserCommandButton';
-import { useCompareProgramSchedule, usePendingMultiSchedule } from '@/features/geyser/schedule';
+import {
+  MultiScheduleSaveButton,
+  useCompareProgramSchedule,
+  usePendingMultiSchedule,
+} from '@/features/geyser/schedule';
 import { VxCard, VxScrollPage, VxText } from '@/ui';
 
 import { dayIndexOf } from './EditMultiSchedule';
@@ -138,17 +142,7 @@ export function AddSchedule() {
           setEndTimeMin={setEndMinute}
         />
         <VxTemperatureSelector value={temperature} onValueChange={setTemperature} minTemp={50} maxTemp={70} />
-        <GeyserCommandButton
-          device={geyser}
-          fx="GEYSER_MULTI_SCHEDULE"
-          executionId="multi-schedule"
-          id="btn_save_multi_schedule"
-          title="Save"
-          loadingText="Saving..."
-          successText="Saved!"
-          isDisabled={!saveEnabled}
-          onTap={() => send('save')}
-        />
+        <MultiScheduleSaveButton device={geyser} isDisabled={!saveEnabled} onTap={() => send('save')} />
         {!edit && hasDay ? (
           <GeyserCommandButton
             device={geyser}

@@ -7,8 +7,8 @@ import type { VxGeyser } from '@/devices/geyser';
 import type { ProgramSchedule } from '@/devices/types';
 import { VxAddButton, VxPage, VxPageCard, VxText } from '@/ui';
 
-import { GeyserCommandButton } from '../GeyserCommandButton';
 import { GeyserMultiSchedule } from './GeyserMultiSchedule';
+import { MultiScheduleSaveButton } from './MultiScheduleSaveButton';
 import { usePendingMultiSchedule } from './multiScheduleState';
 import { checkSaveDisabled, copySchedule, saveTimeoutOf, singleOrMultiSchedule, withDayActive } from './weekEdits';
 
@@ -109,17 +109,7 @@ export function GeyserMultiSchedulePage({ currentDay, geyser }: GeyserMultiSched
         saving={busy}
         onBusyToggle={showBusy}
       />
-      <GeyserCommandButton
-        device={geyser}
-        fx="GEYSER_MULTI_SCHEDULE"
-        executionId="multi-schedule"
-        id="btn_save_multi_schedule"
-        title="Save"
-        loadingText="Saving..."
-        successText="Saved!"
-        isDisabled={saveDisabled}
-        onTap={handleSave}
-      />
+      <MultiScheduleSaveButton device={geyser} isDisabled={saveDisabled} onTap={handleSave} />
     </VxPage>
   );
 }

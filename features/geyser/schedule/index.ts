@@ -23,6 +23,7 @@ export {
   type PendingMultiSchedule,
 } from './multiScheduleState';
 export { GeyserMultiSchedule, type GeyserMultiScheduleProps } from './GeyserMultiSchedule';
+export { MultiScheduleSaveButton, type MultiScheduleSaveButtonProps } from './MultiScheduleSaveButton';
 export { GeyserMultiSchedulePage, type GeyserMultiSchedulePageProps } from './GeyserMultiSchedulePage';
 export {
   checkSaveDisabled,
