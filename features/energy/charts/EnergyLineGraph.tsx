@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Svg, { Line, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import { Line, Text as SvgText } from 'react-native-svg';
 
 import { TAILWIND, useVxTheme } from '@/ui';
 
@@ -10,6 +10,7 @@ import { prepareAnalyticsLabel, type EnergyChartPoint } from './chartData';
 import { DotToolTip } from './DotToolTip';
 import { AnalyticsGraphLegend, AnalyticsLegendGroup } from './legends';
 import { AnimatedDate, AnimatedEnergyAndPrice, CHART_FONT } from './liveTexts';
+import { PressChart } from './PressChart';
 import { useEnergyPressState, type ChartPressState } from './pressState';
 
 export const ENERGY_LINE_COLOR = TAILWIND.purple[500];
@@ -139,7 +140,6 @@ export function EnergyLineGraph({
     [layout, data],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const axisColor = theme.colors.subtext;
 
   return (
@@ -166,67 +166,59 @@ export function EnergyLineGraph({
           testID="energy_usage_date"
         />
       </AnalyticsLegendGroup>
-      {/* In a browser a vertical swipe on the chart still scrolls the page. */}
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.chart} onLayout={onLayout} testID="energy_usage_chart">
-          {width > 0 ? (
-            <Svg width={width} height={CHART_HEIGHT}>
-              <Line
-                x1={layout.left}
-                y1={layout.plotBottom}
-                x2={width - RIGHT_INSET}
-                y2={layout.plotBottom}
-                stroke={axisColor}
-              />
-              <Line x1={layout.left} y1={TOP_INSET} x2={layout.left} y2={layout.plotBottom} stroke={axisColor} />
-              {layout.yTicks.map((tick) => {
-                const y = TOP_INSET + (1 - tick / layout.yMax) * (layout.plotBottom - TOP_INSET);
-                return (
-                  <SvgText
-                    key={`y${tick}`}
-                    x={layout.left - 6}
-                    y={y + 5}
-                    fill={axisColor}
-                    fontSize={AXIS_FONT_SIZE}
-                    fontFamily={CHART_FONT}
-                    textAnchor="end"
-                  >
-                    {yLabel(tick)}
-                  </SvgText>
-                );
-              })}
-              {layout.xTicks.map((index) => {
-                const time = timestampMap[index];
-                return time ? (
-                  <SvgText
-                    key={`x${index}`}
-                    x={layout.xs[index]}
-                    y={CHART_HEIGHT - 6}
-                    fill={axisColor}
-                    fontSize={AXIS_FONT_SIZE}
-                    fontFamily={CHART_FONT}
-                    textAnchor="middle"
-                  >
-                    {prepareAnalyticsLabel(time, period)}
-                  </SvgText>
-                ) : null;
-              })}
-              <AnimatedLine points={points} color={ENERGY_LINE_COLOR} strokeWidth={2} curveType="linear" />
-              <DotToolTip
-                x={press.x.position}
-                y={press.y.energy.position}
-                active={press.isActive}
-                color={ENERGY_LINE_COLOR}
-              />
-            </Svg>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="energy_usage_chart">
+        <Line
+          x1={layout.left}
+          y1={layout.plotBottom}
+          x2={width - RIGHT_INSET}
+          y2={layout.plotBottom}
+          stroke={axisColor}
+        />
+        <Line x1={layout.left} y1={TOP_INSET} x2={layout.left} y2={layout.plotBottom} stroke={axisColor} />
+        {layout.yTicks.map((tick) => {
+          const y = TOP_INSET + (1 - tick / layout.yMax) * (layout.plotBottom - TOP_INSET);
+          return (
+            <SvgText
+              key={`y${tick}`}
+              x={layout.left - 6}
+              y={y + 5}
+              fill={axisColor}
+              fontSize={AXIS_FONT_SIZE}
+              fontFamily={CHART_FONT}
+              textAnchor="end"
+            >
+              {yLabel(tick)}
+            </SvgText>
+          );
+        })}
+        {layout.xTicks.map((index) => {
+          const time = timestampMap[index];
+          return time ? (
+            <SvgText
+              key={`x${index}`}
+              x={layout.xs[index]}
+              y={CHART_HEIGHT - 6}
+              fill={axisColor}
+              fontSize={AXIS_FONT_SIZE}
+              fontFamily={CHART_FONT}
+              textAnchor="middle"
+            >
+              {prepareAnalyticsLabel(time, period)}
+            </SvgText>
+          ) : null;
+        })}
+        <AnimatedLine points={points} color={ENERGY_LINE_COLOR} strokeWidth={2} curveType="linear" />
+        <DotToolTip
+          x={press.x.position}
+          y={press.y.energy.position}
+          active={press.isActive}
+          color={ENERGY_LINE_COLOR}
+        />
+      </PressChart>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   readout: { width: 200 },
-  chart: { height: CHART_HEIGHT, width: '100%' },
 });

@@ -1,23 +1,23 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path } from 'react-native-svg';
 
 import { DEFAULT_CURRENCY } from '@/devices/geyser';
 import { TAILWIND, VxText, useVxTheme, type ColorRole } from '@/ui';
 
 import { AnalyticsCard } from '../cardStates';
+import { comparisonYMax, energyPriceDateText, type ComparisonRow, type TimestampMap } from './geyserAnalytics';
+import { useGeyserEnergyAnalyticsWithPrevious } from './geyserQueries';
 import { cartesianFrame, groupedBarRects, roundedTopBarPath } from '../charts/cartesian';
 import { ChartAxes } from '../charts/ChartAxes';
 import { AnalyticsLegendGroup } from '../charts/legends';
 import { LiveText } from '../charts/liveTexts';
+import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue, type RowPressState } from '../charts/pressState';
 import { useRowPressGesture } from '../charts/useRowPressGesture';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
-import { comparisonYMax, energyPriceDateText, type ComparisonRow, type TimestampMap } from './geyserAnalytics';
-import { useGeyserEnergyAnalyticsWithPrevious } from './geyserQueries';
 
 export const PREVIOUS_PERIOD_COLOR = TAILWIND.orange[200];
 export const GEYSER_STATE_HEIGHT = 394;
@@ -153,7 +153,6 @@ export function GeyserEnergyComparisonGraph({
     [frame, values.columns],
   );
   const gesture = useRowPressGesture(press, frame.centres, frame.step, 'energy_comparison_press');
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const legend = { selectedX: press.index, period, isActive: press.isActive, currencySymbol };
 
   return (
@@ -179,34 +178,29 @@ export function GeyserEnergyComparisonGraph({
         />
       </AnalyticsLegendGroup>
       <View style={styles.spacer} />
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.chart} onLayout={onLayout} testID="energy_comparison_chart">
-          {width > 0 ? (
-            <Svg width={width} height={CHART_HEIGHT}>
-              <ChartAxes
-                frame={frame}
-                timestampMap={currentTimestampMap}
-                period={period}
-                color={theme.colors.subtext}
-              />
-              <G>
-                {previousBars.map((rect, index) => (
-                  <Path key={`p${index}`} d={roundedTopBarPath(rect)} fill={PREVIOUS_PERIOD_COLOR} />
-                ))}
-                {currentBars.map((rect, index) => (
-                  <Path key={`c${index}`} d={roundedTopBarPath(rect)} fill={theme.colors.primary} />
-                ))}
-              </G>
-              <VerticalLineToolTip
-                x={press.position}
-                color={theme.colors.text}
-                height={CHART_HEIGHT}
-                isActive={press.isActive}
-              />
-            </Svg>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <PressChart
+        gesture={gesture}
+        width={width}
+        onWidth={setWidth}
+        height={CHART_HEIGHT}
+        testID="energy_comparison_chart"
+      >
+        <ChartAxes frame={frame} timestampMap={currentTimestampMap} period={period} color={theme.colors.subtext} />
+        <G>
+          {previousBars.map((rect, index) => (
+            <Path key={`p${index}`} d={roundedTopBarPath(rect)} fill={PREVIOUS_PERIOD_COLOR} />
+          ))}
+          {currentBars.map((rect, index) => (
+            <Path key={`c${index}`} d={roundedTopBarPath(rect)} fill={theme.colors.primary} />
+          ))}
+        </G>
+        <VerticalLineToolTip
+          x={press.position}
+          color={theme.colors.text}
+          height={CHART_HEIGHT}
+          isActive={press.isActive}
+        />
+      </PressChart>
     </View>
   );
 }
@@ -252,5 +246,4 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6 },
   readout: { width: 200, height: 18, justifyContent: 'center' },
   spacer: { width: 200, height: 20 },
-  chart: { height: CHART_HEIGHT, width: '100%' },
 });

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Svg, { G, Rect } from 'react-native-svg';
+import { View } from 'react-native';
+import { G, Rect } from 'react-native-svg';
 
 import { TAILWIND, useVxTheme } from '@/ui';
 
 import { AnalyticsCard } from '../cardStates';
 import type { HeatingRow, TimestampMap, VoltageRow } from './geyserAnalytics';
+import { CHART_HEIGHT, GEYSER_STATE_HEIGHT } from './GeyserComparison';
+import { useHeatingPatterns, useVoltageAnalytics } from './geyserQueries';
 import { AnimatedArea } from '../charts/AnimatedArea';
 import { AnimatedLine } from '../charts/AnimatedLine';
 import { cartesianFrame, fullSlotBarRects, yOf, type CartesianFrame } from '../charts/cartesian';
@@ -14,12 +15,11 @@ import { ChartAxes } from '../charts/ChartAxes';
 import { DotToolTip } from '../charts/DotToolTip';
 import { AnalyticsLegendGroup, GraphLegend } from '../charts/legends';
 import { AnimatedDate } from '../charts/liveTexts';
+import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue } from '../charts/pressState';
 import { useRowPressGesture } from '../charts/useRowPressGesture';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
-import { CHART_HEIGHT, GEYSER_STATE_HEIGHT } from './GeyserComparison';
-import { useHeatingPatterns, useVoltageAnalytics } from './geyserQueries';
 
 export const SCHEDULED_HEATING_COLOR = TAILWIND.green[200];
 export const HEAT_NOW_COLOR = TAILWIND.red[200];
@@ -80,7 +80,6 @@ export function GeyserTemperatureGraph({ data, period, timestampMap, isDorvik = 
     [frame, columns],
   );
   const gesture = useRowPressGesture(press, frame.centres, frame.step, 'heating_press');
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const { colors } = theme;
   const live = { isActive: press.isActive, suffix: '°C', valueColor: colors.text };
   const flag = { isActive: press.isActive, isBoolean: true, booleanText: 'Active', valueColor: colors.primary };
@@ -125,45 +124,28 @@ export function GeyserTemperatureGraph({ data, period, timestampMap, isDorvik = 
           testID="heating_date"
         />
       </AnalyticsLegendGroup>
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.chart} onLayout={onLayout} testID="heating_chart">
-          {width > 0 ? (
-            <Svg width={width} height={CHART_HEIGHT}>
-              <ChartAxes
-                frame={frame}
-                timestampMap={timestampMap}
-                period={period}
-                color={colors.subtext}
-                fontSize={12}
-              />
-              {/* Each bar reaches a pixel into the next, so a run of set flags draws as one band. */}
-              <G testID="heating_scheduled_bars">
-                {shapes.scheduled.map((rect, index) =>
-                  rect.height > 0 ? (
-                    <Rect key={index} {...rect} width={rect.width + 1} fill={SCHEDULED_HEATING_COLOR} />
-                  ) : null,
-                )}
-              </G>
-              <G testID="heating_heat_now_bars">
-                {shapes.heatNow.map((rect, index) =>
-                  rect.height > 0 ? <Rect key={index} {...rect} width={rect.width + 1} fill={HEAT_NOW_COLOR} /> : null,
-                )}
-              </G>
-              <AnimatedLine points={shapes.ambient} color={colors.secondary} strokeWidth={2} />
-              <AnimatedLine points={shapes.water} color={colors.primary} strokeWidth={2} />
-              {day ? (
-                <AnimatedLine points={shapes.setPoint} color={colors.yellow} strokeWidth={2} curveType="linear" />
-              ) : null}
-              <VerticalLineToolTip
-                x={press.position}
-                color={colors.text}
-                height={CHART_HEIGHT}
-                isActive={press.isActive}
-              />
-            </Svg>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="heating_chart">
+        <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={colors.subtext} fontSize={12} />
+        {/* Each bar reaches a pixel into the next, so a run of set flags draws as one band. */}
+        <G testID="heating_scheduled_bars">
+          {shapes.scheduled.map((rect, index) =>
+            rect.height > 0 ? (
+              <Rect key={index} {...rect} width={rect.width + 1} fill={SCHEDULED_HEATING_COLOR} />
+            ) : null,
+          )}
+        </G>
+        <G testID="heating_heat_now_bars">
+          {shapes.heatNow.map((rect, index) =>
+            rect.height > 0 ? <Rect key={index} {...rect} width={rect.width + 1} fill={HEAT_NOW_COLOR} /> : null,
+          )}
+        </G>
+        <AnimatedLine points={shapes.ambient} color={colors.secondary} strokeWidth={2} />
+        <AnimatedLine points={shapes.water} color={colors.primary} strokeWidth={2} />
+        {day ? (
+          <AnimatedLine points={shapes.setPoint} color={colors.yellow} strokeWidth={2} curveType="linear" />
+        ) : null}
+        <VerticalLineToolTip x={press.position} color={colors.text} height={CHART_HEIGHT} isActive={press.isActive} />
+      </PressChart>
     </View>
   );
 }
@@ -221,7 +203,6 @@ export function GeyserVoltageGraph({ data, period, timestampMap }: GeyserVoltage
   const ys = useMemo(() => points.map((point) => point.y ?? Number.NaN), [points]);
   const dotY = useRowValue(press, ys);
   const gesture = useRowPressGesture(press, frame.centres, frame.step, 'voltage_press');
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View>
@@ -243,18 +224,12 @@ export function GeyserVoltageGraph({ data, period, timestampMap }: GeyserVoltage
           testID="voltage_date"
         />
       </AnalyticsLegendGroup>
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.chart} onLayout={onLayout} testID="voltage_chart">
-          {width > 0 ? (
-            <Svg width={width} height={CHART_HEIGHT}>
-              <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
-              <AnimatedArea points={points} baseline={frame.bottom} color={VOLTAGE_AREA_COLOR} />
-              <AnimatedLine points={points} color={VOLTAGE_LINE_COLOR} strokeWidth={2} />
-              <DotToolTip x={press.position} y={dotY} active={press.isActive} color={VOLTAGE_LINE_COLOR} />
-            </Svg>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="voltage_chart">
+        <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
+        <AnimatedArea points={points} baseline={frame.bottom} color={VOLTAGE_AREA_COLOR} />
+        <AnimatedLine points={points} color={VOLTAGE_LINE_COLOR} strokeWidth={2} />
+        <DotToolTip x={press.position} y={dotY} active={press.isActive} color={VOLTAGE_LINE_COLOR} />
+      </PressChart>
     </View>
   );
 }
@@ -288,7 +263,3 @@ export function AnalyticsVoltage({ period, ...args }: AnalyticsVoltageProps) {
     </AnalyticsCard>
   );
 }
-
-const styles = StyleSheet.create({
-  chart: { height: CHART_HEIGHT, width: '100%' },
-});

@@ -1,23 +1,23 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Svg, { G, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import { G, Path } from 'react-native-svg';
 
 import { useVxTheme } from '@/ui';
 
 import { AnalyticsCard } from '../cardStates';
 import { usageYMax, type TimestampMap } from './geyserAnalytics';
+import { CHART_HEIGHT, GEYSER_STATE_HEIGHT } from './GeyserComparison';
 import { cartesianFrame, groupedBarRects, roundedTopBarPath } from '../charts/cartesian';
 import { ChartAxes } from '../charts/ChartAxes';
 import type { EnergyChartPoint } from '../charts/chartData';
 import { useAnalyticsV2EnergyChartData } from '../charts/GlobalEnergy';
 import { AnalyticsGraphLegend, AnalyticsLegendGroup } from '../charts/legends';
 import { AnimatedDate, AnimatedEnergyAndPrice } from '../charts/liveTexts';
+import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue } from '../charts/pressState';
 import { useRowPressGesture } from '../charts/useRowPressGesture';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
-import { CHART_HEIGHT, GEYSER_STATE_HEIGHT } from './GeyserComparison';
 
 export interface GeyserEnergyGraphProps {
   data: EnergyChartPoint[];
@@ -49,7 +49,6 @@ export function GeyserEnergyGraph({ data, period, timestampMap, currencySymbol }
   );
   const [bars] = useMemo(() => groupedBarRects(frame, [energies], 0.3), [frame, energies]);
   const gesture = useRowPressGesture(press, frame.centres, frame.step, 'geyser_usage_press');
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const primary = theme.colors.primary;
 
   return (
@@ -75,26 +74,20 @@ export function GeyserEnergyGraph({ data, period, timestampMap, currencySymbol }
           testID="geyser_usage_date"
         />
       </AnalyticsLegendGroup>
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.chart} onLayout={onLayout} testID="geyser_usage_chart">
-          {width > 0 ? (
-            <Svg width={width} height={CHART_HEIGHT}>
-              <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
-              <VerticalLineToolTip
-                x={press.position}
-                color={theme.colors.text}
-                height={CHART_HEIGHT}
-                isActive={press.isActive}
-              />
-              <G>
-                {bars.map((rect, index) => (
-                  <Path key={index} d={roundedTopBarPath(rect)} fill={primary} />
-                ))}
-              </G>
-            </Svg>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="geyser_usage_chart">
+        <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
+        <VerticalLineToolTip
+          x={press.position}
+          color={theme.colors.text}
+          height={CHART_HEIGHT}
+          isActive={press.isActive}
+        />
+        <G>
+          {bars.map((rect, index) => (
+            <Path key={index} d={roundedTopBarPath(rect)} fill={primary} />
+          ))}
+        </G>
+      </PressChart>
     </View>
   );
 }
@@ -141,5 +134,4 @@ export function AnalyticsEnergy({
 
 const styles = StyleSheet.create({
   readout: { width: 200, height: 18, justifyContent: 'center' },
-  chart: { height: CHART_HEIGHT, width: '100%' },
 });
