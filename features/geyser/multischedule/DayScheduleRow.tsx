@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { DAYS_FULL, getMatchingDaysArray, getMatchingDaysArrayString, type VxGeyser } from '@/devices/geyser';
-import type { DayTimerSchedule, ProgramSchedule } from '@/devices/types';
+import { DAYS_FULL } from '@/devices/geyser';
+import type { DayTimerSchedule } from '@/devices/types';
 import { useVxTheme, VxButton, VxCustomAlertDialog, VxLoadingSpinner, VxSwitch, VxText } from '@/ui';
 
 /** Width of the swiped-open "Delete" action. */
@@ -27,12 +27,14 @@ export interface DayScheduleRowProps {
   /** The slot's position in its day. */
   index: number;
   selectedDay: number;
-  /** The page's copy of the schedule: the days that hold the same slot are read from it. */
-  multiSchedule: readonly ProgramSchedule[];
+  /** The days that hold the same slot, e.g. "Mon, Wed" or "Every day". */
+  activeOn: string;
+  /** How many days hold the same slot. */
+  sharedBy: number;
   toggleHourActive: (index: number, active: boolean) => void;
   onDelete: (index: number) => void;
   onDeleteAllDays: (index: number, slot: DayTimerSchedule) => void;
-  geyser: VxGeyser;
+  geyserId: string;
   /** The selected day and the slot index joined by "-". */
   itemId: string;
   openRowId?: string;
@@ -45,14 +47,17 @@ export interface DayScheduleRowProps {
  * the slot editor.
  */
 export const DayScheduleRow = memo(DayScheduleRowBody, (before, after) => {
-  // The page's copy is new with every change; the row only shows the days that share its slot.
-  const { multiSchedule: beforeSchedule, ...beforeRest } = before;
-  const { multiSchedule: afterSchedule, ...afterRest } = after;
+  // A new record brings new slot objects; the row only draws again when its slot's values change.
+  const { item: beforeItem, ...beforeRest } = before;
+  const { item: afterItem, ...afterRest } = after;
   const keys = Object.keys(afterRest) as (keyof typeof afterRest)[];
   if (keys.some((key) => beforeRest[key] !== afterRest[key])) return false;
   return (
-    beforeSchedule === afterSchedule ||
-    getMatchingDaysArrayString(after.item, beforeSchedule) === getMatchingDaysArrayString(after.item, afterSchedule)
+    beforeItem === afterItem ||
+    (beforeItem.startTime === afterItem.startTime &&
+      beforeItem.endTime === afterItem.endTime &&
+      beforeItem.temperature === afterItem.temperature &&
+      beforeItem.active === afterItem.active)
   );
 });
 
@@ -60,11 +65,12 @@ function DayScheduleRowBody({
   item,
   index,
   selectedDay,
-  multiSchedule,
+  activeOn,
+  sharedBy,
   toggleHourActive,
   onDelete,
   onDeleteAllDays,
-  geyser,
+  geyserId,
   itemId,
   openRowId,
   setOpenRowId,
@@ -76,8 +82,6 @@ function DayScheduleRowBody({
   const [dialogDrawn, setDialogDrawn] = useState(false);
   const open = openRowId === itemId;
   const dayName = DAYS_FULL[selectedDay] ?? '';
-  const sharedBy = useMemo(() => getMatchingDaysArray(item, multiSchedule).length, [item, multiSchedule]);
-  const activeOn = useMemo(() => getMatchingDaysArrayString(item, multiSchedule), [item, multiSchedule]);
   const off = item.active === false;
 
   // One row open at a time: another row opening closes this one.
@@ -92,7 +96,7 @@ function DayScheduleRowBody({
     }
     router.push({
       pathname: '/geyser/[vxr]/schedule/multischedule/add',
-      params: { vxr: geyser.id, program: '0', day: String(selectedDay), hour: String(index) },
+      params: { vxr: geyserId, program: '0', day: String(selectedDay), hour: String(index) },
     });
   };
 

@@ -3,7 +3,7 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { DAYS_FULL } from '@/devices/geyser';
+import { DAYS_FULL, getMatchingDaysArray, getMatchingDaysArrayString } from '@/devices/geyser';
 import { FAKE_OBJECT_VXR } from '@/devices/ids';
 import type { DayTimerSchedule, ProgramSchedule } from '@/devices/types';
 import { useVxDevice } from '@/features/devices';
@@ -62,10 +62,16 @@ export function EditMultiSchedule() {
   useEffect(() => {
     busyRef.current = busy;
   }, [busy]);
+  // A new record of the geyser brings a new device object; the callbacks read the latest one, so
+  // that the rows keep them.
+  const geyserRef = useRef(geyser);
+  useEffect(() => {
+    geyserRef.current = geyser;
+  }, [geyser]);
   const save = useCallback(
     (multiSchedule: ProgramSchedule[]) =>
-      geyser.setMultiSchedule({ multiSchedule, id: 'multi-schedule', timeout: DAY_SAVE_TIMEOUT_S }),
-    [geyser],
+      geyserRef.current.setMultiSchedule({ multiSchedule, id: 'multi-schedule', timeout: DAY_SAVE_TIMEOUT_S }),
+    [],
   );
 
   const toggleHourActive = useCallback(
@@ -78,9 +84,9 @@ export function EditMultiSchedule() {
       if (!send) return;
       setSaving({ day: selectedDay, index, value: active });
       awaiting.current = 'switch';
-      save(toggledDayValue(geyser.getMultiSchedule(), selectedDay, index, active));
+      save(toggledDayValue(geyserRef.current.getMultiSchedule(), selectedDay, index, active));
     },
-    [geyser, save, selectedDay],
+    [save, selectedDay],
   );
 
   // The deletes read the copy when they run, so that the rows keep the same callbacks.
@@ -143,7 +149,19 @@ export function EditMultiSchedule() {
     });
 
   const slotSaving = useMemo(() => ({ savingIndex: saving.index, savingDay: saving.day }), [saving]);
-  const slots = copy[0]?.days?.find((candidate) => candidate.dayIndex === selectedDay)?.hours ?? [];
+  const slots = useMemo(
+    () => copy[0]?.days?.find((candidate) => candidate.dayIndex === selectedDay)?.hours ?? [],
+    [copy, selectedDay],
+  );
+  // The days sharing each slot, worked out once per copy rather than by every row.
+  const sharing = useMemo(
+    () =>
+      slots.map((slot) => ({
+        activeOn: getMatchingDaysArrayString(slot, copy),
+        sharedBy: getMatchingDaysArray(slot, copy).length,
+      })),
+    [slots, copy],
+  );
   return (
     <VxScrollPage padding="s" gap="s" testID="page_geyser_multischedule_day">
       <VxCard style={styles.header}>
@@ -163,11 +181,12 @@ export function EditMultiSchedule() {
                     item={slot}
                     index={index}
                     selectedDay={selectedDay}
-                    multiSchedule={copy}
+                    activeOn={sharing[index].activeOn}
+                    sharedBy={sharing[index].sharedBy}
                     toggleHourActive={toggleHourActive}
                     onDelete={handleDeleteSchedule}
                     onDeleteAllDays={handleDeleteAllDaysSchedule}
-                    geyser={geyser}
+                    geyserId={geyser.id}
                     itemId={itemId}
                     openRowId={openRowId}
                     setOpenRowId={setOpenRowId}
