@@ -132,6 +132,7 @@ export {
   type VxSegmentedControlProps,
 } from './components/VxSegmentedControl';
 export { VxSeparator, type VxSeparatorProps } from './components/VxSeparator';
+export { VxFreezeWhenBlurred } from './components/VxFreezeWhenBlurred';
 export {
   HeaderTitle,
   STACK_TITLE_MAX_LENGTH,

@@ -54,6 +54,25 @@ describe('the switch', () => {
     expect(screen.UNSAFE_getByType(Switch).props.disabled).toBeUndefined();
   });
 
+  test('a flip reaches the callback and the disabled state of the latest draw', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const flip = () => fireEvent(screen.getByTestId('power'), 'valueChange', true);
+    render(<VxSwitch testID="power" value={false} onValueChange={first} />);
+    screen.rerender(<VxSwitch testID="power" value={false} onValueChange={second} />);
+    flip();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+    screen.rerender(<VxSwitch testID="power" value={false} onValueChange={second} disabled />);
+    flip();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    screen.rerender(<VxSwitch testID="power" value={false} onValueChange={second} />);
+    flip();
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['light', '#EAEAEA'],
     ['dark', 'rgba(126,126,126,1)'],

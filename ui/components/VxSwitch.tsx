@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, Switch, StyleSheet, View, type SwitchProps } from 'react-native';
 
 import { useVxColorScheme, useVxTheme } from '@/ui/theme/colorScheme';
@@ -20,11 +20,36 @@ export interface VxSwitchProps extends Omit<SwitchProps, 'disabled'> {
   disabled?: boolean;
 }
 
-/** The platform switch in the theme's colours, with a medium haptic on every flip. */
+/**
+ * The platform switch in the theme's colours, with a medium haptic on every flip.
+ *
+ * `disabled` and the callback are read when a flip comes, so a new callback or a change of
+ * `disabled` does not draw the platform switch again: a page of switches that all turn off
+ * while one saves redraws none of them.
+ */
 export function VxSwitch({ value, onValueChange, disabled = false, style, ...rest }: VxSwitchProps) {
+  const haptics = useVxHaptics();
+  const latest = useRef({ disabled, onValueChange });
+  useLayoutEffect(() => {
+    latest.current = { disabled, onValueChange };
+  });
+  const flip = useCallback(
+    (next: boolean) => {
+      haptics.medium();
+      if (!latest.current.disabled) latest.current.onValueChange?.(next);
+    },
+    [haptics],
+  );
+  return <ThemedSwitch value={value} onFlip={flip} style={style} {...rest} />;
+}
+
+interface ThemedSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'disabled'> {
+  onFlip: (next: boolean) => void;
+}
+
+const ThemedSwitch = memo(function ThemedSwitch({ value, onFlip, style, ...rest }: ThemedSwitchProps) {
   const theme = useVxTheme();
   const scheme = useVxColorScheme();
-  const haptics = useVxHaptics();
   const trackOff = scheme === 'dark' ? DARK_SWITCH_TRACK_OFF : theme.colors.track;
   return (
     <Switch
@@ -35,13 +60,10 @@ export function VxSwitch({ value, onValueChange, disabled = false, style, ...res
       ios_backgroundColor={trackOff}
       {...rest}
       style={[styles.switch, style]}
-      onValueChange={(next) => {
-        haptics.medium();
-        if (!disabled) onValueChange?.(next);
-      }}
+      onValueChange={onFlip}
     />
   );
-}
+});
 
 type IconElement = ReactElement<{ size?: number; color?: string }>;
 

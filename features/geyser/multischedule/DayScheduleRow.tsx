@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { DAYS_FULL } from '@/devices/geyser';
 import type { DayTimerSchedule } from '@/devices/types';
@@ -16,11 +18,20 @@ export interface SlotSaving {
   savingDay: number;
 }
 
+export const NOT_SAVING: SlotSaving = { savingIndex: -1, savingDay: -1 };
+
+/** The day page's saving marks, which each switch watches for its own slot only. */
+export type SlotSavingStore = StoreApi<SlotSaving>;
+
+export function createSlotSavingStore(): SlotSavingStore {
+  return createStore<SlotSaving>(() => NOT_SAVING);
+}
+
 /**
- * Handed to the rows' switches by the day page, so that a save starting or ending draws the
- * switches again but not the rows around them.
+ * Handed to the rows' switches by the day page. A save starting or ending draws again only the
+ * switch being saved; the page drops the other switches' flips meanwhile.
  */
-export const SlotSavingContext = createContext<SlotSaving>({ savingIndex: -1, savingDay: -1 });
+export const SlotSavingContext = createContext<SlotSavingStore>(createSlotSavingStore());
 
 export interface DayScheduleRowProps {
   item: DayTimerSchedule;
@@ -184,16 +195,18 @@ interface SlotSwitchProps {
   toggleHourActive: (index: number, active: boolean) => void;
 }
 
-/** The slot's switch and the spinner of its save; every switch is off while one is saved. */
+/** The slot's switch and the spinner of its save. */
 const SlotSwitch = memo(function SlotSwitch({ index, selectedDay, itemId, value, toggleHourActive }: SlotSwitchProps) {
-  const { savingIndex, savingDay } = useContext(SlotSavingContext);
-  const saving = savingIndex === index && savingDay === selectedDay;
+  const saving = useStore(
+    useContext(SlotSavingContext),
+    (marks) => marks.savingIndex === index && marks.savingDay === selectedDay,
+  );
   return (
     <View style={styles.controls}>
       {saving ? <VxLoadingSpinner size={20} testID={`${itemId}_saving`} /> : <View style={styles.spinnerPlace} />}
       <VxSwitch
         value={value}
-        disabled={savingIndex !== -1}
+        disabled={saving}
         onValueChange={(active) => toggleHourActive(index, active)}
         testID={`${itemId}_switch`}
       />

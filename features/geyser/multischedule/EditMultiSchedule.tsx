@@ -10,9 +10,12 @@ import { useVxDevice } from '@/features/devices';
 import { usePendingMultiSchedule } from '@/features/geyser/schedule';
 import { VxAddButton, VxCard, VxScrollPage, VxSeparator, VxText } from '@/ui';
 
-import { DayScheduleRow, SlotSavingContext } from './DayScheduleRow';
+import { createSlotSavingStore, DayScheduleRow, NOT_SAVING, SlotSavingContext } from './DayScheduleRow';
 import { TotalHours } from './TotalHours';
 import { oneDayValue, toggledDayValue, withoutSlotAt, withoutSlotEverywhere, withSlotActive } from './transforms';
+
+// One element for every gap: a new record or a save does not draw the lines again.
+const SEPARATOR = <VxSeparator />;
 
 /** The day page's switches and deletes give the geyser this long to report, in seconds. */
 export const DAY_SAVE_TIMEOUT_S = 5;
@@ -22,15 +25,6 @@ export function dayIndexOf(param: string | string[] | undefined): number | undef
   const value = Number(Array.isArray(param) ? param[0] : param);
   return param !== undefined && Number.isInteger(value) && value >= 0 && value <= 6 ? value : undefined;
 }
-
-interface SavingMarks {
-  day: number;
-  /** -1 while no switch is being saved. */
-  index: number;
-  value?: boolean;
-}
-
-const NOT_SAVING: SavingMarks = { day: -1, index: -1 };
 
 /**
  * One day of the advanced schedule: its slots with the days that share them, and the day's total
@@ -50,7 +44,10 @@ export function EditMultiSchedule() {
     setSeen(geyser);
     setCopy(geyser.getMultiSchedule());
   }
-  const [saving, setSaving] = useState<SavingMarks>(NOT_SAVING);
+  // The switch being saved, watched by each switch for itself. Every other switch's flip is
+  // dropped meanwhile, and until 1 s after the result.
+  const [savingMarks] = useState(createSlotSavingStore);
+  const savedValue = useRef<boolean | undefined>(undefined);
   const [openRowId, setOpenRowId] = useState<string>();
   // What this page sent last and has not yet seen end: a failure of it is shown once.
   const awaiting = useRef<'switch' | 'delete' | undefined>(undefined);
@@ -76,17 +73,19 @@ export function EditMultiSchedule() {
 
   const toggleHourActive = useCallback(
     (index: number, active: boolean, send = true) => {
+      if (savingMarks.getState().savingIndex !== -1) return;
       if (busyRef.current) {
         Toast.show({ type: 'info', text1: 'Please wait. Busy saving...', position: 'bottom' });
         return;
       }
       setCopy((current) => withSlotActive(current, selectedDay, index, active));
       if (!send) return;
-      setSaving({ day: selectedDay, index, value: active });
+      savingMarks.setState({ savingDay: selectedDay, savingIndex: index });
+      savedValue.current = active;
       awaiting.current = 'switch';
       save(toggledDayValue(geyserRef.current.getMultiSchedule(), selectedDay, index, active));
     },
-    [save, selectedDay],
+    [save, selectedDay, savingMarks],
   );
 
   // The deletes read the copy when they run, so that the rows keep the same callbacks.
@@ -119,17 +118,19 @@ export function EditMultiSchedule() {
     const failed = awaiting.current;
     awaiting.current = undefined;
     Toast.show({ type: 'error', text1: 'Error saving schedule' });
-    if (failed === 'switch' && saving.index !== -1 && saving.value !== undefined) {
-      setCopy((current) => withSlotActive(current, selectedDay, saving.index, !saving.value));
+    const { savingIndex } = savingMarks.getState();
+    const value = savedValue.current;
+    if (failed === 'switch' && savingIndex !== -1 && value !== undefined) {
+      setCopy((current) => withSlotActive(current, selectedDay, savingIndex, !value));
     }
-  }, [pending.error, saving, selectedDay]);
+  }, [pending.error, savingMarks, selectedDay]);
 
   useEffect(() => {
     if (!pending.executionCompleted) return;
     awaiting.current = undefined;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the switches come back 1 s after the result
-    setSaving((current) => (current.index === -1 ? current : NOT_SAVING));
-  }, [pending.executionCompleted]);
+    // The switches come back 1 s after the result.
+    if (savingMarks.getState().savingIndex !== -1) savingMarks.setState(NOT_SAVING);
+  }, [pending.executionCompleted, savingMarks]);
 
   const known = geyser.props.vxr !== FAKE_OBJECT_VXR;
   const advanced = geyser.isMultiSchedule();
@@ -148,7 +149,6 @@ export function EditMultiSchedule() {
       },
     });
 
-  const slotSaving = useMemo(() => ({ savingIndex: saving.index, savingDay: saving.day }), [saving]);
   const slots = useMemo(
     () => copy[0]?.days?.find((candidate) => candidate.dayIndex === selectedDay)?.hours ?? [],
     [copy, selectedDay],
@@ -170,13 +170,13 @@ export function EditMultiSchedule() {
       </VxCard>
       <TotalHours time={geyser.schedule?.hoursInDay(selectedDay) ?? ''} label="Total hours" testID="day_total_hours" />
       <VxCard>
-        <SlotSavingContext.Provider value={slotSaving}>
+        <SlotSavingContext.Provider value={savingMarks}>
           {slots.length > 0 ? (
             slots.map((slot, index) => {
               const itemId = `${selectedDay}-${index}`;
               return (
                 <Fragment key={itemId}>
-                  {index > 0 ? <VxSeparator /> : null}
+                  {index > 0 ? SEPARATOR : null}
                   <DayScheduleRow
                     item={slot}
                     index={index}

@@ -10,6 +10,9 @@ import { theme } from '@/ui';
 
 import { GEYSER_ID, GEYSER_PATH, GEYSER_VXR, idleGeyser, openGeyser } from '../__fixtures__/geyser';
 
+// The browser's form, which holds the rows back while a day page covers the week.
+jest.mock('@/ui/components/VxFreezeWhenBlurred', () => jest.requireActual('@/ui/components/VxFreezeWhenBlurred.web'));
+
 let backEnd: FakeBackEnd;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -172,6 +175,24 @@ describe('the advanced week page', () => {
       '2 schedules',
       '1 schedule',
     ]);
+  });
+
+  test('a save from the day page shows in the counts back on the week, however long the day page stayed open', async () => {
+    openWeek();
+    fireEvent.press(screen.getAllByTestId('geyser-multi-schedule-row')[1]);
+    expect(screen.getByTestId('page_geyser_multischedule_day')).toBeOnTheScreen();
+    const withMonday = WEEK[0].days!.map((d) => (d.dayIndex === 1 ? { ...d, hours: [slot('08:00', '09:00')] } : d));
+    const actions = useTaveliStore.getState().executionActions;
+    act(() => {
+      actions.trackExecution(GEYSER_VXR, { fx: 'GEYSER_MULTI_SCHEDULE', id: 'multi-schedule', conditions: [] }, 'r');
+      actions.markExecutionSuccess('GEYSER_MULTI_SCHEDULE', GEYSER_VXR, 'multi-schedule');
+    });
+    report([{ ...WEEK[0], days: withMonday }]);
+    // Long past the save's result before going back.
+    act(() => jest.advanceTimersByTime(10_000));
+    act(() => router.back());
+    await flush();
+    expect(text('geyser-multi-schedule-count-1')).toBe('1 schedule');
   });
 
   test('a row opens its day page, the add button the slot editor for any days', () => {

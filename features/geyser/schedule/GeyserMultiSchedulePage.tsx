@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { VxGeyser } from '@/devices/geyser';
 import type { ProgramSchedule } from '@/devices/types';
-import { VxAddButton, VxPage, VxPageCard, VxText } from '@/ui';
+import { VxAddButton, VxFreezeWhenBlurred, VxPage, VxPageCard, VxText } from '@/ui';
 
 import { GeyserMultiSchedule } from './GeyserMultiSchedule';
 import { MultiScheduleSaveButton } from './MultiScheduleSaveButton';
@@ -99,17 +99,20 @@ export function GeyserMultiSchedulePage({ currentDay, geyser }: GeyserMultiSched
           }
         />
       </VxPageCard>
-      <GeyserMultiSchedule
-        geyser={geyser}
-        multiSchedule={copies.edited[0]?.days ?? []}
-        currentDay={currentDay}
-        onPress={openDay}
-        onToggle={toggleDayActive}
-        savingIndex={-1}
-        saving={busy}
-        onBusyToggle={showBusy}
-      />
-      <MultiScheduleSaveButton device={geyser} isDisabled={saveDisabled} onTap={handleSave} />
+      {/* Under a day page or the editor the rows wait; the copies above keep following the geyser. */}
+      <VxFreezeWhenBlurred>
+        <GeyserMultiSchedule
+          geyser={geyser}
+          multiSchedule={copies.edited[0]?.days ?? []}
+          currentDay={currentDay}
+          onPress={openDay}
+          onToggle={toggleDayActive}
+          savingIndex={-1}
+          saving={busy}
+          onBusyToggle={showBusy}
+        />
+        <MultiScheduleSaveButton device={geyser} isDisabled={saveDisabled} onTap={handleSave} />
+      </VxFreezeWhenBlurred>
     </VxPage>
   );
 }
