@@ -10,7 +10,6 @@ import { openSignIn, signInAsDemo, submitSignIn, TABS_TEST_ID } from '../support
 const GEYSER_ID = 'c2956166-b451-4c5c-9ae0-938fa228b948';
 const GEYSER_VXR = `vxr:ci:object:${GEYSER_ID}`;
 const GEYSER_PATH = `/geyser/${GEYSER_ID}`;
-const HOUR = 3_600_000;
 /** The simulator's owner of a connected geyser that has never been on Wi-Fi, and that geyser. */
 const WIFI_SETUP_ACCOUNT = { email: 'wifisetup@kelvra.test', password: 'Kelvra#Wifi1' };
 
@@ -30,13 +29,13 @@ async function setCosts() {
   midnight.setHours(0, 0, 0, 0);
   const yesterday = new Date(midnight);
   yesterday.setDate(midnight.getDate() - 1);
+  // The hour after this one yesterday is not part of the comparison. From 23:00 on, yesterday has
+  // no such hour.
+  const hourAfterThisYesterday = new Date(yesterday);
+  hourAfterThisYesterday.setHours(new Date().getHours() + 1);
+  const later = hourAfterThisYesterday < midnight ? [{ hour: hourAfterThisYesterday.getTime(), cost: 99 }] : [];
   await sim.control(`geysers/${encodeURIComponent(GEYSER_VXR)}/costs`, {
-    costs: [
-      { hour: midnight.getTime(), cost: 12.5 },
-      { hour: yesterday.getTime(), cost: 10 },
-      // After this hour yesterday: not part of the comparison.
-      { hour: yesterday.getTime() + 23 * HOUR, cost: 99 },
-    ],
+    costs: [{ hour: midnight.getTime(), cost: 12.5 }, { hour: yesterday.getTime(), cost: 10 }, ...later],
   });
 }
 
