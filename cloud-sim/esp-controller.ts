@@ -45,6 +45,8 @@ export interface EspControllerReport {
   decoded: EspTouchDecoded[];
   /** Answers sent to the phone. */
   answers: number;
+  /** Datagrams that reached the controller, in pairing mode or not. */
+  datagrams: number;
 }
 
 const EXTRA_LENGTH = 40;
@@ -196,6 +198,7 @@ export async function startEspController(sim: Sim, host: string): Promise<EspCon
   let decoder = createEspTouchDecoder();
   let decodedSets: EspTouchDecoded[] = [];
   let answers = 0;
+  let datagrams = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
 
@@ -218,6 +221,7 @@ export async function startEspController(sim: Sim, host: string): Promise<EspCon
   }
 
   socket.on('message', (message) => {
+    datagrams += 1;
     if (pairedState !== sim.state) pairing = undefined;
     if (!pairing) return;
     const decoded = decoder.push(message.length);
@@ -245,6 +249,7 @@ export async function startEspController(sim: Sim, host: string): Promise<EspCon
       decoder = createEspTouchDecoder();
       decodedSets = [];
       answers = 0;
+      datagrams = 0;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     },
@@ -252,6 +257,7 @@ export async function startEspController(sim: Sim, host: string): Promise<EspCon
       pairing: pairedState === sim.state ? pairing : undefined,
       decoded: decodedSets.map((set) => ({ ...set })),
       answers,
+      datagrams,
     }),
     close: () => {
       closed = true;
