@@ -66,7 +66,9 @@ export async function espControlRoutes(app: FastifyInstance, sim: Sim): Promise<
   });
 
   app.get('/esp-controller', async () =>
-    controller ? (await controller).report() : ({ decoded: [], answers: 0, datagrams: 0 } satisfies EspControllerReport),
+    controller
+      ? (await controller).report()
+      : ({ decoded: [], answers: 0, datagrams: 0 } satisfies EspControllerReport),
   );
 
   app.delete('/esp-controller', async (_request, reply) => {

@@ -100,7 +100,9 @@ describe('an ESP-Touch attempt against a controller in pairing mode', () => {
     // Two seconds of guide code, then one cycle of datum code (117 datagrams) and the answer's 200 ms.
     expect(outcome.after).toBeGreaterThan(2000);
     const report = await sim.espController();
-    expect(report.decoded).toEqual([{ ...HOME, phoneIpv4: '127.0.0.1', token: espTouchReplyToken(HOME.ssid, HOME.password) }]);
+    expect(report.decoded).toEqual([
+      { ...HOME, phoneIpv4: '127.0.0.1', token: espTouchReplyToken(HOME.ssid, HOME.password) },
+    ]);
     expect(sim.state.hardware.find(({ serial }) => serial === SERIAL)?.connected).toBe(true);
     // Its sockets are closed: nothing more goes out, and the reply port is free.
     const sent = report.datagrams;
@@ -112,25 +114,28 @@ describe('an ESP-Touch attempt against a controller in pairing mode', () => {
   test.each([
     ['another password', { password: 'Kelvra#Wifi2' }],
     ['another access point', { bssid: '24:0a:c4:99:88:77' }],
-  ])('a controller set to %s stays silent: sending stops at 45 s and the attempt fails at 60 s', async (_case, network) => {
-    const smartConfig = await pairTo(network);
-    const outcome = follow(smartConfig.start(REQUEST));
-    await advance(45_500);
-    const sent = (await sim.espController()).datagrams;
-    // About one datagram per 8 ms.
-    expect(sent).toBeGreaterThan(5000);
-    await advance(14_000);
-    expect((await sim.espController()).datagrams).toBe(sent);
-    expect(outcome).toEqual({});
-    await advance(600);
+  ])(
+    'a controller set to %s stays silent: sending stops at 45 s and the attempt fails at 60 s',
+    async (_case, network) => {
+      const smartConfig = await pairTo(network);
+      const outcome = follow(smartConfig.start(REQUEST));
+      await advance(45_500);
+      const sent = (await sim.espController()).datagrams;
+      // About one datagram per 8 ms.
+      expect(sent).toBeGreaterThan(5000);
+      await advance(14_000);
+      expect((await sim.espController()).datagrams).toBe(sent);
+      expect(outcome).toEqual({});
+      await advance(600);
 
-    expect(outcome.error?.message).toBe(ESPTOUCH_NO_ANSWER);
-    const report = await sim.espController();
-    expect(report.decoded[0]).toMatchObject({ ssid: HOME.ssid, password: HOME.password, bssid: HOME.bssid });
-    expect(report.answers).toBe(0);
-    expect(sim.state.hardware.find(({ serial }) => serial === SERIAL)?.connected).toBe(false);
-    expect(await portIsFree(replyPort)).toBe(true);
-  });
+      expect(outcome.error?.message).toBe(ESPTOUCH_NO_ANSWER);
+      const report = await sim.espController();
+      expect(report.decoded[0]).toMatchObject({ ssid: HOME.ssid, password: HOME.password, bssid: HOME.bssid });
+      expect(report.answers).toBe(0);
+      expect(sim.state.hardware.find(({ serial }) => serial === SERIAL)?.connected).toBe(false);
+      expect(await portIsFree(replyPort)).toBe(true);
+    },
+  );
 
   test('stop during the broadcast fails the start, closes both sockets, and the next attempt binds again', async () => {
     const smartConfig = await pairTo({ password: 'Kelvra#Wifi2' });

@@ -85,9 +85,9 @@ const plainIpv4 = (address: string) => address.replace(/^::ffff:/i, '');
  */
 export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig {
   const { udp, wifiNetwork } = options;
-  const target = options.target ?? { address: ESPTOUCH_BROADCAST_ADDRESS, port: ESPTOUCH_PORT };
-  const replyPort = options.replyPort ?? ESPTOUCH_REPLY_PORT;
   const timing = { ...ESPTOUCH_TIMING, ...options.timing };
+  // Read at each start, so that a test can point a made facility at a simulated device.
+  const target = () => options.target ?? { address: ESPTOUCH_BROADCAST_ADDRESS, port: ESPTOUCH_PORT };
   let current: Attempt | undefined;
 
   /** The lengths for this network, or the reason the phone cannot send them. */
@@ -104,10 +104,11 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
 
   /** Sends the lengths one by one with the gap after each; a send's own failure ends the attempt. */
   async function burst(attempt: Attempt, socket: UdpSocket, lengths: readonly number[]) {
+    const { address, port } = target();
     for (const length of lengths) {
       if (attempt.over) return;
       // Not awaited: the pace is the gap's, as the device expects, whatever the send takes.
-      socket.send(PAYLOAD, 0, length, target.port, target.address, (error) => {
+      socket.send(PAYLOAD, 0, length, port, address, (error) => {
         if (error) attempt.finish({ error: new Error(`SmartConfig broadcast failed: ${error.message}`) });
       });
       await sleep(timing.gapMs);
@@ -146,7 +147,7 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
       attempt.finish({ responders: [responder] });
     });
     const ready = Promise.all([
-      listening(answers, replyPort),
+      listening(answers, options.replyPort ?? ESPTOUCH_REPLY_PORT),
       listening(sender, 0).then(() => sender.setBroadcast(true)),
     ]);
     await ready.catch((error: unknown) => {
