@@ -158,7 +158,10 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
 
     const timeOut = setTimeout(() => attempt.finish({ error: new Error(ESPTOUCH_NO_ANSWER) }), timing.timeoutMs);
     void attempt.closed.then(() => clearTimeout(timeOut));
-    void broadcast(attempt, sender, codes);
+    void broadcast(attempt, sender, codes).catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      attempt.finish({ error: new Error(`SmartConfig broadcast failed: ${reason}`) });
+    });
   }
 
   function begin(request: SmartConfigRequest): Promise<SmartConfigResponder[]> {

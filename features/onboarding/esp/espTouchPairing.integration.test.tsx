@@ -9,10 +9,11 @@ import { GEYSER_ID, idleGeyser, openGeyser } from '@/features/geyser/__fixtures_
 import type { WizardStep } from '@/features/onboarding/wizard/types';
 import { useWizard, VxWizard } from '@/features/onboarding/wizard/VxWizard';
 import { wifiNetwork } from '@/platform/__fakes__/wifiNetwork';
-import type { EspTouchOptions } from '@/platform/espTouchSmartConfig';
+import { ESPTOUCH_NOT_ON_WIFI, type EspTouchOptions } from '@/platform/espTouchSmartConfig';
 import { fakeBackEnd } from '@/test/fakeBackEnd';
 import { fireEvent, render, screen } from '@/test/render';
 import { advance, signInAsDemo, startSimClock, watchWire } from '@/test/sim';
+import { getLogEntries } from '@/util/logger';
 
 import { ESPInstructionsStep } from './ESPInstructionsStep';
 import { GeyserESPWiFiProvision } from './GeyserESPWiFiProvision';
@@ -138,4 +139,29 @@ test('"/geyser/wifi-provision" succeeds on the controller\'s answer alone', asyn
   expect(screen.getByText('Device Connected', { exact: true })).toBeOnTheScreen();
   expect(screen.getByText(`The device has successfully connected to ${HOME.ssid}.`)).toBeOnTheScreen();
   expect(backEnd.sentTo('GET', /\/connectivity$/)).toEqual([]);
+});
+
+test('a phone off Wi-Fi cannot broadcast: the step shows no response and the log says why, without the password', async () => {
+  await controllerPairing(SERIAL);
+  wifiNetwork.network = { type: 'other' };
+  await signInAsDemo(sim);
+  startSimClock();
+  const wire = watchWire();
+  render(<VxWizard steps={STEPS} initialData={{ deviceClass: META_CLASSES.CONNECTED_GEYSER, deviceId: SERIAL }} />);
+  fireEvent.press(screen.getByTestId('wifi_connect_link'));
+  await advance(wire, 0);
+  fireEvent.press(screen.getByText('Next', { exact: true }));
+  await advance(wire, 0);
+  fireEvent.changeText(screen.getByTestId('txt_provision_wifi_ssid'), HOME.ssid);
+  fireEvent.changeText(screen.getByTestId('txt_password'), HOME.password);
+  fireEvent.press(screen.getByTestId('provision_wifi'));
+  await advance(wire, 100);
+
+  expect(
+    screen.getByText('No device responded. Please ensure the device is powered on and in range.'),
+  ).toBeOnTheScreen();
+  const logged = JSON.stringify(getLogEntries().filter(({ level }) => level === 'error'));
+  expect(logged).toContain(ESPTOUCH_NOT_ON_WIFI);
+  expect(logged).not.toContain(HOME.password);
+  expect((await sim.espController()).datagrams).toBe(0);
 });
