@@ -165,11 +165,16 @@ describe('an ESP-Touch attempt against a controller in pairing mode', () => {
     await sim.startEspPairing({ ...HOME, replyPort });
     const second = follow(smartConfig.start(REQUEST));
     await advance(500);
-    // Not stopped by the screen first: the new start ends the running one and waits for its sockets.
+    // The new start ends the running one and waits for its sockets.
     const third = follow(smartConfig.start(REQUEST));
+    await advance(500);
+    // As the screens do on "Retry": a stop that is not awaited, then a start at once.
+    void smartConfig.stop();
+    const fourth = follow(smartConfig.start(REQUEST));
     await advance(6000);
     expect(second.error?.message).toBe(ESPTOUCH_STOPPED);
-    expect(third.value).toEqual([{ bssid: CONTROLLER_MAC, ipv4: '127.0.0.1' }]);
+    expect(third.error?.message).toBe(ESPTOUCH_STOPPED);
+    expect(fourth.value).toEqual([{ bssid: CONTROLLER_MAC, ipv4: '127.0.0.1' }]);
   });
 
   test('answers that do not parse, carry another token or speak for another address are ignored', async () => {

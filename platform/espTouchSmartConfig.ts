@@ -89,6 +89,9 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
   // Read at each start, so that a test can point a made facility at a simulated device.
   const target = () => options.target ?? { address: ESPTOUCH_BROADCAST_ADDRESS, port: ESPTOUCH_PORT };
   let current: Attempt | undefined;
+  // The reply port is free again only once the last attempt has closed its socket, even when
+  // the stop that ended it was not awaited.
+  let lastClosed: Promise<void> = Promise.resolve();
 
   /** The lengths for this network, or the reason the phone cannot send them. */
   async function codesFor(request: SmartConfigRequest): Promise<{ codes: EspTouchLengths; token: number }> {
@@ -131,7 +134,6 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
   }
 
   async function run(request: SmartConfigRequest, attempt: Attempt, after: Promise<void>) {
-    // The reply port is free again only once the attempt before has closed its socket.
     await after;
     if (attempt.over) return;
     const { codes, token } = await codesFor(request);
@@ -179,6 +181,8 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
         if (attempt.over) return;
         attempt.over = true;
         if (current === attempt) current = undefined;
+        const before = lastClosed;
+        lastClosed = Promise.all([before, attempt.closed]).then(() => undefined);
         const closing = attempt.sockets.map((socket) => new Promise<void>((resolve) => socket.close(resolve)));
         void Promise.all(closing).then(() => {
           closedDone();
@@ -188,7 +192,7 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
     };
     current = attempt;
     previous?.finish({ error: new Error(ESPTOUCH_STOPPED) });
-    void run(request, attempt, previous?.closed ?? Promise.resolve()).catch((error: unknown) =>
+    void run(request, attempt, lastClosed).catch((error: unknown) =>
       attempt.finish({ error: error instanceof Error ? error : new Error(String(error)) }),
     );
     return outcome;
@@ -198,7 +202,7 @@ export function createEspTouchSmartConfig(options: EspTouchOptions): SmartConfig
     const attempt = current;
     if (!attempt) return;
     attempt.finish({ error: new Error(ESPTOUCH_STOPPED) });
-    await attempt.closed;
+    await lastClosed;
   }
 
   return {
