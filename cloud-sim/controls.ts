@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { carryOutAccountDeletions } from './account-deletion';
 import { isAuthorityMode } from './authority';
+import { espControlRoutes } from './esp-controls';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
@@ -167,6 +168,7 @@ export async function controlRoutes(
 
   await serviceControlRoutes(app, sim);
   await platformControlRoutes(app, sim);
+  await espControlRoutes(app, sim);
 
   // A look inside for debugging tests; refresh tokens are counted, not shown.
   app.get('/state', async () => {

@@ -1,3 +1,4 @@
+import { espControls, type EspControls } from './esp-controls';
 import { platformControls, type PlatformControls } from './platform-controls';
 import { startCloudSim, type CloudSim, type CloudSimOptions } from './server';
 import { serviceControls, type ServiceControls } from './service-controls';
@@ -25,7 +26,7 @@ export type {
 } from './types';
 
 /** A simulator for tests, with typed wrappers over its "/__sim" controls. */
-export interface TestSim extends CloudSim, ServiceControls, PlatformControls {
+export interface TestSim extends CloudSim, ServiceControls, PlatformControls, EspControls {
   /** State back to the seed: data, token lifetime, no faults. Sockets stay open. */
   reset(): Promise<void>;
   setTokenLifetime(seconds: number): Promise<void>;
@@ -86,7 +87,7 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
 
   const outbox = async () => (await control<{ messages: OutboxMessage[] }>('GET', '/outbox'))!.messages;
 
-  const testSim: Omit<TestSim, keyof ServiceControls | keyof PlatformControls> = {
+  const testSim: Omit<TestSim, keyof ServiceControls | keyof PlatformControls | keyof EspControls> = {
     restUrl: sim.restUrl,
     brokerUrl: sim.brokerUrl,
     close: sim.close,
@@ -134,5 +135,5 @@ export async function startTestSim(options: Omit<CloudSimOptions, 'controls'> = 
       (await control<{ deleted: string[] }>('POST', '/account-deletions/complete'))!.deleted,
   };
   // Assigned rather than spread into the literal: a spread would read `state` once and freeze it.
-  return Object.assign(testSim, serviceControls(control), platformControls(control));
+  return Object.assign(testSim, serviceControls(control), platformControls(control), espControls(control));
 }

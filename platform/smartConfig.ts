@@ -1,16 +1,13 @@
+import { createEspTouchSmartConfig } from './espTouchSmartConfig';
 import type { SmartConfig } from './smartConfig.types';
+import { udp } from './udp';
+import { wifiNetwork } from './wifiNetwork';
 
 export type { SmartConfig, SmartConfigRequest, SmartConfigResponder } from './smartConfig.types';
 
-export const SMARTCONFIG_MISSING = 'This build of the app has no SmartConfig module yet';
-
 /**
- * SmartConfig needs a native module on the phone, which this build does not carry yet: every
- * start fails at once, as when no device answered, and stop has nothing to end.
+ * SmartConfig on the phone: ESP-Touch over react-native-udp, so it needs a development build and a
+ * phone on the 2.4 GHz network the device is to join. The phone's address and the access point's
+ * BSSID come from the Wi-Fi layer.
  */
-export const smartConfig: SmartConfig = {
-  start: async () => {
-    throw new Error(SMARTCONFIG_MISSING);
-  },
-  stop: async () => undefined,
-};
+export const smartConfig: SmartConfig = createEspTouchSmartConfig({ udp, wifiNetwork });

@@ -35,8 +35,3 @@ describe("a browser's SmartConfig", () => {
     expect(standIn.starts.map(({ running }) => running)).toEqual([false, false]);
   });
 });
-
-test('the phone build without its native module says so', async () => {
-  const { smartConfig } = jest.requireActual<{ smartConfig: SmartConfig }>('./smartConfig');
-  await expect(smartConfig.start(REQUEST)).rejects.toThrow('This build of the app has no SmartConfig module yet');
-});

@@ -3,7 +3,7 @@ import { buildSettings } from '@/util/buildSettings';
 import type { Udp, UdpSocket } from './udp.types';
 import { createRecordingSocket } from './udpRecorder';
 
-export type { Udp, UdpSendDone, UdpSocket } from './udp.types';
+export type { Udp, UdpSendDone, UdpSender, UdpSocket, UdpSocketOptions } from './udp.types';
 
 export const BROWSER_CANNOT_BROADCAST = 'A browser cannot send UDP broadcasts';
 
@@ -19,7 +19,9 @@ function browserSocket(): UdpSocket {
     send: (_bytes, _offset, _length, _port, _address, done) => {
       void Promise.resolve().then(() => done(new Error(BROWSER_CANNOT_BROADCAST)));
     },
-    close: () => undefined,
+    onMessage: () => undefined,
+    onError: () => undefined,
+    close: (done) => done?.(),
   };
 }
 

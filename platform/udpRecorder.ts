@@ -52,8 +52,12 @@ export function createRecordingSocket(): RecordingSocket {
       // A promise job, not queueMicrotask: fake clocks would hold that back.
       void Promise.resolve().then(() => done(error));
     },
-    close: () => {
+    // Nothing arrives on a socket that sends nothing.
+    onMessage: () => undefined,
+    onError: () => undefined,
+    close: (done) => {
       (socket as { closed: number }).closed += 1;
+      done?.();
     },
   };
   return socket;

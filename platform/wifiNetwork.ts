@@ -4,6 +4,8 @@ import type { CurrentNetwork, WifiNetwork } from './wifiNetwork.types';
 
 export type { CurrentNetwork, WifiNetwork } from './wifiNetwork.types';
 
+const HIDDEN_BSSID = '02:00:00:00:00:00';
+
 let configured = false;
 
 /** The phone's network through NetInfo, told to fetch the Wi-Fi name. */
@@ -15,7 +17,13 @@ export const wifiNetwork: WifiNetwork = {
     }
     const state = await NetInfo.fetch();
     if (state.type !== 'wifi') return { type: 'other' };
-    const { ssid, bssid } = state.details;
-    return { type: 'wifi', ssid: ssid ?? undefined, bssid: bssid ?? undefined };
+    const { ssid, bssid, ipAddress } = state.details;
+    return {
+      type: 'wifi',
+      ssid: ssid ?? undefined,
+      // Android hides the real one behind this without location permission.
+      bssid: bssid && bssid !== HIDDEN_BSSID ? bssid : undefined,
+      ipv4: ipAddress ?? undefined,
+    };
   },
 };
