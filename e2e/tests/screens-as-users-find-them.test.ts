@@ -167,3 +167,21 @@ describe('an opened zone row', () => {
     });
   }
 });
+
+describe('the add-device wizard opened fresh', () => {
+  const openPage = useAppPages();
+
+  for (const colorScheme of COLOR_SCHEMES) {
+    test(`has an Exit in its header that leads to the devices (${colorScheme})`, async () => {
+      const { page, errors } = await openPage({ colorScheme });
+      await openSignedIn(page, '/add/vxr:ci:meta:class:13');
+      await page.getByText('How to add a Geyser').waitFor();
+      const exit = page.getByTestId('add_wizard_exit');
+      await exit.getByText('Exit', { exact: true }).waitFor();
+      await screenshotAtTop(page, `add-wizard-fresh-${colorScheme}`);
+      await exit.click();
+      await page.getByTestId(TABS_TEST_ID).waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+});
