@@ -491,6 +491,26 @@ export function addRoutes() {
   };
 }
 
+/**
+ * `Prompts` (the home tab's prompts) at "/" under a plain root stack, with a stand-in chooser at
+ * "/add" to open over them. For `renderRouter(homePromptRoutes(Prompts), { initialUrl: '/' })`; it
+ * makes the router forget the last route of an earlier render.
+ */
+export function homePromptRoutes(Prompts: ComponentType) {
+  storeRef.current = {} as typeof storeRef.current;
+  const queryClient = testQueryClient();
+  return {
+    _layout: () => (
+      <QueryClientProvider client={queryClient}>
+        {/* Not frozen when covered, as in the browser: the covered home tab keeps drawing. */}
+        <Stack screenOptions={{ headerShown: false, freezeOnBlur: false }} />
+      </QueryClientProvider>
+    ),
+    index: Prompts,
+    'add/index': stub('add_device_chooser'),
+  };
+}
+
 // ---- Homes management ----------------------------------------------------------------------------
 
 /**

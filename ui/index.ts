@@ -87,7 +87,10 @@ export {
   type VxCustomConfirmDialogProps,
 } from './components/VxDialogs';
 export {
+  FloatingTabBarRoom,
+  VX_CENTRE_BUTTON_RAISE,
   VX_FLOATING_TAB_BAR_HEIGHT,
+  VX_TAB_SHELL_BOTTOM_ROOM,
   VxFloatingTabBar,
   type HomeTabButtonProps,
   type VxFloatingTabBarProps,

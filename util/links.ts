@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
+import { canOpenLink, openLink } from './linkOpener';
 import { logger } from './logger';
 
 /**
@@ -12,12 +12,12 @@ export async function openUrl(url: string, cannotOpenMessage?: string, errorMess
   const logFailure = (error: unknown) =>
     logger.error(errorMessage ?? `An error occured trying to open url: ${url}`, error);
   try {
-    const canOpen = await Linking.canOpenURL(url);
+    const canOpen = await canOpenLink(url);
     if (!canOpen) {
       Alert.alert(cannotOpenMessage ?? `Cannot open ${url}`);
       return false;
     }
-    Linking.openURL(url).catch(logFailure);
+    openLink(url).catch(logFailure);
     return true;
   } catch (error) {
     logFailure(error);
@@ -33,8 +33,8 @@ export async function openUrl(url: string, cannotOpenMessage?: string, errorMess
 export async function openUrlQuietly(url: string): Promise<boolean> {
   const logFailure = (error: unknown) => logger.error('Could not open a link', error);
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    Linking.openURL(url).catch(logFailure);
+    if (!(await canOpenLink(url))) return false;
+    openLink(url).catch(logFailure);
     return true;
   } catch (error) {
     logFailure(error);

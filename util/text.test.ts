@@ -1,4 +1,4 @@
-import { numberToWord, truncateWithEllipsis } from './text';
+import { numberToWord, toSingleLineName, truncateWithEllipsis } from './text';
 
 describe('truncateWithEllipsis', () => {
   const title31 = 'Geyser in the upstairs bathroom'; // 31 characters
@@ -44,5 +44,22 @@ describe('numberToWord', () => {
 
   test.each([-1, 10000, 'abc', '', Number.NaN, 1e21])('%j gives absent', (value) => {
     expect(numberToWord(value)).toBeUndefined();
+  });
+});
+
+describe('toSingleLineName', () => {
+  test.each([
+    ['a right-to-left override that would show "Geyser" backwards', 'Gey\u202Eser', 'Geyser'],
+    ['embeddings and their ending mark', '\u202BKitchen\u202C', 'Kitchen'],
+    ['isolates', 'Lounge \u2066bulb\u2069', 'Lounge bulb'],
+    ['a bell and a null', 'Gar\u0007age\u0000', 'Garage'],
+    ['a C1 control', 'Cottage\u0085 1\u009B', 'Cottage  1'],
+    ['line breaks and tabs, which become blanks', 'Main\nhouse\r\ngeyser\tA\u2028B', 'Main house  geyser A B'],
+    ['blanks around the name, which stay', '  Laundry ', '  Laundry '],
+    ['letters of other scripts and marks that only set direction', 'بيت\u200F 2', 'بيت\u200F 2'],
+    ['emoji joined by a zero-width joiner', 'Family 👩\u200D👧', 'Family 👩\u200D👧'],
+    ['nothing but controls', '\u202E\u0007', ''],
+  ])('%s', (_, typed, sent) => {
+    expect(toSingleLineName(typed)).toBe(sent);
   });
 });

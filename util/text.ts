@@ -51,3 +51,20 @@ export function numberToWord(value: number | string): string | undefined {
   if (rest > 0) parts.push(belowThousandToWords(rest));
   return parts.join(' ');
 }
+
+// Line and paragraph breaks of every kind, and tabs: a single-line name keeps a blank in their place.
+const LINE_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
+const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F-\u009F]/g;
+// Embeddings, overrides and isolates, which reorder the text around them when it is shown.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A name the user typed, fit to be sent and shown on one line: tabs and line breaks become blanks,
+ * other control characters and the bidirectional embeddings, overrides and isolates are dropped.
+ * Blanks around it stay (callers that trim, trim after this):
+ *
+ *   toSingleLineName('Kitchen\nplug\u202E') === 'Kitchen plug'
+ */
+export function toSingleLineName(text: string): string {
+  return text.replace(LINE_BREAKS, ' ').replace(CONTROL_CHARACTERS, '').replace(BIDI_CONTROLS, '');
+}

@@ -349,12 +349,17 @@ describe('the settings tab', () => {
       await page.goBack();
       await page.getByTestId('settings_support').click();
       await page.getByTestId('page_support').waitFor();
-      await page.route('https://wa.me/**', (route) =>
+      await context.route('https://wa.me/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>WhatsApp</h1>' }),
       );
-      await page.getByTestId('btn_support_whatsapp').click();
-      await page.waitForURL('https://wa.me/**');
-      assert.equal(page.url(), 'https://wa.me/12025550143?text=Kelvra%20app%20support');
+      // The chat opens in a tab of its own; the app stays where it is.
+      const [chat] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId('btn_support_whatsapp').click(),
+      ]);
+      await chat.waitForURL('https://wa.me/**');
+      assert.equal(chat.url(), 'https://wa.me/12025550143?text=Kelvra%20app%20support');
+      assert.equal(path(page), '/settings/support');
       assert.ok(
         consoleLines.some((line) => line.includes('Analytics event') && line.includes('btn_support_whatsapp')),
         consoleLines.join('\n'),
@@ -367,9 +372,9 @@ describe('the settings tab', () => {
   test('"Support website" opens the help articles of the maker\'s site', async () => {
     const { page, context, errors } = await openSettings(browser);
     await page.getByTestId('settings_support').click();
-    await page.getByTestId('btn_support_website').click();
-    await page.waitForURL(`${E2E.simUrl}/website/help/`);
-    await page.getByRole('heading', { name: 'Kelvra help articles' }).waitFor();
+    const [site] = await Promise.all([context.waitForEvent('page'), page.getByTestId('btn_support_website').click()]);
+    await site.waitForURL(`${E2E.simUrl}/website/help/`);
+    await site.getByRole('heading', { name: 'Kelvra help articles' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -404,11 +409,16 @@ describe('the settings tab', () => {
 
     await page.getByTestId('btn_delete_account').click();
     await page.clock.runFor(200);
-    await page.getByText('Confirm', { exact: true }).last().click();
-    await page.waitForURL(`${E2E.simUrl}/website/account-deletion`);
-    await page.locator('#deletion_email').fill(DEMO_ACCOUNT.email);
-    await page.locator('#deletion_submit').click();
-    await page.locator('#deletion_received').waitFor();
+    // The deletion page opens in a tab of its own.
+    const [deletion] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Confirm', { exact: true }).last().click(),
+    ]);
+    await deletion.waitForURL(`${E2E.simUrl}/website/account-deletion`);
+    await deletion.locator('#deletion_email').fill(DEMO_ACCOUNT.email);
+    await deletion.locator('#deletion_submit').click();
+    await deletion.locator('#deletion_received').waitFor();
+    await deletion.close();
     const { deleted } = (await sim.control('account-deletions/complete')) as { deleted: string[] };
     assert.deepEqual(deleted, ['vxr:account:a8709882-391a-4612-884a-21e4988373ad']);
 

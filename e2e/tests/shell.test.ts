@@ -179,9 +179,13 @@ describe('the app shell', () => {
     assert.equal(await page.getByTestId('landing_get_started').count(), 0);
     await takeScreenshot(page, 'shell-force-update');
 
-    // A browser opens links in the same tab.
-    await page.getByText('Update', { exact: true }).click();
-    await page.waitForURL(storeListing);
+    // The store opens in a tab of its own; the app's tab keeps the forced-update screen.
+    const [store] = await Promise.all([
+      opened.context.waitForEvent('page'),
+      page.getByText('Update', { exact: true }).click(),
+    ]);
+    await store.waitForURL(storeListing);
+    await page.getByTestId('page_force_update').waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -161,6 +161,16 @@ describe('partition names', () => {
     expect([stored.getPartitionName(1), stored.getPartitionName(2)]).toEqual(['House', 'Back yard']);
   });
 
+  test('a typed name is written without control characters or direction overrides', async () => {
+    openArea(NAMES);
+    answerWithWrittenDevice();
+    fireEvent.press(screen.getByText('2. Garden'));
+    fireEvent.changeText(screen.getByTestId('txt_text_edit_partition_name'), 'Back\u202E yard\u0000');
+    fireEvent.press(screen.getByTestId('text_edit_partition_name_save'));
+    await flush();
+    expect(writes()).toEqual([{ SECDEV_PARTITION_NAMES: { '1': 'House', '2': 'Back yard' } }]);
+  });
+
   test('the modal starts with the name of the partition tapped each time', () => {
     openArea(NAMES);
     fireEvent.press(screen.getByText('2. Garden'));
@@ -219,6 +229,14 @@ describe('zone management', () => {
     expect(write.SECDEV_HIDDEN_ZONES).toEqual(written);
     expect((write.SECDEV_ZONE_TYPES as Record<string, number>)['3']).toBe(2);
     expect((write.SECDEV_ROOM_TYPES as Record<string, number>)['3']).toBe(3);
+  });
+
+  test('a typed zone name is written without control characters or direction overrides', async () => {
+    openArea(`${ZONES}/2`);
+    fireEvent.changeText(screen.getByTestId('txt_zone_name'), '\u2066Living\u2069 room\u001B');
+    save();
+    await flush();
+    expect((writes()[0].SECDEV_ZONE_NAMES as Record<string, string>)['2']).toBe('Living room');
   });
 
   test('an empty name disables Save', async () => {

@@ -7,6 +7,7 @@ import { useTaveliStore } from '@/store';
 import { useColor, VxPageCard, VxScrollPage, VxSeparator, VxTextInputModal } from '@/ui';
 import { logger } from '@/util/logger';
 import { withCatch } from '@/util/result';
+import { toSingleLineName } from '@/util/text';
 
 import { useAlarmAttributeSave } from './attributeSave';
 import { useAlarm } from './useAlarm';
@@ -31,7 +32,9 @@ export function PartitionNames() {
   const rename = async (name: string) => {
     if (!chosen) return;
     // The partition's own number: the name map is keyed by it.
-    const [, error] = await withCatch(save.mutateAsync(() => alarm.updatePartition({ partition: chosen.id, name })));
+    const [, error] = await withCatch(
+      save.mutateAsync(() => alarm.updatePartition({ partition: chosen.id, name: toSingleLineName(name) })),
+    );
     if (error) logger.error('Failed to rename the partition', chosen.id, error);
   };
 

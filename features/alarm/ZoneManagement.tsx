@@ -18,6 +18,7 @@ import {
   VxTextInput,
 } from '@/ui';
 import { logger } from '@/util/logger';
+import { toSingleLineName } from '@/util/text';
 
 import { useAlarmAttributeSave } from './attributeSave';
 import { AlarmRoomTypeIcon, AlarmSensorTypeIcon } from './typeIcons';
@@ -107,8 +108,9 @@ export function ZoneEditor() {
   useNavigateOnSuccess(save);
 
   const submit = () => {
-    if (save.isPending || name === '') return;
-    save.mutate(() => alarm.updateZone({ zone, name, sensorType, roomType, hidden }), {
+    const sent = toSingleLineName(name);
+    if (save.isPending || sent === '') return;
+    save.mutate(() => alarm.updateZone({ zone, name: sent, sensorType, roomType, hidden }), {
       onError: (error) => logger.error('Failed to save the zone', zone, error),
     });
   };

@@ -16,6 +16,7 @@ import {
   VxText,
 } from '@/ui';
 import { randomId } from '@/util/randomId';
+import { toSingleLineName } from '@/util/text';
 
 import { AutomationStepBuilder } from './AutomationStepBuilder';
 import { automationOverview, isAutomationStep, moveStep, type DraftStep } from './steps';
@@ -54,10 +55,11 @@ export function AutomationManager({ automationId }: AutomationManagerProps) {
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(app)/(tabs)/automation'));
 
   const save = () => {
-    if (name === '') return;
+    const saved = toSingleLineName(name);
+    if (saved === '') return;
     const complete = steps.filter(isAutomationStep);
-    if (automationId === undefined) addAutomation({ name, steps: complete });
-    else updateAutomation({ id: automationId, name, steps: complete });
+    if (automationId === undefined) addAutomation({ name: saved, steps: complete });
+    else updateAutomation({ id: automationId, name: saved, steps: complete });
     leave();
   };
 

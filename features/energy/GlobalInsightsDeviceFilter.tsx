@@ -67,7 +67,7 @@ export function GlobalInsightsDeviceFilter({ onChange }: GlobalInsightsDeviceFil
               onPress={() => tick(device.vxr)}
               style={styles.row}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               testID={`energy_device_${device.vxr}`}
             >
               <MaterialCommunityIcons

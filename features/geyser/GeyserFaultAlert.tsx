@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   VxButton,
   VxText,
 } from '@/ui';
+import { openLink } from '@/util/linkOpener';
 import { whatsAppChatLink } from '@/util/links';
 import { logger } from '@/util/logger';
 
@@ -84,9 +84,7 @@ function FaultAlert({ fault, errorCode, serial }: FaultAlertProps) {
 
   const contactSupport = () => {
     const link = whatsAppChatLink(FORMATTED_SUPPORT_WHATSAPP_MOBILE_NUMBER, supportChatMessage(errorCode, serial));
-    Linking.openURL(link).catch((error: unknown) =>
-      logger.error('An error occurred trying to open WhatsApp Support', error),
-    );
+    openLink(link).catch((error: unknown) => logger.error('An error occurred trying to open WhatsApp Support', error));
   };
 
   return (

@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { useTaveliStore } from '@/store';
 import { VxButton } from '@/ui/components/VxButton';
 import { VxScrollPage } from '@/ui/components/VxPage';
 import { VxText } from '@/ui/components/VxText';
+import { openLink } from '@/util/linkOpener';
 import { logger } from '@/util/logger';
 
 import { VxLogo } from './VxLogo';
@@ -20,7 +20,7 @@ export function ForceUpdate() {
   // Straight to the platform's link opener: a link it cannot open is logged, and the page stays.
   const update = () => {
     if (!updateURL) return;
-    Linking.openURL(updateURL).catch((error: unknown) => logger.error('Failed to open the update link', error));
+    openLink(updateURL).catch((error: unknown) => logger.error('Failed to open the update link', error));
   };
 
   return (

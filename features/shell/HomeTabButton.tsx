@@ -3,15 +3,14 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHasDevices, useTaveliStore } from '@/store';
-import { LoadingSpinner, useVxTheme, type HomeTabButtonProps } from '@/ui';
+import { LoadingSpinner, useVxTheme, VX_CENTRE_BUTTON_RAISE, type HomeTabButtonProps } from '@/ui';
 
 import { VxHome } from './VxHome';
 
 const PLATE_SIZE = 70;
 const BUTTON_SIZE = 60;
 const ICON_SIZE = 45;
-// The plate's top stands this far above the bar; the bar places the button 10 below its top.
-const RAISE = 25;
+// The plate's top stands VX_CENTRE_BUTTON_RAISE above the bar; the bar places the button 10 below its top.
 const SLOT_TOP = 10;
 
 /**
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     height: PLATE_SIZE,
     borderRadius: PLATE_SIZE / 2,
     borderWidth: 1,
-    marginTop: -(RAISE + SLOT_TOP),
+    marginTop: -(VX_CENTRE_BUTTON_RAISE + SLOT_TOP),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { ContainerSelector } from '@/features/home/ContainerSelector';
-import { VxAddButton, VxFloatingTabBar, useVxTheme } from '@/ui';
+import { FloatingTabBarRoom, VX_TAB_SHELL_BOTTOM_ROOM, VxAddButton, VxFloatingTabBar, useVxTheme } from '@/ui';
 
 import { HomeTabButton } from './HomeTabButton';
 
@@ -29,44 +29,47 @@ function AddDeviceHeaderButton() {
 export function TabLayout() {
   const theme = useVxTheme();
   return (
-    <Tabs
-      tabBar={(props) => <VxFloatingTabBar {...props} excluded={HIDDEN_TABS} HomeTabButton={HomeTabButton} />}
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: theme.colors.primary, borderBottomWidth: 0 },
-        headerShadowVisible: false,
-        headerTitleStyle: { color: theme.colors.primaryText },
-        headerTintColor: theme.colors.primaryText,
-        tabBarActiveTintColor: theme.colors.primary,
-      }}
-    >
-      <Tabs.Screen
-        name="index"
-        options={{
-          tabBarLabel: 'Devices',
-          tabBarAccessibilityLabel: 'Devices',
-          headerTitle: '',
-          headerLeft: () => <ContainerSelector />,
-          headerRight: () => <AddDeviceHeaderButton />,
-          tabBarIcon: ({ color }) => <MaterialIcons name="format-list-bulleted" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_devices',
+    // The bar floats over every tab's pages, its centre button above it: they keep that room free.
+    <FloatingTabBarRoom value={VX_TAB_SHELL_BOTTOM_ROOM}>
+      <Tabs
+        tabBar={(props) => <VxFloatingTabBar {...props} excluded={HIDDEN_TABS} HomeTabButton={HomeTabButton} />}
+        screenOptions={{
+          headerShown: true,
+          headerStyle: { backgroundColor: theme.colors.primary, borderBottomWidth: 0 },
+          headerShadowVisible: false,
+          headerTitleStyle: { color: theme.colors.primaryText },
+          headerTintColor: theme.colors.primaryText,
+          tabBarActiveTintColor: theme.colors.primary,
         }}
-      />
-      <Tabs.Screen
-        name="energy"
-        options={{ tabBarLabel: '', headerTitle: '', headerLeft: () => <ContainerSelector /> }}
-      />
-      <Tabs.Screen name="automation" options={{ headerShown: false }} />
-      <Tabs.Screen
-        name="settings"
-        options={{
-          tabBarLabel: 'Settings',
-          tabBarAccessibilityLabel: 'Settings',
-          headerShown: false,
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
-          tabBarButtonTestID: 'tab_settings',
-        }}
-      />
-    </Tabs>
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            tabBarLabel: 'Devices',
+            tabBarAccessibilityLabel: 'Devices',
+            headerTitle: '',
+            headerLeft: () => <ContainerSelector />,
+            headerRight: () => <AddDeviceHeaderButton />,
+            tabBarIcon: ({ color }) => <MaterialIcons name="format-list-bulleted" size={TAB_ICON_SIZE} color={color} />,
+            tabBarButtonTestID: 'tab_devices',
+          }}
+        />
+        <Tabs.Screen
+          name="energy"
+          options={{ tabBarLabel: '', headerTitle: '', headerLeft: () => <ContainerSelector /> }}
+        />
+        <Tabs.Screen name="automation" options={{ headerShown: false }} />
+        <Tabs.Screen
+          name="settings"
+          options={{
+            tabBarLabel: 'Settings',
+            tabBarAccessibilityLabel: 'Settings',
+            headerShown: false,
+            tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={TAB_ICON_SIZE} color={color} />,
+            tabBarButtonTestID: 'tab_settings',
+          }}
+        />
+      </Tabs>
+    </FloatingTabBarRoom>
   );
 }

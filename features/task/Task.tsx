@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
 import { StatusBar } from '@/features/home/rows/StatusBar';
@@ -19,6 +18,7 @@ import {
   VxText,
 } from '@/ui';
 import { epochToDateAndMorningOrAfternoon } from '@/util/dates';
+import { canOpenLink, openLink } from '@/util/linkOpener';
 import { telLink } from '@/util/links';
 import { logger } from '@/util/logger';
 
@@ -37,7 +37,7 @@ export function mapSearchLink(address: AppUserTask['address']): string | undefin
 
 async function openMap(link: string) {
   try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    if (await canOpenLink(link)) await openLink(link);
     else Alert.alert('Error', 'Google Maps is not supported on this device.');
   } catch (error) {
     logger.error('An error occurred', error);
@@ -45,7 +45,7 @@ async function openMap(link: string) {
 }
 
 function call(phoneNumber: string) {
-  Linking.openURL(telLink(phoneNumber)).catch((error: unknown) => logger.error('An error occurred', error));
+  openLink(telLink(phoneNumber)).catch((error: unknown) => logger.error('An error occurred', error));
 }
 
 export interface PlumberCardProps {

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_STORE_LINK, PLAYSTORE_LINK } from '@/ui/constants';
+import { openLink } from '@/util/linkOpener';
 import { logger } from '@/util/logger';
 
 const WEB_LINK = /^https?:\/\//i;
@@ -20,7 +20,7 @@ export function openStoreLink(url: string): void {
   }
   const logFailure = (error: unknown) => logger.error(`An error occurred trying to open the store link: ${url}`, error);
   try {
-    Linking.openURL(url).catch(logFailure);
+    openLink(url).catch(logFailure);
   } catch (error) {
     logFailure(error);
   }

@@ -108,6 +108,9 @@ export function VxBaseButton({
       testID={id}
       accessibilityRole="button"
       aria-disabled={isDisabled}
+      // react-native-web's Pressable writes aria-disabled from `disabled` alone, which an overridden
+      // button leaves unset; this older prop still reaches the element, so the browser reads it too.
+      {...({ accessibilityDisabled: isDisabled } as object)}
       aria-busy={isPending}
       // Undefined while presses are handled, so an overridden button still reads as disabled.
       disabled={handlesPresses ? undefined : true}

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVxTheme } from '@/ui/theme/colorScheme';
@@ -9,6 +9,16 @@ import { VxText } from './VxText';
 
 /** Room that content under the floating bar keeps free, on top of the bottom safe-area inset. */
 export const VX_FLOATING_TAB_BAR_HEIGHT = 85;
+/** How far the centre button's plate stands above the bar. */
+export const VX_CENTRE_BUTTON_RAISE = 25;
+/** Room that the pages of a shell whose bar carries the centre button keep free below their content. */
+export const VX_TAB_SHELL_BOTTOM_ROOM = VX_FLOATING_TAB_BAR_HEIGHT + VX_CENTRE_BUTTON_RAISE;
+
+/**
+ * The room that the pages under a floating bar keep free at their bottom, on top of the safe-area
+ * inset; 0 where no bar floats over them. A tab shell provides it for every page of its tabs.
+ */
+export const FloatingTabBarRoom = createContext(0);
 
 // The bar floats this far from the screen's sides and above the bottom inset.
 const BAR_OFFSET = 10;

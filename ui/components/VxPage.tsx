@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,7 +14,7 @@ import { useVxTheme } from '@/ui/theme/colorScheme';
 import type { ColorRole, SpacingKey } from '@/ui/theme/theme';
 
 import { VxCard, type VxCardProps } from './VxCard';
-import { VX_FLOATING_TAB_BAR_HEIGHT } from './VxFloatingTabBar';
+import { FloatingTabBarRoom, VX_FLOATING_TAB_BAR_HEIGHT } from './VxFloatingTabBar';
 
 /** Room below the content of a scrolling page, on top of the bottom safe-area inset. */
 export const SCROLL_PAGE_BOTTOM_PADDING = 100;
@@ -29,7 +30,10 @@ interface PageOptions {
 }
 
 export interface VxPageProps extends PageOptions, Omit<ViewProps, 'style'> {
-  /** The page sits above the floating tab bar and keeps its height free at the bottom. */
+  /**
+   * The page sits above the floating tab bar and keeps its height free at the bottom. Under a tab
+   * shell's bar (`FloatingTabBarRoom`) every page keeps that shell's room free.
+   */
   deviceTab?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -45,7 +49,11 @@ export function VxPage({
 }: VxPageProps) {
   const theme = useVxTheme();
   const insets = useSafeAreaInsets();
-  const paddingBottom = deviceTab ? VX_FLOATING_TAB_BAR_HEIGHT + insets.bottom : theme.spacing[padding];
+  const barRoom = useContext(FloatingTabBarRoom);
+  let paddingBottom = theme.spacing[padding];
+  if (deviceTab || barRoom > 0) {
+    paddingBottom = Math.max(deviceTab ? VX_FLOATING_TAB_BAR_HEIGHT : 0, barRoom) + insets.bottom;
+  }
   return (
     <View
       style={[
@@ -71,12 +79,13 @@ export interface VxScrollPageProps extends PageOptions, Omit<ScrollViewProps, 's
 function useScrollContentStyle({ color = 'background', padding = 's', gap }: PageOptions) {
   const theme = useVxTheme();
   const insets = useSafeAreaInsets();
+  const barRoom = useContext(FloatingTabBarRoom);
   return {
     page: { backgroundColor: theme.colors[color] },
     content: {
       padding: theme.spacing[padding],
       gap: theme.spacing[gap ?? 'none'],
-      paddingBottom: SCROLL_PAGE_BOTTOM_PADDING + insets.bottom,
+      paddingBottom: Math.max(SCROLL_PAGE_BOTTOM_PADDING, barRoom) + insets.bottom,
     },
   };
 }

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,6 +12,7 @@ import {
   VxText,
   useVxTheme,
 } from '@/ui';
+import { openLink } from '@/util/linkOpener';
 import { mailtoLink, openUrl, telLink, whatsAppChatLink } from '@/util/links';
 import { logger } from '@/util/logger';
 
@@ -22,7 +22,7 @@ import { Logo } from './Logo';
 /** Opens the support chat straight away: a phone without WhatsApp only logs it. */
 async function openWhatsAppSupport(): Promise<void> {
   try {
-    await Linking.openURL(whatsAppChatLink(FORMATTED_SUPPORT_WHATSAPP_MOBILE_NUMBER, SUPPORT_SUBJECT));
+    await openLink(whatsAppChatLink(FORMATTED_SUPPORT_WHATSAPP_MOBILE_NUMBER, SUPPORT_SUBJECT));
   } catch (error) {
     logger.error('An error occurred trying to open WhatsApp Support', error);
   }

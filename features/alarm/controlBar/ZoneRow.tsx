@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ALARM_TRACK_IDS, type AlarmZone, type VxAlarm } from '@/devices/alarm';
@@ -30,6 +31,8 @@ interface ZoneRowProps {
   rowMap: Record<string, SwipeRowHandle | undefined>;
   /** Swipe buttons behind the row. */
   numItems?: number;
+  /** How far the row has slid aside: handed in by the swipe list that holds the row. */
+  swipeAnimatedValue?: Animated.Value;
 }
 
 /** One zone of a partition's zone screen: its mark, state and name; a tap toggles its swipe buttons. */
@@ -43,6 +46,7 @@ export function ZoneRow({
   slideAnim,
   rowMap,
   numItems = 1,
+  swipeAnimatedValue,
 }: ZoneRowProps) {
   const primary = useColor('primary');
   const text = useColor('text');
@@ -62,6 +66,19 @@ export function ZoneRow({
   if (zone.latched) iconColor = warning;
   else if (zone.violated) iconColor = primary;
 
+  // The content moves back in as far as the row slides aside, so that the icon and the name stay in
+  // sight beside the buttons instead of leaving the screen at the left.
+  const openWidth = numItems * ZONE_ACTION_WIDTH;
+  const shownBeside = useMemo(
+    () =>
+      swipeAnimatedValue?.interpolate({
+        inputRange: [-openWidth, 0],
+        outputRange: [openWidth, 0],
+        extrapolate: 'clamp',
+      }),
+    [swipeAnimatedValue, openWidth],
+  );
+
   const press = () => {
     onPress(zone.id);
     if (multiSelectMode) return;
@@ -77,7 +94,7 @@ export function ZoneRow({
       style={[styles.row, { backgroundColor: selected ? neutralLight : background, borderBottomColor: neutralLight }]}
       testID={`zone_row_${zone.id}`}
     >
-      <Animated.View style={[styles.content, { transform: [{ translateX: slideAnim }] }]}>
+      <Animated.View style={[styles.content, { marginLeft: shownBeside ?? 0, transform: [{ translateX: slideAnim }] }]}>
         <View style={styles.mark}>
           <MaterialCommunityIcons
             name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { SEED_DEVICE_EVENTS, SEED_OBJECTS } from '@/cloud-sim/seed';
 import type { DeviceEvent } from '@/services';
+import { useTaveliStore } from '@/store';
 import { fakeBackEnd, type FakeBackEnd } from '@/test/fakeBackEnd';
 import { leakRoutes } from '@/test/routes';
 import { resetStore } from '@/test/store';
@@ -254,5 +255,22 @@ describe('the event history', () => {
     expect(screen.queryByText('No Events')).toBeNull();
     expect(screen.queryByTestId('events_list')).toBeNull();
     expect(screen.queryByTestId('events_loading')).toBeNull();
+  });
+});
+
+describe('the event history of a device the store has not brought yet', () => {
+  test('waits for the device, then asks for its own history', async () => {
+    resetStore({ ...OWNER_SESSION, objects: [] });
+    await openEvents();
+    expect(backEnd.sentTo('POST', EVENTS)).toEqual([]);
+    expect(screen.getByTestId('events_loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No Events')).toBeNull();
+
+    await act(async () => useTaveliStore.setState({ objects: [leakObject()] }));
+    await flush();
+    expect(backEnd.sentTo('POST', EVENTS).map(({ path }) => path)).toEqual([
+      `/platform-service/object/${encodeURIComponent(LEAK_VXR).replaceAll('%3A', ':')}/events`,
+    ]);
+    expect(within(screen.getByTestId('events_list')).getByText('Leak detected')).toBeOnTheScreen();
   });
 });

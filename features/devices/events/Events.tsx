@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VxDevice } from '@/devices/base';
+import { FAKE_OBJECT_VXR } from '@/devices/ids';
 import type { DeviceEvent } from '@/services';
 import { getErrorMessage } from '@/store/objectFilters';
 import {
@@ -56,7 +57,8 @@ export function Events({ device }: { device: VxDevice }) {
     setStart(presetStart(EVENT_PRESETS[index], end));
   };
 
-  const busy = query.isFetching || query.isLoading;
+  // Waiting for the device counts as loading: its history is asked for as soon as it is known.
+  const busy = query.isFetching || query.isLoading || device.props.vxr === FAKE_OBJECT_VXR;
   // A reply without a list counts as an empty history.
   const events = query.data ? (Array.isArray(query.data.result) ? query.data.result : []) : undefined;
 

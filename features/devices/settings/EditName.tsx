@@ -4,6 +4,7 @@ import type { VxDevice } from '@/devices/base';
 import { useTaveliStore } from '@/store';
 import { getErrorMessage } from '@/store/objectFilters';
 import { VxAlertDialog, VxSeparator, VxTextInputModal } from '@/ui';
+import { toSingleLineName } from '@/util/text';
 
 import { useUpdateObjectName } from './deviceRequests';
 import { StatefulSetting } from './rows';
@@ -28,7 +29,7 @@ export function EditName({ device, icon }: EditNameProps) {
 
   const save = (name: string) => {
     rename.mutate(
-      { deviceVxr: device.props.vxr, name: name.trim() },
+      { deviceVxr: device.props.vxr, name: toSingleLineName(name).trim() },
       {
         onError: (error) =>
           setErrorText(getErrorMessage(error, 'Something went wrong when trying to rename the device.')),

@@ -123,6 +123,8 @@ describe('renaming', () => {
 
   test.each([
     ['  Laundry  ', 'Laundry'],
+    ['Laun\u202Edry\u0007 ', 'Laundry'],
+    ['Laundry\nsensor', 'Laundry sensor'],
     ['   ', ''],
     ['', ''],
   ])('saving %p sends %p, and the row keeps the stored name', async (typed, sent) => {

@@ -17,6 +17,7 @@ import {
   VxText,
   VxTextInput,
 } from '@/ui';
+import { toSingleLineName } from '@/util/text';
 
 import { isNotEmpty } from './homeMutations';
 import { HouseholdRow } from './HouseholdRow';
@@ -60,7 +61,7 @@ export function CreateHome() {
     return () => clearTimeout(timer);
   }, [newHomeVxr, containerActions, router]);
 
-  const trimmed = name.trim();
+  const trimmed = toSingleLineName(name).trim();
   const create = () => {
     if (!isNotEmpty(trimmed) || leaving.current) return;
     createHome.mutate(

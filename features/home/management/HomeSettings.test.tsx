@@ -56,7 +56,17 @@ describe('renaming a home', () => {
     expect(useTaveliStore.getState().containerActions.refresh).toHaveBeenCalled();
   });
 
-  test.each(['', '   '])('cannot save the name %j', async (name) => {
+  test('sends a typed name without control characters or direction overrides', async () => {
+    await openSettings(BEACH_HOUSE);
+    press('home_management_edit_name_row');
+    fireEvent.changeText(screen.getByTestId('txt_edit_home_name'), 'Holiday\u202E flat\u0007');
+    await act(async () => press('txt_edit_home_name_save'));
+    expect(mockServices.platform.container.updateContainer).toHaveBeenCalledWith(BEACH_HOUSE.vxr, {
+      name: 'Holiday flat',
+    });
+  });
+
+  test.each(['', '   ', '\u202E\u0007'])('cannot save the name %j', async (name) => {
     await openSettings(BEACH_HOUSE);
     press('home_management_edit_name_row');
     fireEvent.changeText(screen.getByTestId('txt_edit_home_name'), name);

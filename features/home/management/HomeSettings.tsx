@@ -17,6 +17,7 @@ import {
   VxSeparator,
   VxTextInputModal,
 } from '@/ui';
+import { toSingleLineName } from '@/util/text';
 
 import { EditAdultsHome } from './EditAdultsHome';
 import { isNotEmpty, useDeleteHome, useUpdateHomeName } from './homeMutations';
@@ -197,7 +198,7 @@ export function HomeSettings({ vxr }: { vxr: string | undefined }) {
         id="txt_edit_home_name"
         title="Edit Home Name"
         placeHolder="My new home..."
-        validation={isNotEmpty}
+        validation={(text) => isNotEmpty(toSingleLineName(text))}
         errorMessage="Please enter a name"
         onSave={(text) => {
           if (vxr) rename.mutate({ homeVxr: vxr, name: text });

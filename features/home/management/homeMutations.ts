@@ -5,6 +5,7 @@ import { useTaveliStore } from '@/store';
 import { getPlatformService } from '@/store/serviceAccessors';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
+import { toSingleLineName } from '@/util/text';
 
 /** A home name the platform takes: something other than blanks. */
 export function isNotEmpty(text: string): boolean {
@@ -17,7 +18,7 @@ export function useUpdateHomeName() {
     mutationFn: async ({ homeVxr, name }: { homeVxr: string; name: string }) => {
       if (!isNotEmpty(name)) throw new Error('Please enter a name');
       const [reply, error] = await withUnbox(
-        getPlatformService().container.updateContainer(homeVxr, { name: name.trim() }),
+        getPlatformService().container.updateContainer(homeVxr, { name: toSingleLineName(name).trim() }),
       );
       if (error) {
         logger.error('Failed to rename the home', failureDetails(error));

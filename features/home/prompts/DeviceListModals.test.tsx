@@ -1,14 +1,17 @@
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
 import { REWARDS_CHECK_DELAY_MS } from '@/features/rewards/useShowRewards';
 import { biometrics } from '@/platform/__fakes__/biometrics';
 import { useTaveliStore, type StoreState } from '@/store';
 import type { TechnicianRating } from '@/store/taskSlice';
 import { fakeBackEnd } from '@/test/fakeBackEnd';
-import { act, render, screen } from '@/test/render';
+import { act, screen } from '@/test/render';
+import { homePromptRoutes } from '@/test/routes';
 import { resetStore, setStore } from '@/test/store';
 
 import { DeviceListModals } from './DeviceListModals';
 import { PROMPT_LATCH_MS, PROMPT_OPEN_DELAY_MS } from './usePromptQueue';
-import { withQueryClient } from '../__fixtures__/queryClient';
 
 const RANKING: TechnicianRating = {
   install: { serial: 'GC24031500042' },
@@ -29,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 async function showHomeTab(state: Partial<StoreState>) {
   resetStore({ ...QUIET, ...state });
-  render(<DeviceListModals />, { wrapper: withQueryClient() });
+  renderRouter(homePromptRoutes(DeviceListModals), { initialUrl: '/' });
   await act(async () => {});
 }
 
@@ -47,6 +50,21 @@ describe('the home tab prompts', () => {
     expect(screen.queryByTestId('rate_tech_modal')).toBeNull();
     setStore({ tasksToRate: [RANKING] });
     await wait(PROMPT_OPEN_DELAY_MS);
+    expect(shown('rate_tech_modal')).toBe(true);
+  });
+
+  test('a prompt that comes due over the add-device chooser waits until the home tab is in front again', async () => {
+    await showHomeTab({ tasksToRate: [RANKING] });
+    act(() => router.push('/add'));
+    await wait(PROMPT_OPEN_DELAY_MS);
+    expect(screen.getByTestId('add_device_chooser')).toBeOnTheScreen();
+    // The covered tab is hidden from queries by default; its dialog would still show on a screen.
+    expect(screen.queryByTestId('rate_tech_modal', { includeHiddenElements: true })?.props.visible === true).toBe(
+      false,
+    );
+
+    act(() => router.back());
+    await wait(0);
     expect(shown('rate_tech_modal')).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { BiometricsSetupModal, useBiometrics } from '@/features/account/biometrics';
@@ -39,7 +40,8 @@ export function stillToRate(tasksToRate: TechnicianRating[], ratedInstallSerials
 
 /**
  * The home tab's prompts, one at a time: privacy consent, technician rating, household poll, app
- * rating, biometric set-up and the rewards invitation, in that order. Draws only the dialogs.
+ * rating, biometric set-up and the rewards invitation, in that order. Draws only the dialogs, and
+ * only while the home tab is in front.
  */
 export function DeviceListModals() {
   const { showPopi, loading } = useShowPopi();
@@ -66,23 +68,27 @@ export function DeviceListModals() {
     loading,
   );
   if (visible.rewards && !rewardsOpened) setRewardsOpened(true);
+  // A prompt of the home tab shows only while the tab itself is in front: one that comes due while
+  // the user is on another screen (the add-device wizard) waits until they are back.
+  const inFront = useIsFocused();
+  const open = (prompt: keyof typeof visible) => inFront && visible[prompt];
 
   return (
     <>
-      <PopiModal visible={visible.consent} closeModal={() => close('consent')} />
+      <PopiModal visible={open('consent')} closeModal={() => close('consent')} />
       {toRate ? (
-        <RateTech task={toRate} visible={visible.technicianRating} hideModal={() => close('technicianRating')} />
+        <RateTech task={toRate} visible={open('technicianRating')} hideModal={() => close('technicianRating')} />
       ) : null}
       {household.containers.length > 0 ? (
         <NumberOfPeopleModal
           containers={household.containers}
-          visible={visible.household}
+          visible={open('household')}
           onClose={() => close('household')}
         />
       ) : null}
-      {showRate ? <AppRatingModal visible={visible.appRating} onClose={() => close('appRating')} /> : null}
-      {visible.biometrics ? <BiometricsSetupModal visible onClose={() => close('biometrics')} /> : null}
-      {rewardsOpened ? <RewardsModal visible={visible.rewards} closeModal={() => close('rewards')} /> : null}
+      {showRate ? <AppRatingModal visible={open('appRating')} onClose={() => close('appRating')} /> : null}
+      {open('biometrics') ? <BiometricsSetupModal visible onClose={() => close('biometrics')} /> : null}
+      {rewardsOpened ? <RewardsModal visible={open('rewards')} closeModal={() => close('rewards')} /> : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { deviceObject } from '@/devices/__fixtures__/devices';
@@ -77,5 +77,27 @@ describe('the add-device chooser', () => {
     expect(alert.mock.calls).toEqual([['Unable to open the shop'], ['Unable to open the shop']]);
     expect(Linking.canOpenURL).toHaveBeenNthCalledWith(1, PRODUCT_URLS.geyser);
     expect(Linking.canOpenURL).toHaveBeenNthCalledWith(2, SHOP_URL);
+  });
+});
+
+describe("the wizard's Exit in its header", () => {
+  const GEYSER_WIZARD = '/add/vxr:ci:meta:class:13';
+
+  test('opened fresh (a reload or a link), it is there and leads to the device list', () => {
+    const app = renderRouter(addRoutes(), { initialUrl: GEYSER_WIZARD });
+    expect(screen.getByText('How to add a Geyser')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add_wizard_exit'));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  test('opened from the chooser, it returns to the chooser', () => {
+    const app = openChooser('tabs');
+    fireEvent.press(screen.getByLabelText('Geyser'));
+    expect(within(screen.getByTestId('add_wizard_exit')).getByText('Exit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add_wizard_exit'));
+    expect(app.getPathname()).toBe('/add');
+    expect(screen.getByText('Choose a Device')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useTaveliStore } from '@/store';
 import { getPlatformService } from '@/store/serviceAccessors';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
+import { toSingleLineName } from '@/util/text';
 
 import { useOnlineCheck } from './useOnlineCheck';
 
@@ -63,6 +64,7 @@ export function useOnboardDevice() {
   const attempts = useRef(0);
 
   const onboardDevice = async ({ deviceClass, deviceId, deviceName, containerVxr }: OnboardRequest) => {
+    const typedName = deviceName === undefined ? '' : toSingleLineName(deviceName);
     const attempt = ++attempts.current;
     const update = (partial: Partial<OnboardState>) => {
       if (attempt === attempts.current) setState((current) => ({ ...current, ...partial }));
@@ -92,7 +94,7 @@ export function useOnboardDevice() {
           container: home,
           device: deviceId,
           objectClass: deviceClass ?? '',
-          ...(deviceName ? { name: deviceName } : {}),
+          ...(typedName ? { name: typedName } : {}),
         },
         { raw: 'true' },
       ),
