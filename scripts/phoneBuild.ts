@@ -32,7 +32,7 @@ interface Run {
   output: string;
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): Promise<Run> {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
@@ -55,6 +55,17 @@ function failed(what: string, { code, output }: Run): string {
   return `${what} failed (exit ${code}):\n${tail}`;
 }
 
+/** Packs the installed project template into `dir`, as `expo prebuild --template` takes it; gives its path. */
+export async function packTemplate(dir: string): Promise<string | Run> {
+  const pack = await run(
+    'npm',
+    ['pack', path.join(ROOT, 'node_modules', TEMPLATE_PACKAGE), '--pack-destination', dir, '--silent'],
+    dir,
+  );
+  if (pack.code !== 0) return pack;
+  return path.join(dir, pack.output.trim().split('\n').pop() ?? '');
+}
+
 async function bundle(outputDir: string): Promise<string[]> {
   const started = Date.now();
   const result = await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], ROOT);
@@ -73,13 +84,8 @@ async function prebuildAndCheck(workDir: string): Promise<string[]> {
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
 
-  const pack = await run(
-    'npm',
-    ['pack', path.join(ROOT, 'node_modules', TEMPLATE_PACKAGE), '--pack-destination', workDir, '--silent'],
-    workDir,
-  );
-  if (pack.code !== 0) return [failed(`Packing ${TEMPLATE_PACKAGE}`, pack)];
-  const template = path.join(workDir, pack.output.trim().split('\n').pop() ?? '');
+  const template = await packTemplate(workDir);
+  if (typeof template !== 'string') return [failed(`Packing ${TEMPLATE_PACKAGE}`, template)];
 
   const prebuild = await run(
     'npx',
