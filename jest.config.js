@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const expoPreset = require('jest-expo/jest-preset');
 
+const ROOT = path.dirname(require.resolve('./package.json'));
+
 const APP_FOLDERS = [
   'util',
   'devices',
@@ -29,19 +31,19 @@ function androidTests() {
   const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
   return APP_FOLDERS.flatMap((folder) =>
     fs
-      .readdirSync(path.join(__dirname, folder), { recursive: true })
+      .readdirSync(path.join(ROOT, folder), { recursive: true })
       .filter((file) => /\.test\.tsx?$/.test(file) && !/\.web\.test\./.test(file))
       .map((file) => path.join(folder, file))
       .filter((test) => {
-        const source = read(path.join(__dirname, test));
+        const source = read(path.join(ROOT, test));
         const [subject] = ['.ts', '.tsx']
           .map((ext) => test.replace(/\.test\.tsx?$/, ext))
-          .filter((file) => fs.existsSync(path.join(__dirname, file)));
+          .filter((file) => fs.existsSync(path.join(ROOT, file)));
         return (
           test.startsWith('platform/') ||
           USES_PHONE_FACILITY.test(source) ||
           BRANCHES_ON_PLATFORM.test(source) ||
-          (subject !== undefined && BRANCHES_ON_PLATFORM.test(read(path.join(__dirname, subject))))
+          (subject !== undefined && BRANCHES_ON_PLATFORM.test(read(path.join(ROOT, subject))))
         );
       })
       .map((test) => `<rootDir>/${test}`),

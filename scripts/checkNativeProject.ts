@@ -1,6 +1,7 @@
-import plist from '@expo/plist';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import plist from '@expo/plist';
 
 import NATIVE_TABLE from '../nativeFacilities.json';
 import type { NativeFacilities } from '../nativeFacilities.types';
