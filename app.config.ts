@@ -106,8 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-dev-client',
       // The "heat-now" notification channel names this file as its sound.
       ['expo-notifications', { sounds: ['./assets/sounds/heat_now.mp3'], mode: native.apsEnvironment }],
-      // The app only plays its notification sound.
-      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      // The app only plays its notification sound, in the foreground: no microphone, and no
+      // background playback service (which the stores ask a reason for).
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
       [
         'expo-camera',
         {
