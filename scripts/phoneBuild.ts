@@ -66,11 +66,12 @@ export async function packTemplate(dir: string): Promise<string | Run> {
   return path.join(dir, pack.output.trim().split('\n').pop() ?? '');
 }
 
-async function bundle(outputDir: string): Promise<string[]> {
+/** One Metro process per platform: side by side they take about half as long as one for both. */
+async function bundle(platform: 'android' | 'ios', outputDir: string): Promise<string[]> {
   const started = Date.now();
-  const result = await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], ROOT);
-  if (result.code !== 0) return [failed('Bundling the app for Android and iOS', result)];
-  console.log(`phone-build: bundled for Android and iOS in ${seconds(started)}`);
+  const result = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], ROOT);
+  if (result.code !== 0) return [failed(`Bundling the app for ${platform}`, result)];
+  console.log(`phone-build: bundled for ${platform} in ${seconds(started)}`);
   return [];
 }
 
@@ -106,7 +107,13 @@ async function main(): Promise<number> {
   const started = Date.now();
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvra-phone-build-'));
   try {
-    const failures = (await Promise.all([bundle(path.join(workDir, 'export')), prebuildAndCheck(workDir)])).flat();
+    const failures = (
+      await Promise.all([
+        bundle('android', path.join(workDir, 'android-bundle')),
+        bundle('ios', path.join(workDir, 'ios-bundle')),
+        prebuildAndCheck(workDir),
+      ])
+    ).flat();
     for (const failure of failures) console.error(`phone-build: ${failure}`);
     console.log(`phone-build: ${failures.length === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`);
     return failures.length === 0 ? 0 : 1;
