@@ -1,5 +1,9 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { logger } from '@/util/logger';
 
 import type { NotificationChannel, Push, PushMessage, PushPermission } from './push.types';
 
@@ -42,12 +46,32 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Push
   return status.status;
 }
 
+/** Why an Android build without the Firebase configuration file has no messaging token. */
+export const NO_FIREBASE_CONFIGURATION =
+  'This Android build was made without KELVRA_GOOGLE_SERVICES_FILE: it has no Firebase configuration and receives no push messages';
+
+let reportedNoFirebase = false;
+
+/**
+ * Android's messaging token comes from Firebase, which only a build made with its configuration
+ * file has; without one, asking for the token fails natively. Such a build says so once in the log
+ * and gives no token, and everything else keeps working.
+ */
+async function messagingToken(): Promise<string> {
+  if (Platform.OS === 'android' && !Constants.expoConfig?.android?.googleServicesFile) {
+    if (!reportedNoFirebase) logger.warn(NO_FIREBASE_CONFIGURATION);
+    reportedNoFirebase = true;
+    throw new Error(NO_FIREBASE_CONFIGURATION);
+  }
+  return String((await Notifications.getDevicePushTokenAsync()).data);
+}
+
 export const push: Push = {
   isSupported: true,
   isPhysicalDevice: () => Device.isDevice,
   getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
   requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
-  getMessagingToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+  getMessagingToken: messagingToken,
 
   showNotificationsInForeground: () => {
     Notifications.setNotificationHandler({

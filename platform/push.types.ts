@@ -53,7 +53,10 @@ export interface Push {
   getPermission(): Promise<PushPermission>;
   /** Asks the user; gives the answer. */
   requestPermission(): Promise<PushPermission>;
-  /** The token the back-end sends this phone's pushes to (the Firebase messaging token on Android). */
+  /**
+   * The token the back-end sends this phone's pushes to (the Firebase messaging token on Android).
+   * Fails, with the reason, on an Android build made without the Firebase configuration file.
+   */
   getMessagingToken(): Promise<string>;
   /** Notifications that reach the app in the foreground are shown as alert, banner and list, with sound and badge. */
   showNotificationsInForeground(): void;

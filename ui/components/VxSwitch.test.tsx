@@ -46,7 +46,8 @@ describe('the switch', () => {
     render(<Power disabled />);
     fireEvent(screen.getByTestId('power'), 'valueChange', true);
     expect(haptics.calls).toEqual(['medium']);
-    expect(screen.getByTestId('power').props.value).toBe(false);
+    // The native switch's own prop is "value" on iOS and "on" on Android: read what it is given.
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
   });
 
   test('a disabled switch keeps the look of an enabled one', () => {
