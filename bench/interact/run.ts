@@ -29,13 +29,6 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
-import { startCloudSim } from '../../cloud-sim/server';
-import { findChromium } from '../../e2e/support/chromium';
-import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
-import { freePort } from '../../e2e/support/ports';
-import { exportWebProject } from '../../e2e/support/webBuild';
-import { serveWebApp } from '../../e2e/support/webServer';
 import {
   DEVICE_ROW,
   heapAfterGc,
@@ -50,6 +43,13 @@ import {
   type ServedBuild,
   type StepTiming,
 } from './support';
+import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
+import { startCloudSim } from '../../cloud-sim/server';
+import { findChromium } from '../../e2e/support/chromium';
+import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
+import { freePort } from '../../e2e/support/ports';
+import { exportWebProject } from '../../e2e/support/webBuild';
+import { serveWebApp } from '../../e2e/support/webServer';
 
 const ROOT = join(__dirname, '..', '..');
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
