@@ -10,7 +10,7 @@
  *
  * A name exported by `./signedIn` needs its line here too (features/screens.test.ts checks it).
  */
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
 
 import { LoadingScreen } from './shell/LoadingScreen';
 
@@ -63,7 +63,9 @@ function lazyScreen<Name extends ScreenName>(name: Name, fallback: ReactNode = n
     return <Loaded {...props} />;
   }
   Screen.displayName = name;
-  return Screen as unknown as Screens[Name];
+  // A route draws its screen again whenever its navigator does (each focus change, each push
+  // and pop anywhere in the stack); a screen whose props are the same has nothing new to draw.
+  return memo(Screen) as unknown as Screens[Name];
 }
 
 export const AddAlarm = lazyScreen('AddAlarm');
