@@ -486,8 +486,10 @@ describe("a geyser's hourly costs set by a test", () => {
 
 describe('a home padded by a test', () => {
   const demoHomeDevices = async () => {
-    const homes = resultOf(await platform('GET', '/containers/full', demo)) as ICiContainer[];
-    return homes.find((home) => home.vxr === DEMO_HOME.vxr)!.objects!;
+    const homes = resultOf(await platform('GET', '/containers/full', demo)) as (ICiContainer & {
+      objects: ICiObject[];
+    })[];
+    return homes.find((home) => home.vxr === DEMO_HOME.vxr)!.objects;
   };
 
   test('gains numbered copies of its plug, each its own device, and loses them again', async () => {

@@ -5,6 +5,7 @@
  *   npm run bench:interact                                 5 runs of each build and CPU speed
  *   npm run bench:interact -- --runs 3 --heap-rounds 20
  *   npm run bench:interact -- --baseline ../main-checkout  compares with another checkout's build
+ *   npm run bench:interact -- --screenshots shots          also the list, geyser and energy tab of each build
  *
  * The production web export (phone variant) runs against a simulator in this process. Each run
  * opens a fresh page per build and CPU speed (4 times slowed through CDP, and full speed), the
@@ -73,6 +74,8 @@ interface Options {
   heapRounds: number;
   scrollSpeed: number;
   rates: number[];
+  /** A folder for screenshots of the list, the geyser and the energy tab of each build. */
+  screenshots?: string;
 }
 
 function readOptions(args: string[]): Options {
@@ -87,6 +90,7 @@ function readOptions(args: string[]): Options {
     else if (name === '--rounds') options.rounds = Number(value);
     else if (name === '--heap-rounds') options.heapRounds = Number(value);
     else if (name === '--scroll-speed') options.scrollSpeed = Number(value);
+    else if (name === '--screenshots') options.screenshots = resolve(value);
     else throw new Error(`unknown option ${name}`);
   }
   return options;
@@ -198,6 +202,27 @@ async function heapGrowth(browser: Browser, build: ServedBuild, pad: Pad, option
   }
 }
 
+/** The list, the geyser and the energy tab of `build` at full speed, as `<dir>/<build>-<screen>.png`. */
+async function screenshots(browser: Browser, build: ServedBuild, pad: Pad, dir: string) {
+  await pad(0);
+  const { context, page } = await openBenchPage(browser, 1);
+  try {
+    await signIn(page, build.url);
+    await waitQuiet(page);
+    const shoot = (screen: string) => page.screenshot({ path: join(dir, `${build.name}-${screen}.png`) });
+    await shoot('list');
+    await timeTap(page, page.getByTestId('geyser-row'), '[data-testid="geyser-dashboard-page"]');
+    await waitQuiet(page);
+    await shoot('geyser');
+    await timeTap(page, page.getByTestId('device_back'), DEVICE_ROW);
+    await timeTap(page, page.getByTestId('home_tab_button'), '[data-testid="page_energy"]');
+    await waitQuiet(page);
+    await shoot('energy');
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- The table ----------------------------------------------------------------------------------
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -261,6 +286,9 @@ async function main(): Promise<void> {
         }
         bareMs.set(rate, [...(bareMs.get(rate) ?? []), await bareReload(browser, bare.url, rate)]);
       }
+    }
+    if (options.screenshots) {
+      for (const build of builds) await screenshots(browser, build, pad, options.screenshots);
     }
     const heaps = new Map<string, { before: number; after: number }>();
     if (options.heapRounds > 0) {

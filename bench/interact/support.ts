@@ -47,7 +47,7 @@ export async function serveBuild(
   port: number,
 ): Promise<ServedBuild> {
   const outputDir = join(workDir, name);
-  const policy = await exportWebProject({ projectDir, outputDir, env: simBuildEnv({ apiUrl }) });
+  const policy = await exportWebProject({ projectDir, outputDir, env: simBuildEnv({ apiUrl, outputDir }) });
   const server = await serveWebApp(outputDir, port, { contentSecurityPolicy: policy });
   return { name, url: server.url, close: server.close };
 }
@@ -91,7 +91,7 @@ interface Marks {
 }
 
 type BenchWindow = Window & {
-  __bench: Marks & {
+  __interact: Marks & {
     arm(selector: string): void;
     watchFirst(selector: string): void;
     onTop(selector: string): boolean;
@@ -104,7 +104,7 @@ type BenchWindow = Window & {
  * beneath another in a stack does not count).
  */
 function instrument({ loadSelectors }: { loadSelectors: string[] }): void {
-  const marks: BenchWindow['__bench'] = {
+  const marks: BenchWindow['__interact'] = {
     longTasks: [],
     messages: 0,
     lastMessageAt: 0,
@@ -132,7 +132,7 @@ function instrument({ loadSelectors }: { loadSelectors: string[] }): void {
       requestAnimationFrame(look);
     },
   };
-  (window as unknown as BenchWindow).__bench = marks;
+  (window as unknown as BenchWindow).__interact = marks;
   for (const selector of loadSelectors) marks.watchFirst(selector);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -172,7 +172,7 @@ export interface StepTiming {
 }
 
 async function longTasksBetween(page: Page, start: number, end: number) {
-  const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+  const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__interact.longTasks);
   const within = tasks.filter((task) => task.start >= start - 1 && task.start < end);
   return { longTasks: within.length, longestTaskMs: Math.max(0, ...within.map((task) => task.duration)) };
 }
@@ -181,12 +181,12 @@ async function longTasksBetween(page: Page, start: number, end: number) {
 export async function timeTap(page: Page, target: Locator, keySelector: string, timeout = 60_000): Promise<StepTiming> {
   // Playwright waits for the target to be steady before its pointerdown, so that wait is not timed.
   await target.waitFor({ timeout });
-  await page.evaluate((selector) => (window as unknown as BenchWindow).__bench.arm(selector), keySelector);
+  await page.evaluate((selector) => (window as unknown as BenchWindow).__interact.arm(selector), keySelector);
   await target.click({ timeout });
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tap?.drawn !== undefined, undefined, {
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__interact.tap?.drawn !== undefined, undefined, {
     timeout,
   });
-  const { start, drawn } = await page.evaluate(() => (window as unknown as BenchWindow).__bench.tap!);
+  const { start, drawn } = await page.evaluate(() => (window as unknown as BenchWindow).__interact.tap!);
   return { ms: drawn! - start!, ...(await longTasksBetween(page, start!, drawn!)) };
 }
 
@@ -198,12 +198,12 @@ export async function timeLoad(page: Page, url: string | 'reload', keySelector: 
   if (url === 'reload') await page.reload();
   else await page.goto(url);
   await page.waitForFunction(
-    (selector) => (window as unknown as BenchWindow).__bench.firstMatch[selector] !== undefined,
+    (selector) => (window as unknown as BenchWindow).__interact.firstMatch[selector] !== undefined,
     keySelector,
     { timeout: 120_000 },
   );
   const drawn = await page.evaluate(
-    (selector) => (window as unknown as BenchWindow).__bench.firstMatch[selector],
+    (selector) => (window as unknown as BenchWindow).__interact.firstMatch[selector],
     keySelector,
   );
   return { ms: drawn, ...(await longTasksBetween(page, 0, drawn)) };
@@ -216,7 +216,7 @@ export async function timeLoad(page: Page, url: string | 'reload', keySelector: 
 export async function waitQuiet(page: Page, quietMs = 1000, timeoutMs = 180_000): Promise<void> {
   await page.waitForFunction(
     (quiet) => {
-      const marks = (window as unknown as BenchWindow).__bench;
+      const marks = (window as unknown as BenchWindow).__interact;
       const lastTask = marks.longTasks.at(-1);
       const lastBusy = Math.max(marks.lastMessageAt, lastTask ? lastTask.start + lastTask.duration : 0);
       return performance.now() - lastBusy > quiet;
