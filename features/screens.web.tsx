@@ -12,6 +12,8 @@
  */
 import { type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
 
+import { prepareDateFormats } from '@/util/dates';
+
 import { LoadingScreen } from './shell/LoadingScreen';
 
 type Screens = typeof import('./signedIn');
@@ -34,7 +36,10 @@ function loadScreens(): Promise<Screens> {
 
 /** Fetches the screens' chunk when the browser next has nothing else to do. */
 export function preloadScreens(): void {
-  const preload = () => loadScreens().catch(() => undefined);
+  const preload = () => {
+    loadScreens().catch(() => undefined);
+    prepareDateFormats();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
   else setTimeout(preload, 0);
 }
