@@ -282,6 +282,10 @@ async function main(): Promise<void> {
         for (const build of order) {
           console.log(`bench: run ${run + 1}/${options.runs}, ${build.name}, CPU ${rate}x`);
           const done = await session(browser, build, rate, pad, options);
+          // Each session's figures as they come, so that a run cut short still tells something.
+          console.log(
+            `bench: ${JSON.stringify({ build: build.name, rate, signIn: done.signIn.ms, reloadSeeded: done.reloadSeeded.ms, reloadPadded: done.reloadPadded.ms, rounds: done.rounds.map((round) => round.map((step) => Math.round(step.ms))), scroll: done.scroll })}`,
+          );
           figures.set(key(build.name, rate), [...(figures.get(key(build.name, rate)) ?? []), done]);
         }
         bareMs.set(rate, [...(bareMs.get(rate) ?? []), await bareReload(browser, bare.url, rate)]);
@@ -295,6 +299,7 @@ async function main(): Promise<void> {
       for (const build of builds) {
         console.log(`bench: heap over ${options.heapRounds} rounds, ${build.name}`);
         heaps.set(build.name, await heapGrowth(browser, build, pad, options));
+        console.log(`bench: ${JSON.stringify({ build: build.name, heap: heaps.get(build.name) })}`);
       }
     }
 

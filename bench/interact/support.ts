@@ -210,20 +210,27 @@ export async function timeLoad(page: Page, url: string | 'reload', keySelector: 
 }
 
 /**
- * Waits until the page has had no broker message and no long task for `quietMs` (at most
- * `timeoutMs`): the load's subscription burst and first refresh are over.
+ * Waits until the page has had no broker message and no long task for `quietMs`: the load's
+ * subscription burst and first refresh are over. Gives up after `timeoutMs` with a note (a page
+ * on a busy machine may never be quiet), so that one slow page does not lose a whole run.
  */
-export async function waitQuiet(page: Page, quietMs = 1000, timeoutMs = 180_000): Promise<void> {
-  await page.waitForFunction(
-    (quiet) => {
-      const marks = (window as unknown as BenchWindow).__interact;
-      const lastTask = marks.longTasks.at(-1);
-      const lastBusy = Math.max(marks.lastMessageAt, lastTask ? lastTask.start + lastTask.duration : 0);
-      return performance.now() - lastBusy > quiet;
-    },
-    quietMs,
-    { timeout: timeoutMs, polling: 250 },
-  );
+export async function waitQuiet(page: Page, quietMs = 1000, timeoutMs = 120_000): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (quiet) => {
+        const marks = (window as unknown as BenchWindow).__interact;
+        const lastTask = marks.longTasks.at(-1);
+        const lastBusy = Math.max(marks.lastMessageAt, lastTask ? lastTask.start + lastTask.duration : 0);
+        return performance.now() - lastBusy > quiet;
+      },
+      quietMs,
+      { timeout: timeoutMs, polling: 250 },
+    );
+    return true;
+  } catch {
+    console.log(`bench: the page was not quiet for ${quietMs} ms within ${timeoutMs / 1000} s; going on`);
+    return false;
+  }
 }
 
 /** The JS heap in use after a forced garbage collection, in bytes. */
