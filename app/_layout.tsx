@@ -7,8 +7,10 @@ import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/iconFonts';
+import { installMeasureBatching } from '@/ui/layout/measureBatching';
 
 SplashScreen.preventAutoHideAsync();
+installMeasureBatching();
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
 export { RootError as ErrorBoundary } from '@/features/screens';

@@ -36,6 +36,10 @@ const MIN_RSSI = -120;
 const MAX_COMMAND_DELAY_MS = 300_000;
 const HOUR_MS = 3_600_000;
 const META_CLASS = /^vxr:ci:meta:class:\d+$/;
+/** The most devices a home may be padded to. */
+const MAX_PADDED_HOME = 5000;
+/** Ids of the plugs a padded home gains: this prefix and 12 hex digits of the plug's number. */
+const PADDING_VXR_PREFIX = 'vxr:ci:object:0b3c1d2e-0000-4000-8000-';
 
 export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Promise<void> {
   // The device reports values now (each with fresh times), and optionally a new last state.
@@ -77,6 +81,28 @@ export async function platformControlRoutes(app: FastifyInstance, sim: Sim): Pro
     if (result) behaviour.functionResult = result;
     sim.state.deviceBehaviours.set(objectVxr, behaviour);
     return behaviour;
+  });
+
+  // The home holds `devices` devices from now on: copies of its first plug ("Plug 5", "Plug 6", ...)
+  // are added, or those copies taken away again; the seeded devices stay. Until the next reset.
+  app.post<{ Params: { containerVxr: string } }>('/homes/:containerVxr/pad', async (request, reply) => {
+    const { containerVxr } = request.params;
+    if (!sim.state.containers.some((home) => home.vxr === containerVxr))
+      return sendMessage(reply, 404, 'Home not found');
+    const devices = isRecord(request.body) ? request.body.devices : undefined;
+    if (typeof devices !== 'number' || !Number.isInteger(devices) || devices < 0 || devices > MAX_PADDED_HOME) {
+      return sendMessage(reply, 400, `devices must be a whole number from 0 to ${MAX_PADDED_HOME}`);
+    }
+    const isPadding = (object: ICiObject) => object.vxr.startsWith(PADDING_VXR_PREFIX);
+    const own = sim.state.objects.filter((object) => object.container === containerVxr && !isPadding(object));
+    const plug = own.find((object) => object.class === CLASS.SMART_PLUG);
+    if (!plug && devices > own.length) return sendMessage(reply, 400, 'The home has no plug to copy');
+    sim.state.objects = sim.state.objects.filter((object) => object.container !== containerVxr || !isPadding(object));
+    for (let index = own.length; index < devices; index++) {
+      const vxr = `${PADDING_VXR_PREFIX}${index.toString(16).padStart(12, '0')}`;
+      sim.state.objects.push({ ...structuredClone(plug!), vxr, name: `Plug ${index}` });
+    }
+    return { devices: Math.max(devices, own.length) };
   });
 
   // How long every device takes to report back after a command, until the next reset.
@@ -370,6 +396,11 @@ export interface PlatformControls {
    * so that a test sees the command pending. The delay runs on the simulator's clock.
    */
   setCommandDelay(ms: number): Promise<void>;
+  /**
+   * The home holds `devices` devices (at most 5000): copies of its first plug named "Plug <n>" are
+   * added, or taken away again; its own devices stay. Gives how many it holds. Until the next reset.
+   */
+  padHome(containerVxr: string, devices: number): Promise<number>;
   /** POST /object answers `result` (e.g. "failed") in place of "pending" once it has created the device, until the next reset. */
   setObjectCreateResult(result: string): Promise<void>;
   /** The alarm panel of this serial disarms with `pin` (4 to 8 digits) from now on, until the next reset. */
@@ -412,6 +443,8 @@ export function platformControls(control: ControlCall): PlatformControls {
       (await control<ICiObject>('POST', `/objects/${segment(objectVxr)}/report`, { functionState, lastState }))!,
     setDeviceBehaviour: async (objectVxr, behaviour) =>
       (await control<SimDeviceBehaviour>('POST', `/objects/${segment(objectVxr)}/behaviour`, behaviour))!,
+    padHome: async (containerVxr, devices) =>
+      (await control<{ devices: number }>('POST', `/homes/${segment(containerVxr)}/pad`, { devices }))!.devices,
     setCommandDelay: async (ms) => {
       await control('POST', '/command-delay', { ms });
     },

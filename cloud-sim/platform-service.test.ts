@@ -483,3 +483,44 @@ describe("a geyser's hourly costs set by a test", () => {
     expect(hourly.analytics.some(({ cost }) => (cost ?? 0) > 0)).toBe(true);
   });
 });
+
+describe('a home padded by a test', () => {
+  const demoHomeDevices = async () => {
+    const homes = resultOf(await platform('GET', '/containers/full', demo)) as (ICiContainer & {
+      objects: ICiObject[];
+    })[];
+    return homes.find((home) => home.vxr === DEMO_HOME.vxr)!.objects;
+  };
+
+  test('gains numbered copies of its plug, each its own device, and loses them again', async () => {
+    const seeded = await demoHomeDevices();
+    expect(await sim.padHome(DEMO_HOME.vxr, 12)).toBe(12);
+    const padded = await demoHomeDevices();
+    expect(padded).toHaveLength(12);
+    expect(new Set(padded.map((object) => object.vxr)).size).toBe(12);
+    const copy = padded.find((object) => object.name === `Plug ${seeded.length}`)!;
+    expect(copy).toMatchObject({ class: DEMO_PLUG.class, container: DEMO_HOME.vxr });
+    expect((await getDevice(copy.vxr)).name).toBe(copy.name);
+
+    // Back down to fewer than it was seeded with: only the copies go.
+    expect(await sim.padHome(DEMO_HOME.vxr, 0)).toBe(seeded.length);
+    expect(await demoHomeDevices()).toEqual(seeded);
+  });
+
+  test.each([
+    ['a count above the bound', DEMO_HOME.vxr, { devices: 5001 }, 400],
+    ['a count that is not whole', DEMO_HOME.vxr, { devices: 1.5 }, 400],
+    ['an unknown home', 'vxr:ci:container:00000000-0000-4000-8000-000000000000', { devices: 10 }, 404],
+  ])('refuses %s', async (_case, home, body, status) => {
+    const reply = await call('POST', `/__sim/homes/${home}/pad`, undefined, body);
+    expect(reply.status).toBe(status);
+  });
+
+  test('is gone after a reset', async () => {
+    const seeded = await demoHomeDevices();
+    await sim.padHome(DEMO_HOME.vxr, 40);
+    await sim.reset();
+    demo = await tokenOf(sim.restUrl, DEMO_ACCOUNT);
+    expect(await demoHomeDevices()).toHaveLength(seeded.length);
+  });
+});

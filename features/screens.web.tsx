@@ -10,7 +10,9 @@
  *
  * A name exported by `./signedIn` needs its line here too (features/screens.test.ts checks it).
  */
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
+
+import { prepareDateFormats } from '@/util/dates';
 
 import { LoadingScreen } from './shell/LoadingScreen';
 
@@ -34,7 +36,10 @@ function loadScreens(): Promise<Screens> {
 
 /** Fetches the screens' chunk when the browser next has nothing else to do. */
 export function preloadScreens(): void {
-  const preload = () => loadScreens().catch(() => undefined);
+  const preload = () => {
+    loadScreens().catch(() => undefined);
+    prepareDateFormats();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
   else setTimeout(preload, 0);
 }
@@ -63,7 +68,9 @@ function lazyScreen<Name extends ScreenName>(name: Name, fallback: ReactNode = n
     return <Loaded {...props} />;
   }
   Screen.displayName = name;
-  return Screen as unknown as Screens[Name];
+  // A route draws its screen again whenever its navigator does (each focus change, each push
+  // and pop anywhere in the stack); a screen whose props are the same has nothing new to draw.
+  return memo(Screen) as unknown as Screens[Name];
 }
 
 export const AddAlarm = lazyScreen('AddAlarm');

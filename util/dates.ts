@@ -48,6 +48,14 @@ function southAfricanFormats(): { date: Intl.DateTimeFormat; hour: Intl.DateTime
   return { date: southAfricanDate, hour: southAfricanHour };
 }
 
+/**
+ * Builds the South African formats ahead of their first use: the first format of a time zone
+ * loads its data, which a browser otherwise does in the middle of the first signed-in drawing.
+ */
+export function prepareDateFormats(): void {
+  southAfricanFormats();
+}
+
 // ---- Formatting ---------------------------------------------------------------------------------
 
 /** Local time as "Sun, 5 Jan 2025 09:03:07"; "" for 0 or an absent time. */

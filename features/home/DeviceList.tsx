@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VxPage } from '@/ui';
+import { VxFreezeWhenBlurred, VxPage } from '@/ui';
 
 import { HomeListFooter } from './banners/HomeListFooter';
 import { NetworkStatusBanner } from './banners/NetworkStatusBanner';
@@ -18,6 +18,16 @@ import { MultiControl } from './multi/MultiControl';
  * invitations and the devices of the chosen home; an empty state when nothing is listed.
  */
 export function DeviceListScreen() {
+  // Drawn while another tab or screen hides it, the list would lay itself out for no width and
+  // height, drawing every row, and again when it shows.
+  return (
+    <VxFreezeWhenBlurred>
+      <DeviceListContent />
+    </VxFreezeWhenBlurred>
+  );
+}
+
+function DeviceListContent() {
   const [activeClasses, setActiveClasses] = useState<string[]>([]);
   const { listData, hideAlarms, showMultiControl, refresh, isRefreshing } = useDeviceList({ activeClasses });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuthActions, useTaveliStore } from '@/store';
@@ -87,7 +87,9 @@ export function Login() {
       });
       return;
     }
-    router.replace('/(app)/(tabs)');
+    // The tabs are the heaviest drawing of the app: as a transition they are drawn after the
+    // session's own updates, whose effects send the first refresh's requests meanwhile.
+    startTransition(() => router.replace('/(app)/(tabs)'));
   };
 
   const openForgotPassword = () => {

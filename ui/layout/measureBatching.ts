@@ -1,0 +1,2 @@
+/** A phone lays views out natively: nothing to change there (see measureBatching.web.ts). */
+export function installMeasureBatching(): void {}
