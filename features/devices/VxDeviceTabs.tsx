@@ -75,6 +75,11 @@ export const VxDeviceTabs = Object.assign(DeviceTabs, { Screen: Tabs.Screen });
 type TabState = { type?: string; key?: string; index?: number; routes: TabRoute[]; routeNames?: string[] };
 type TabRoute = { key?: string; name: string; params?: object; state?: TabState };
 
+/** The first screen of a route folder. */
+const FIRST_SCREEN = 'index';
+/** Route parameters that steer a nested navigator rather than belong to the screen. */
+const NAVIGATION_PARAMS = ['screen', 'params', 'initial', 'state', 'path'];
+
 /** The innermost focused tab navigator whose tabs include `tab`. */
 function focusedTabsWith(root: TabState | undefined, tab: string): TabState | undefined {
   let found: TabState | undefined;
@@ -96,9 +101,15 @@ export function useReplaceWithTab(): (tab: string) => boolean {
     const tabs = focusedTabsWith(navigation.getRootState() as TabState | undefined, tab);
     const index = tabs?.routes.findIndex((route) => route.name === tab) ?? -1;
     if (!tabs?.key || index < 0) return false;
-    // Without its nested state the tab starts again at its first screen.
+    // Without its nested state the tab starts again at its first screen, which gets the tab's
+    // own parameters (the device's "vxr") as a link to it would.
+    const own = Object.fromEntries(
+      Object.entries(tabs.routes[index].params ?? {}).filter(([name]) => !NAVIGATION_PARAMS.includes(name)),
+    );
     const routes = tabs.routes.map((route, at) =>
-      at === index ? { key: route.key, name: route.name, params: route.params } : route,
+      at === index
+        ? { key: route.key, name: route.name, params: { ...own, screen: FIRST_SCREEN, params: own } }
+        : route,
     );
     const history = [{ type: 'route', key: routes[index].key }];
     navigation.dispatch({

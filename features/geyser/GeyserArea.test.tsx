@@ -52,6 +52,8 @@ describe('the geyser header', () => {
     for (const tab of tabs) fireEvent.press(screen.getByTestId(tab));
     fireEvent.press(screen.getByTestId('device_settings_gear'));
     expect(app.getPathname()).toBe(`${GEYSER_PATH}/settings`);
+    // The owner's rows: the settings are about this geyser.
+    expect(screen.getByText('Name')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('device_back'));
     expect(app.getPathname()).toBe('/');
     expect(screen.getByTestId('geyser-row')).toBeVisible();
@@ -62,6 +64,7 @@ describe('the geyser header', () => {
     fireEvent.press(screen.getByTestId('tab_geyser'));
     fireEvent.press(screen.getByTestId('device_settings_gear'));
     expect(app.getPathname()).toBe(`${GEYSER_PATH}/settings`);
+    expect(screen.getByText('Name')).toBeOnTheScreen();
   });
 
   test.each([`${GEYSER_PATH}/settings`, `${GEYSER_PATH}/settings/wifi`])('the gear is dead on %s', (path) => {
