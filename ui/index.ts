@@ -142,6 +142,7 @@ export {
   type HeaderTitleProps,
   type VxStackProps,
 } from './components/VxStack';
+export { fittedFontSize, VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
 export {
   ToggleSetting,
   VxCheckBox,
