@@ -144,7 +144,9 @@ describe('the advanced week page', () => {
     openWeek();
     for (const dayIndex of days) toggle(dayIndex, false);
     await save();
-    const saved = WEEK[0].days!.map((entry) => (days.includes(entry.dayIndex) ? { ...entry, active: false } : entry));
+    const saved = WEEK[0].days!.map((entry) =>
+      days.includes(entry.dayIndex ?? -1) ? { ...entry, active: false } : entry,
+    );
     report([{ ...WEEK[0], days: saved }]);
     await act(() => jest.advanceTimersByTime(1500));
     expect(text('btn_save_multi_schedule_text')).toBe('Saved!');
