@@ -142,7 +142,8 @@ export {
   type HeaderTitleProps,
   type VxStackProps,
 } from './components/VxStack';
-export { fittedFontSize, VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
+export { fittedFontSize } from './components/fittedFontSize';
+export { VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
 export {
   ToggleSetting,
   VxCheckBox,

@@ -1,4 +1,4 @@
-import { fittedFontSize } from './VxFittedTitle';
+import { fittedFontSize } from './fittedFontSize';
 
 describe('the size a title is drawn at', () => {
   test.each([
