@@ -145,6 +145,8 @@ export {
   type HeaderTitleProps,
   type VxStackProps,
 } from './components/VxStack';
+export { fittedFontSize } from './components/fittedFontSize';
+export { VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
 export {
   ToggleSetting,
   VxCheckBox,

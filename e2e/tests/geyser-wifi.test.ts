@@ -150,7 +150,7 @@ describe("a connected geyser's Wi-Fi", () => {
     await shownSettled(page);
     await takeScreenshot(page, `geyser-esp-connected-${scheme}`);
 
-    await page.getByText(/^Confirm/).click();
+    await page.getByText(/^(Confirm|Next \(\ds\))$/).click();
     await stepInPlace(page, 'final');
     assert.ok(!(await plainStorage(page)).includes(RIGHT_PASSWORD), 'no password in plain browser storage');
     assert.deepEqual(errors, []);

@@ -74,8 +74,8 @@ describe('pairing a smart plug over Wi-Fi', () => {
       await shownSettled(page);
       await takeScreenshot(page, `pair-plug-connected-${scheme}`);
 
-      // "Confirm" (counting its 3 s down) goes on at once; the final step adds the plug and the wizard closes.
-      await page.getByText(/^Confirm/).click();
+      // "Confirm" (counting its 3 s down as "Next (3s)") goes on at once; the final step adds the plug and the wizard closes.
+      await page.getByText(/^(Confirm|Next \(\ds\))$/).click();
       await page.getByTestId('wizard_step_final').waitFor();
       await page.getByTestId(TABS_TEST_ID).waitFor();
       await deviceRows(page).nth(before).waitFor();

@@ -3,7 +3,7 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { STACK_TITLE_MAX_LENGTH, useVxTheme } from '@/ui';
+import { STACK_TITLE_MAX_LENGTH, useVxTheme, VxFittedTitle } from '@/ui';
 import { truncateWithEllipsis } from '@/util/text';
 
 const TAB_SHELL = '/(app)/(tabs)';
@@ -65,8 +65,13 @@ export function VxDeviceStack({ title, onPress, children }: VxDeviceStackProps) 
         headerShown: true,
         headerStyle: { backgroundColor: theme.colors.primary },
         headerShadowVisible: false,
-        headerTitle: truncateWithEllipsis(title, STACK_TITLE_MAX_LENGTH),
-        headerTitleStyle: { color: tint, fontSize: 24, fontWeight: '600' },
+        title: truncateWithEllipsis(title, STACK_TITLE_MAX_LENGTH),
+        // A 30-character name fits between the back arrow and the gear.
+        headerTitle: ({ children }) => (
+          <VxFittedTitle style={[styles.title, { color: tint }]} testID="device_header_title">
+            {children}
+          </VxFittedTitle>
+        ),
         headerTintColor: tint,
         headerBackVisible: false,
         headerLeft: () => <BackButton tint={tint} />,
@@ -79,6 +84,7 @@ export function VxDeviceStack({ title, onPress, children }: VxDeviceStackProps) 
 }
 
 const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '600' },
   back: { marginLeft: 5, marginRight: 15 },
   gear: { marginRight: 15 },
 });

@@ -42,6 +42,31 @@ describe('the geyser header', () => {
     expect(screen.getByTestId('page_geyser_settings')).toBeVisible();
   });
 
+  test.each([
+    ['the home', 'geyser-row', []],
+    ['the Events tab', 'geyser-row', ['tab_events']],
+  ])('from %s the gear takes its place: back from the settings leaves for the device list', (_, row, tabs) => {
+    resetStore({ ...OWNER_SESSION, objects: [idleGeyser()] });
+    const app = renderRouter({ ...geyserRoutes(), index: DeviceListScreen }, { initialUrl: '/' });
+    fireEvent.press(screen.getByTestId(row));
+    for (const tab of tabs) fireEvent.press(screen.getByTestId(tab));
+    fireEvent.press(screen.getByTestId('device_settings_gear'));
+    expect(app.getPathname()).toBe(`${GEYSER_PATH}/settings`);
+    // The owner's rows: the settings are about this geyser.
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('device_back'));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('geyser-row')).toBeVisible();
+  });
+
+  test('the settings open at their first page, not at the page they were left on', () => {
+    const { app } = openGeyser(idleGeyser(), `${GEYSER_PATH}/settings/about`);
+    fireEvent.press(screen.getByTestId('tab_geyser'));
+    fireEvent.press(screen.getByTestId('device_settings_gear'));
+    expect(app.getPathname()).toBe(`${GEYSER_PATH}/settings`);
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+  });
+
   test.each([`${GEYSER_PATH}/settings`, `${GEYSER_PATH}/settings/wifi`])('the gear is dead on %s', (path) => {
     const { app } = openGeyser(idleGeyser(), path);
     const gear = screen.getByTestId('device_settings_gear');

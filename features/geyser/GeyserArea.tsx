@@ -11,6 +11,7 @@ import {
   EVENTS_TAB_OPTIONS,
   SCHEDULE_TAB_OPTIONS,
   SETTINGS_TAB_OPTIONS,
+  useReplaceWithTab,
   VxDeviceTabs,
 } from '@/features/devices/VxDeviceTabs';
 
@@ -26,13 +27,12 @@ export function Layout() {
   const router = useRouter();
   const pathname = usePathname();
   const geyser = useVxDevice('GEYSER_CONTROLLER', undefined, false, !GEYSER_PROVISIONING_PATHS.includes(pathname));
+  const replaceWithTab = useReplaceWithTab();
   const title = geyser.props.name || 'Dorvik';
-  return (
-    <VxDeviceStack
-      title={title}
-      onPress={() => router.replace({ pathname: '/geyser/[vxr]/settings', params: { vxr: geyser.id } })}
-    />
-  );
+  const openSettings = () => {
+    if (!replaceWithTab('settings')) router.replace({ pathname: '/geyser/[vxr]/settings', params: { vxr: geyser.id } });
+  };
+  return <VxDeviceStack title={title} onPress={openSettings} />;
 }
 
 /** The bar's hidden labels: Settings always, Temp too while the geyser runs an advanced schedule. */

@@ -79,18 +79,19 @@ export function PeakwiseRewardsRegister() {
     if (!accountVxr) return logger.error('Cannot register for rewards without an account');
     const sent = [...locations];
     setRegistering(true);
-    const done = await signupRewards({
+    const signedUp = signupRewards({
       accountVxr,
       locations: sent,
       onError: (error, location) => logger.error('Rewards sign-up failed', location.devices, error),
     });
+    // The addresses the user typed belong to their homes whatever the programme answers.
+    for (const location of sent) if (location.addressAdded) save(location);
+    const done = await signedUp;
     setRegistering(false);
     if (!done) {
       setFailed(true);
       return;
     }
-    // Entered addresses go to the homes only once their geysers are enrolled.
-    for (const location of sent) if (location.addressAdded) save(location);
     setRegistered(true);
     logEvent('scrn_peakwise_rewards_register_success').catch(() => undefined);
     timers.current.push(

@@ -221,19 +221,25 @@ describe('the review and registration', () => {
     expect(analytics.events.filter((event) => event === 'btn_peakwise_rewards_register_back')).toHaveLength(1);
   });
 
-  test('a failed sign-up shows "Error", keeps the locations and saves no address', async () => {
-    backEnd.answer('POST', SIGNUP, { body: { success: false } });
-    await open('/peakwise-rewards/registration', {
-      objects: [A],
-      containers: [home('vxr:ci:container:home', [A])],
-      rewardsLocations: [location([A.vxr], { addressAdded: true })],
-    });
-    fireEvent.press(screen.getByTestId('btn_peakwise_register_geysers'));
-    await act(async () => {});
-    expect(screen.getByTestId('peakwise_register_error').props.visible).toBe(true);
-    screen.getByTestId('rewards_location');
-    expect(backEnd.sentTo('PUT', HOME_UPDATE)).toEqual([]);
-  });
+  test.each([
+    ['refused', { body: { success: false } }],
+    ['unreachable', { status: 503, body: { message: 'Unavailable' } }],
+  ])(
+    'a sign-up that is %s shows "Error" and keeps the locations; the entered address still goes to the home',
+    async (_, answer) => {
+      backEnd.answer('POST', SIGNUP, answer);
+      await open('/peakwise-rewards/registration', {
+        objects: [A],
+        containers: [home('vxr:ci:container:home', [A])],
+        rewardsLocations: [location([A.vxr], { addressAdded: true })],
+      });
+      fireEvent.press(screen.getByTestId('btn_peakwise_register_geysers'));
+      await act(async () => {});
+      expect(screen.getByTestId('peakwise_register_error').props.visible).toBe(true);
+      screen.getByTestId('rewards_location');
+      expect(backEnd.sentTo('PUT', HOME_UPDATE).map((request) => request.body)).toEqual([{ containerAddress: KLOOF }]);
+    },
+  );
 
   test('removing the last location shows the empty state', async () => {
     await open('/peakwise-rewards/registration', { objects: [A], rewardsLocations: [location([A.vxr])] });

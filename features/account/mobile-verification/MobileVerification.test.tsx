@@ -136,9 +136,13 @@ describe('the phone screen', () => {
 });
 
 describe('the code screen', () => {
-  test('without a number to check, as after a relaunch, goes to the phone screen', () => {
+  test('without a number to check, as after a relaunch, goes to the phone screen, whose back leads to "/login"', async () => {
     const app = openCodeScreen({ windowMobileNo: '' });
     expect(app.getPathname()).toBe('/mobile-verification');
+    expect(screen.getByTestId('page_mobile_verification')).toBeOnTheScreen();
+    await press('header_back');
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.queryByTestId('page_mobile_verification')).toBeNull();
   });
 
   test('focuses the first box on show', () => {

@@ -173,14 +173,18 @@ describe('the settings menu', () => {
   });
 
   test.each([
-    ['the menu', undefined, 'page_settings'],
-    ['the support page', 'settings_support', 'page_support'],
-    ['the account page', 'settings_account', 'page_my_account'],
-  ])('the header of %s reads "Settings"', async (_, row, page) => {
-    await openMenu();
+    ['the menu', 'Settings', undefined, 'page_settings'],
+    ['the support page', 'Settings', 'settings_support', 'page_support'],
+    ['the account page', 'Settings', 'settings_account', 'page_my_account'],
+    ['the rewards settings', 'Peakwise Rewards', 'settings_rewards', 'rewards_settings'],
+  ])('the header of %s reads "%s"', async (_, title, row, page) => {
+    await openMenu({
+      objects: [makeObject({ attributes: undefined })],
+      peakwiseRewardsSignups: { 'vxr:ci:object:a': true },
+    });
     if (row) fireEvent.press(screen.getByTestId(row));
     expect(screen.getByTestId(page)).toBeTruthy();
-    expect(headerOf(page).title).toBe('Settings');
+    expect(headerOf(page).title).toBe(title);
   });
 });
 

@@ -20,12 +20,15 @@ function CloseToSettings() {
   );
 }
 
-/** The settings stack's screens with titles of their own; every header still reads "Settings". */
+/**
+ * The settings stack's screens with titles of their own; every header still reads "Settings",
+ * except the rewards programme's, which carries the programme's name like its other screens.
+ */
 export const SETTINGS_SCREENS: Record<string, NativeStackNavigationOptions> = {
   support: { title: 'Support' },
   'account/index': { title: 'My Account' },
   'account/delete': { title: 'Delete Account' },
-  'rewards-settings': { title: 'Peakwise Rewards', headerShown: true },
+  'rewards-settings': { title: 'Peakwise Rewards', headerTitle: 'Peakwise Rewards', headerShown: true },
   feedback: {
     title: 'Feedback',
     headerShown: true,

@@ -137,6 +137,24 @@ describe('the advanced week page', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  test.each([
+    ['one day', [2]],
+    ['the whole week', [2, 5]],
+  ])('after %s is saved both copies are read again: Save is off 1.5 s into "Saved!"', async (_, days) => {
+    openWeek();
+    for (const dayIndex of days) toggle(dayIndex, false);
+    await save();
+    const saved = WEEK[0].days!.map((entry) =>
+      days.includes(entry.dayIndex ?? -1) ? { ...entry, active: false } : entry,
+    );
+    report([{ ...WEEK[0], days: saved }]);
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(text('btn_save_multi_schedule_text')).toBe('Saved!');
+    expect(screen.getByTestId('btn_save_multi_schedule').props.accessibilityState.disabled).toBe(true);
+    await save();
+    expect(posted()).toHaveLength(1);
+  });
+
   test('a failed save keeps the switches, so Save can be tried again', async () => {
     backEnd.answer('POST', /\/schedule\/multi$/, { status: 500, body: { message: 'Busy' } });
     openWeek();

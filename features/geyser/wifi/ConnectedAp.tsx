@@ -12,9 +12,8 @@ export interface ConnectedApProps {
   handleClose: () => void;
 }
 
-// The dialog opens when the command goes out, long before the geyser has let go of the network.
 const FORGET_TEXT = [
-  'The device is forgetting this WiFi network and will switch connections.',
+  'The WiFi was disconnected successfully. The device will switch connections.',
   '',
   'This process can take up to 5 minutes, but you can continue to use other features.',
 ].join('\n');
@@ -28,10 +27,36 @@ function statusText(geyser: VxGeyser, connecting: boolean): string {
   return 'Last saved connection - disconnected';
 }
 
-/** The access point the geyser has saved, how it is connected, and (expanded) Forget or Try Again. */
+/**
+ * The access point the geyser has saved, how it is connected, and (expanded) Forget or Try Again.
+ * The forget dialog outlives the saved network: the geyser drops it within a second or two.
+ */
 export function ConnectedAp({ geyser, handleConnectWifi, handleClose }: ConnectedApProps) {
-  const [expanded, setExpanded] = useState(false);
   const [forgetOpen, setForgetOpen] = useState(false);
+  return (
+    <>
+      <SavedNetwork geyser={geyser} handleConnectWifi={handleConnectWifi} onForget={() => setForgetOpen(true)} />
+      <VxAlertDialog
+        title="WiFi disconnected"
+        text={FORGET_TEXT}
+        visible={forgetOpen}
+        onClose={() => {
+          setForgetOpen(false);
+          handleClose();
+        }}
+        closeTestId="btn_forget_wifi_close"
+      />
+    </>
+  );
+}
+
+interface SavedNetworkProps extends Pick<ConnectedApProps, 'geyser' | 'handleConnectWifi'> {
+  onForget: () => void;
+}
+
+/** Nothing unless Wi-Fi is on and the geyser reports a saved network. */
+function SavedNetwork({ geyser, handleConnectWifi, onForget }: SavedNetworkProps) {
+  const [expanded, setExpanded] = useState(false);
   const connecting = geyser.trackCommand('any', 'connect-wifi').isPending;
   const ssid = geyser.getShadowValue('CONNECTED_AP');
   if (!geyser.isWifiEnabled() || typeof ssid !== 'string' || ssid === '') return null;
@@ -57,7 +82,7 @@ export function ConnectedAp({ geyser, handleConnectWifi, handleClose }: Connecte
       textStyle={styles.actionText}
       onTap={() => {
         geyser.forgetWifi();
-        setForgetOpen(true);
+        onForget();
       }}
     />
   );
@@ -82,16 +107,6 @@ export function ConnectedAp({ geyser, handleConnectWifi, handleClose }: Connecte
           isWifiConnected={geyser.getCurrentConnection() === 'wifi'}
         />
       </Pressable>
-      <VxAlertDialog
-        title="Forgetting WiFi"
-        text={FORGET_TEXT}
-        visible={forgetOpen}
-        onClose={() => {
-          setForgetOpen(false);
-          handleClose();
-        }}
-        closeTestId="btn_forget_wifi_close"
-      />
     </>
   );
 }

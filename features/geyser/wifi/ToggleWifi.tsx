@@ -10,10 +10,9 @@ import { useVxTheme, VxAlertDialog, VxLoadingSpinner, VxRow, VxSwitch } from '@/
 /** After the dialog closes, the page leaves a moment later. */
 const LEAVE_DELAY_MS = 10;
 
-// The dialog opens when the command goes out, long before the geyser has switched.
 const toggleText = (on: boolean) =>
   [
-    `The WiFi is being turned ${on ? 'on' : 'off'}. The device will switch connections.`,
+    `The WiFi was turned ${on ? 'on' : 'off'} successfully. The device will switch connections.`,
     '',
     'This process can take up to 5 minutes but you can continue to use other features.',
   ].join('\n');
@@ -60,7 +59,7 @@ export function ToggleWifi({ geyser }: { geyser: VxGeyser }) {
         testID="switch_toggle_wifi"
       />
       <VxAlertDialog
-        title={dialog?.on ? 'Turning WiFi on' : 'Turning WiFi off'}
+        title={`WiFi turned ${dialog?.on ? 'on' : 'off'}`}
         text={toggleText(dialog?.on ?? false)}
         visible={dialog !== undefined}
         onClose={close}

@@ -78,13 +78,34 @@ describe('the Wi-Fi switch', () => {
     expect(screen.getByTestId('toggle_wifi_pending')).toBeOnTheScreen();
   });
 
-  test('switching off on LTE leaves no reconnection pending, and the dialog says it is under way', async () => {
+  test('switching off on LTE leaves no reconnection pending, and "WiFi turned off" tells of the 5 minutes', async () => {
     openWifi({ CONNECTED_AP: 'Mokoena-Home' });
     fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', false);
     await flush();
     expect(pendingTracks()).not.toContain('connect-lte');
-    expect(screen.getByText('Turning WiFi off')).toBeOnTheScreen();
-    expect(screen.getByText(/The WiFi is being turned off\. The device will switch connections\./)).toBeOnTheScreen();
+    expect(screen.getByText('WiFi turned off')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'The WiFi was turned off successfully. The device will switch connections.\n\n' +
+          'This process can take up to 5 minutes but you can continue to use other features.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('"WiFi turned off" opens on every switch off, also once the geyser has reported the first', async () => {
+    const { app } = openGeyser(wifiGeyser(), GEYSER_PATH);
+    for (let round = 0; round < 2; round++) {
+      act(() => router.push(WIFI_PATH));
+      fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', false);
+      await flush();
+      report({ WIFI_ENABLED: 0 });
+      expect(screen.getByText('WiFi turned off')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('btn_toggle_wifi_close'));
+      advance(10);
+      expect(app.getPathname()).not.toBe(WIFI_PATH);
+      report({ WIFI_ENABLED: 1 });
+    }
+    expect(sentFunctions()).toHaveLength(2);
   });
 
   test('switching on with a saved network says so; its Close leaves the page 10 ms later', async () => {
@@ -92,7 +113,7 @@ describe('the Wi-Fi switch', () => {
     act(() => router.push(WIFI_PATH));
     fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', true);
     await flush();
-    expect(screen.getByText('Turning WiFi on')).toBeOnTheScreen();
+    expect(screen.getByText('WiFi turned on')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('btn_toggle_wifi_close'));
     advance(9);
     expect(app.getPathname()).toBe(WIFI_PATH);
@@ -105,7 +126,7 @@ describe('the Wi-Fi switch', () => {
     fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', false);
     await flush();
     expect(sentFunctions()).toEqual([]);
-    expect(screen.queryByText('Turning WiFi off')).toBeNull();
+    expect(screen.queryByText('WiFi turned off')).toBeNull();
   });
 
   test('a failed switch shows the cross and keeps the reported state', async () => {
@@ -121,7 +142,7 @@ describe('the Wi-Fi switch', () => {
     openWifi({ WIFI_ENABLED: 0 });
     fireEvent(screen.getByTestId('switch_toggle_wifi'), 'valueChange', true);
     await flush();
-    expect(screen.queryByText('Turning WiFi on')).toBeNull();
+    expect(screen.queryByText('WiFi turned on')).toBeNull();
   });
 
   test('with Wi-Fi off only the switch and its text show: no saved network, list or Refresh', () => {
@@ -153,22 +174,30 @@ describe('the saved access point', () => {
     expect(screen.queryByTestId('wifi_ap_list')).toBeNull();
   });
 
-  test('Forget sends empty credentials, follows "forget" and "connect-lte", and says it is under way', async () => {
+  test('Forget sends empty credentials, follows "forget" and "connect-lte", and opens "WiFi disconnected"', async () => {
     openWifi({ CONNECTED_AP: 'Mokoena-Home' });
     fireEvent.press(screen.getByTestId('connected_ap'));
     fireEvent.press(screen.getByTestId('btn_forget_wifi'));
     await flush();
     expect(sentFunctions()).toEqual([{ fx: 'PROVISION_WIFI', parameters: { ssid: '', password: '' } }]);
     expect(pendingTracks().sort()).toEqual(['connect-lte', 'forget']);
-    expect(screen.getByText('Forgetting WiFi')).toBeOnTheScreen();
+    expect(screen.getByText('WiFi disconnected')).toBeOnTheScreen();
   });
 
-  test("the forget dialog's Close leaves the page", async () => {
+  test('"WiFi disconnected" stays once the geyser has dropped the network, and its Close leaves the page', async () => {
     const { app } = openGeyser(wifiGeyser({ CONNECTED_AP: 'Mokoena-Home' }), GEYSER_PATH);
     act(() => router.push(WIFI_PATH));
     fireEvent.press(screen.getByTestId('connected_ap'));
     fireEvent.press(screen.getByTestId('btn_forget_wifi'));
     await flush();
+    report({ CONNECTED_AP: '' });
+    expect(screen.queryByTestId('connected_ap')).toBeNull();
+    expect(
+      screen.getByText(
+        'The WiFi was disconnected successfully. The device will switch connections.\n\n' +
+          'This process can take up to 5 minutes, but you can continue to use other features.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('btn_forget_wifi_close'));
     expect(app.getPathname()).not.toBe(WIFI_PATH);
   });

@@ -19,6 +19,7 @@ beforeEach(() => {
   wifiNetwork.reset();
   resetStore({ networks: [{ ssid: 'HomeNet', password: 'saved-pass' }] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the Wi-Fi credentials card', () => {
   it.each([
@@ -108,5 +109,21 @@ describe('the Wi-Fi credentials card', () => {
     expect(screen.getByText('Connection Error')).toBeOnTheScreen();
     expect(screen.queryByText('Device Connected')).toBeNull();
     expect(screen.getByTestId('retry')).toBeDisabled();
+  });
+
+  it('counts "Confirm" down as "Next (3s)" to "Next (1s)" and then runs the success action', async () => {
+    jest.useFakeTimers();
+    const onSuccess = jest.fn();
+    await showCard({ success: true, startCountdownOnSuccess: true, onSuccess });
+    expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    const shown: string[] = [];
+    for (const ms of [300, 700, 1000]) {
+      await act(async () => jest.advanceTimersByTime(ms));
+      shown.push(screen.getByText(/^Next \(\ds\)$/).props.children);
+    }
+    expect(shown).toEqual(['Next (3s)', 'Next (2s)', 'Next (1s)']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -151,7 +151,6 @@ export function WiFiConnect({
         </VxAlert>
         <ConfirmButton
           title="Confirm"
-          countdownText="Confirm"
           startCountdown={startCountdownOnSuccess}
           onCountdownComplete={succeed}
           onTap={succeed}
