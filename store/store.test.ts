@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
+import { MALFORMED_DEVICE_RECORDS, MENDED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
@@ -585,7 +585,7 @@ describe('stored device records of the wrong shape', () => {
         document: documentOf(
           {
             objects: [GEYSER_OBJECT, record, plug],
-            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-name', plug.vxr],
+            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-class', plug.vxr],
           },
           2,
         ),
@@ -595,6 +595,22 @@ describe('stored device records of the wrong shape', () => {
         deviceVxrs: [GEYSER_OBJECT.vxr, plug.vxr],
       });
       expect(warnings(run).map((entry) => entry.message)).toEqual(['Leaving out a device record that cannot be read']);
+    },
+  );
+
+  test.each(MENDED_DEVICE_RECORDS)(
+    '%s: the device is restored in its place and in its home, that field at its default',
+    (_case, record, kept) => {
+      const home = { ...makeHome(HOME_VXR, 'Home'), objectVxrs: [record.vxr, plug.vxr] };
+      const run = launch({ document: documentOf({ objects: [GEYSER_OBJECT, record, plug], containers: [home] }, 2) });
+
+      const { objects, deviceVxrs, containers } = run.useTaveliStore.getState();
+      expect(objects).toEqual([GEYSER_OBJECT, kept, plug]);
+      expect(deviceVxrs).toEqual([GEYSER_OBJECT.vxr, record.vxr, plug.vxr]);
+      expect(containers[0].objects).toEqual([kept, plug]);
+      expect(warnings(run).map((entry) => entry.message)).toEqual([
+        'Keeping a device record with fields of the wrong kind at their defaults',
+      ]);
     },
   );
 
