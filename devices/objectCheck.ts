@@ -9,8 +9,14 @@ import { logger } from '@/util/logger';
 
 type Field = Record<string, unknown>;
 
+// Array.isArray only for what has a numeric length: it is the slow part of this test where it runs
+// for every record and shadow of a refresh or a restore.
 function isRecord(value: unknown): value is Field {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (typeof (value as { length?: unknown }).length !== 'number' || !Array.isArray(value))
+  );
 }
 
 function isAbsent(value: unknown): boolean {
@@ -25,19 +31,13 @@ function isUsableId(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-function absentOr(kind: (value: unknown) => boolean) {
-  return (value: unknown) => isAbsent(value) || kind(value);
-}
-
-// Plain loops and no Array.isArray on entries: these run for every reported value of every device
-// of a refresh and of a restore. An entry that must hold a text id cannot be a list (a decoded
-// list has no named fields), so testing for that field is enough.
-function listOf(kind: (value: unknown) => boolean) {
-  return (value: unknown) => {
-    if (!Array.isArray(value)) return false;
-    for (let at = 0; at < value.length; at++) if (!kind(value[at])) return false;
-    return true;
-  };
+// Straight code, plain loops and no Array.isArray on entries: this runs for every device record of
+// a refresh and of a restore, and every reported value in them. An entry that must hold a text id
+// cannot be a list (a decoded list has no named fields), so testing for that field is enough.
+function isListOf(value: unknown, kind: (entry: unknown) => boolean): value is unknown[] {
+  if (!Array.isArray(value)) return false;
+  for (let at = 0; at < value.length; at++) if (!kind(value[at])) return false;
+  return true;
 }
 
 function hasText(value: unknown, field: string): boolean {
@@ -47,50 +47,81 @@ function hasText(value: unknown, field: string): boolean {
 /** An account reference: a record, or the bare account id. */
 const isUser = (value: unknown) => isText(value) || isRecord(value);
 const isAttribute = (value: unknown) => hasText(value, 'attributeVxr');
-const isFunctionState = (value: unknown) => hasText(value, 'functionVxr');
-const isNumber = (value: unknown) => typeof value === 'number';
 
-/** How a field is checked, and what it becomes when it is of the wrong kind (absent, unless given). */
-interface FieldCheck {
-  field: string;
-  fits: (value: unknown) => boolean;
-  /** A list field: the entries of the wrong kind are left out, the others kept. */
-  entries?: (value: unknown) => boolean;
-  /** A record field whose own fields are checked in turn. */
-  fields?: FieldCheck[];
-}
-
-const SHADOW_CHECKS: FieldCheck[] = [
-  { field: 'lastState', fits: absentOr(isText) },
-  { field: 'lastSeen', fits: absentOr(isNumber) },
-  { field: 'functionState', fits: absentOr(listOf(isFunctionState)), entries: isFunctionState },
-];
-
-function fitsAll(value: unknown, checks: FieldCheck[]): boolean {
-  if (!isRecord(value)) return false;
-  for (let at = 0; at < checks.length; at++) if (!checks[at].fits(value[checks[at].field])) return false;
+function isFunctionStateList(value: unknown): value is unknown[] {
+  if (!Array.isArray(value)) return false;
+  for (let at = 0; at < value.length; at++) {
+    const entry = value[at];
+    if (typeof entry !== 'object' || entry === null || typeof entry.functionVxr !== 'string') return false;
+  }
   return true;
 }
 
+const isFunctionState = (value: unknown) => hasText(value, 'functionVxr');
+
+const isAbsentOrText = (value: unknown) => isAbsent(value) || isText(value);
+
 /**
- * The fields the device classes, the device list and the store read, and the kind each must be.
- * The id and the class come first and are checked apart: without them a record cannot be used.
+ * The fields the device classes, the device list and the store read that are not of the kind each
+ * must be, a field within a field as "shadow.lastSeen"; undefined when all are. The id and the
+ * class are checked before. (The list is made at the first fault: a sound record costs nothing.)
  */
-const FIELD_CHECKS: FieldCheck[] = [
-  { field: 'name', fits: isText },
-  { field: 'platformId', fits: absentOr(isText) },
-  { field: 'container', fits: absentOr(isText) },
-  { field: 'provider', fits: absentOr(isText) },
-  { field: 'primaryUser', fits: absentOr(isUser) },
-  { field: 'secondaryUsers', fits: absentOr(listOf(isUser)), entries: isUser },
-  { field: 'userInvitations', fits: absentOr(listOf(isRecord)), entries: isRecord },
-  { field: 'attributes', fits: absentOr(listOf(isAttribute)), entries: isAttribute },
-  {
-    field: 'shadow',
-    fits: absentOr((value) => fitsAll(value, SHADOW_CHECKS)),
-    fields: SHADOW_CHECKS,
-  },
-];
+function fieldFaults(record: Field): string[] | undefined {
+  let faults: string[] | undefined;
+  if (!isText(record.name)) (faults ??= []).push('name');
+  if (!isAbsentOrText(record.platformId)) (faults ??= []).push('platformId');
+  if (!isAbsentOrText(record.container)) (faults ??= []).push('container');
+  if (!isAbsentOrText(record.provider)) (faults ??= []).push('provider');
+  if (!isAbsent(record.primaryUser) && !isUser(record.primaryUser)) (faults ??= []).push('primaryUser');
+  if (!isAbsent(record.secondaryUsers) && !isListOf(record.secondaryUsers, isUser)) {
+    (faults ??= []).push('secondaryUsers');
+  }
+  if (!isAbsent(record.userInvitations) && !isListOf(record.userInvitations, isRecord)) {
+    (faults ??= []).push('userInvitations');
+  }
+  if (!isAbsent(record.attributes) && !isListOf(record.attributes, isAttribute)) {
+    (faults ??= []).push('attributes');
+  }
+  const shadow = record.shadow;
+  if (isAbsent(shadow)) return faults;
+  if (!isRecord(shadow)) (faults ??= []).push('shadow');
+  else {
+    if (!isAbsentOrText(shadow.lastState)) (faults ??= []).push('shadow.lastState');
+    if (!isAbsent(shadow.lastSeen) && typeof shadow.lastSeen !== 'number') (faults ??= []).push('shadow.lastSeen');
+    if (!isAbsent(shadow.functionState) && !isFunctionStateList(shadow.functionState)) {
+      (faults ??= []).push('shadow.functionState');
+    }
+  }
+  return faults;
+}
+
+/** The entries a list field keeps when some of its entries are of the wrong kind. */
+const LIST_ENTRIES: Record<string, (entry: unknown) => boolean> = {
+  secondaryUsers: isUser,
+  userInvitations: isRecord,
+  attributes: isAttribute,
+  functionState: isFunctionState,
+};
+
+/**
+ * A copy of `record` with each field of `faults` at its default: no name is the class's display
+ * name, a list keeps its entries of the right kind, anything else is absent.
+ */
+function withDefaults(record: Field, faults: string[]): Field {
+  const copy: Field = { ...record };
+  let shadow: Field | undefined;
+  for (const fault of faults) {
+    const inShadow = fault.startsWith('shadow.');
+    const target = inShadow ? (shadow ??= { ...(record.shadow as Field) }) : copy;
+    const field = inShadow ? fault.slice('shadow.'.length) : fault;
+    const value = target[field];
+    if (field === 'name') target.name = classDisplayName(record.class);
+    else if (LIST_ENTRIES[field] && Array.isArray(value)) target[field] = value.filter(LIST_ENTRIES[field]);
+    else delete target[field];
+  }
+  if (shadow) copy.shadow = shadow;
+  return copy;
+}
 
 /**
  * Why a delivered device record cannot be used at all: "not a record", or "vxr" or "class" when
@@ -101,27 +132,6 @@ export function deviceObjectProblem(value: unknown): string | undefined {
   if (!isUsableId(value.vxr)) return 'vxr';
   if (!isUsableId(value.class)) return 'class';
   return undefined;
-}
-
-/**
- * `record` with each field of `checks` that is of the wrong kind at its default, and the names of
- * those fields (a field within a field as "shadow.lastSeen"). The record itself when none is.
- */
-function withDefaults(record: Field, checks: FieldCheck[], prefix: string, faults: string[]): Field {
-  let repaired: Field | undefined;
-  for (const check of checks) {
-    const value = record[check.field];
-    if (check.fits(value)) continue;
-    repaired ??= { ...record };
-    if (check.fields && isRecord(value)) {
-      repaired[check.field] = withDefaults(value, check.fields, `${prefix}${check.field}.`, faults);
-      continue;
-    }
-    faults.push(prefix + check.field);
-    if (check.entries && Array.isArray(value)) repaired[check.field] = value.filter(check.entries);
-    else delete repaired[check.field];
-  }
-  return repaired ?? record;
 }
 
 /**
@@ -140,16 +150,14 @@ export function checkDeviceObject(value: unknown, source: string): ICiObject | u
     return undefined;
   }
   const record = value as Field;
-  if (fitsAll(record, FIELD_CHECKS)) return record as unknown as ICiObject;
-  const fields: string[] = [];
-  const repaired = withDefaults(record, FIELD_CHECKS, '', fields);
-  if (!isText(repaired.name)) repaired.name = classDisplayName(record.class);
+  const faults = fieldFaults(record);
+  if (!faults) return record as unknown as ICiObject;
   logger.warn('Keeping a device record with fields of the wrong kind at their defaults', {
     source,
     vxr: record.vxr,
-    fields,
+    fields: faults,
   });
-  return repaired as unknown as ICiObject;
+  return withDefaults(record, faults) as unknown as ICiObject;
 }
 
 /** The usable device records of a list, in order; each one left out or mended is logged as `checkDeviceObject` does. */

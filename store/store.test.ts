@@ -22,6 +22,7 @@ import {
   PERSISTED_KEYS,
   PROTECTED_KEYS,
   WRITE_BACK_DELAY_MS,
+  WRITE_STEP_MS,
 } from './persistence';
 import type { StoreState } from './types';
 
@@ -432,6 +433,48 @@ describe('write-back', () => {
     jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
     expect(write).toHaveBeenCalledTimes(1);
     expect(storedFields(run).askAppReviewAfterTs).toBe(49);
+  });
+
+  describe('a held write of many new devices, encoded over several tasks', () => {
+    const devices = Array.from({ length: 6 }, (_, at) => makeObject({ name: `Plug ${at}` }));
+    const storedNames = (run: Launched) =>
+      (unpackDevices(storedFields(run).objects) as ICiObject[]).map((object) => object.name);
+
+    /** Each read of the clock moves it on by a task's budget, so that every task encodes one device. */
+    function launchWithSlowEncoding(): Launched {
+      const run = launch();
+      let now = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => (now += WRITE_STEP_MS));
+      run.useTaveliStore.setState({ objects: devices });
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
+      return run;
+    }
+
+    test('writes once, at the end, what the state holds then', () => {
+      const run = launchWithSlowEncoding();
+      const write = jest.spyOn(run.storage, 'write');
+      jest.advanceTimersToNextTimer();
+      const renamed = { ...devices[4], name: 'Kettle' };
+      run.useTaveliStore.setState({ objects: devices.map((object) => (object === devices[4] ? renamed : object)) });
+      run.useTaveliStore.setState({ theme: 'dark' });
+      expect(write).not.toHaveBeenCalled();
+
+      jest.runAllTimers();
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(storedNames(run)).toEqual(['Plug 0', 'Plug 1', 'Plug 2', 'Plug 3', 'Kettle', 'Plug 5']);
+      expect(storedFields(run).theme).toBe('dark');
+    });
+
+    test('going to the background between its tasks writes everything at once', () => {
+      const run = launchWithSlowEncoding();
+      jest.advanceTimersToNextTimer();
+
+      run.appStateChange('background');
+      expect(storedNames(run)).toEqual(devices.map((object) => object.name));
+      const write = jest.spyOn(run.storage, 'write');
+      jest.runAllTimers();
+      expect(write).not.toHaveBeenCalled();
+    });
   });
 
   test('a change of a field that is not persisted writes nothing', () => {
