@@ -6,15 +6,15 @@
  *   npm run bench:store -- --base <commit>   against another commit
  *   npm run bench:store -- --rounds 5        more rounds (3)
  *
- * The other commit is exported with `git archive` into the temporary folder (never a worktree),
- * given this tree's node_modules and this tree's benchmark files, so that both sides are measured
+ * The other commit is exported with `git archive` into the temporary folder (never a worktree;
+ * removed again at the end), given this tree's node_modules and this tree's benchmark files, so that both sides are measured
  * by the same code; only what the benchmarks import (the store, its checks, its storage) differs.
  * The two sides take turns, round after round, so that a busy machine slows both alike; each
  * figure is the median of the rounds' medians. Node runs with --expose-gc, so that each timed
  * refresh starts after a full collection.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -104,8 +104,19 @@ async function main(): Promise<void> {
   const base = baseTree(options.base);
   const before: Side = { scale: [], writeBack: [] };
   const after: Side = { scale: [], writeBack: [] };
-  for (let round = 0; round < options.rounds; round++) {
-    console.log(`bench:store round ${round + 1} of ${options.rounds}`);
+  try {
+    await measureRounds(base, options.rounds, before, after);
+  } finally {
+    // The temporary folder may sit inside the repository, where a later jest run would find the
+    // other tree's tests.
+    rmSync(base, { recursive: true, force: true });
+  }
+  report(options, before, after);
+}
+
+async function measureRounds(base: string, rounds: number, before: Side, after: Side): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    console.log(`bench:store round ${round + 1} of ${rounds}`);
     // Each side goes first every other round.
     const order: [string, Side, string][] = [
       [base, before, 'base'],
@@ -114,7 +125,9 @@ async function main(): Promise<void> {
     if (round % 2) order.reverse();
     for (const [tree, side, name] of order) await measure(tree, side, round, name);
   }
+}
 
+function report(options: Options, before: Side, after: Side): void {
   const lines = [`store in node, ${options.base} (before) and this tree (after), medians of ${options.rounds} rounds`];
   lines.push(`${''.padEnd(40)} ${'before'.padStart(10)} ${'after'.padStart(10)} ${'ratio'.padStart(7)}`);
   const sizes = before.scale[0].map((figure) => figure.devices);
