@@ -10,6 +10,7 @@ module.exports = {
   // Relative to this file: the repository.
   rootDir: '..',
   testMatch: ['<rootDir>/bench/*.ts', '<rootDir>/bench/*.tsx'],
-  // fixtures.ts is shared by the benchmarks; startup/ and bare-app/ are run by `npm run bench`.
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/fixtures.ts'],
+  // fixtures.ts is shared by the benchmarks; startup/ and bare-app/ are run by `npm run bench`,
+  // storeCompare.ts by `npm run bench:store`.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/fixtures.ts', '<rootDir>/bench/storeCompare.ts'],
 };

@@ -13,7 +13,12 @@
  * - parse: JSON.parse of that document alone, for comparison;
  * - refresh: `containerActions.refreshFull` on a freshly signed-in store (no Wi-Fi marks yet),
  *   from the reply's arrival to the devices being stored, with the write-back attached;
- * - write-back: the document write that follows the refresh a frame later.
+ * - write-back: the held write that follows the refresh, run task by task as the app's timers run
+ *   it: its longest task (what holds the screen) and the sum of its tasks;
+ * - flush: the same write done at once, as when the app goes to the background.
+ *
+ * Timers are jest's fake ones (the clock stays real), so the held write's tasks are timed one by
+ * one; the bench fails when the store leaves any other timer running, which would be timed too.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -39,7 +44,13 @@ export interface StoreScaleFigures {
   refreshMs: number;
   /** Notifications of the store's subscribers during one refresh. */
   refreshUpdates: number;
+  /** The held write's longest task. */
   writeBackMs: number;
+  /** The held write's tasks together, and how many there were. */
+  writeBackTotalMs: number;
+  writeBackTasks: number;
+  /** The write done at once. */
+  flushMs: number;
 }
 
 // performance.now() ticks in whole milliseconds under the React Native test environment.
@@ -99,31 +110,70 @@ function answerHomes(store: StoreApi<StoreState>, replyText: string): void {
   store.setState({ platformService: { containers: { getContainersByUserFull } } as never });
 }
 
-async function refreshOnce(devices: number, replyText: string, run: number) {
-  const { store, persistence } = newStore(`bench-refresh-${devices}-${run}`, createFakeSecureStorage());
+/**
+ * A full collection before each timed run where node offers one (`node --expose-gc`, as
+ * `npm run bench:store` runs this), so that a collection of the garbage of runs before does not
+ * land in the one timed.
+ */
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/** Runs the timers the refresh left, one task at a time: the held write. */
+function runHeldWrite(storageId: string) {
+  const storage = openKeyValueStorage(storageId);
+  const before = storage.read(DOCUMENT_KEY);
+  const tasks: number[] = [];
+  while (jest.getTimerCount() > 0) {
+    if (tasks.length > 1000) throw new Error('the held write does not end');
+    const started = now();
+    jest.advanceTimersToNextTimer();
+    tasks.push(now() - started);
+  }
+  if (storage.read(DOCUMENT_KEY) === before) throw new Error('the held write wrote nothing');
+  return tasks;
+}
+
+async function refreshOnce(devices: number, replyText: string, atOnce: boolean) {
+  // One storage per kind of write, emptied before each run: a signed-in store before its first
+  // refresh, and no document of earlier runs left in memory to slow the collector.
+  const storageId = `bench-refresh-${devices}-${atOnce ? 'at-once' : 'held'}`;
+  openKeyValueStorage(storageId).remove(DOCUMENT_KEY);
+  const { store, persistence } = newStore(storageId, createFakeSecureStorage());
   signIn(store, devices);
   answerHomes(store, replyText);
   persistence.flush();
+  collectGarbage();
   let updates = 0;
   const unsubscribe = store.subscribe(() => updates++);
   const started = now();
   await store.getState().containerActions.refreshFull(true);
   const refreshMs = now() - started;
   unsubscribe();
-  const flushStarted = now();
-  persistence.flush();
-  const writeBackMs = now() - flushStarted;
+  if (jest.getTimerCount() !== 1)
+    throw new Error(`the refresh left ${jest.getTimerCount()} timers, not the write's one`);
+  let tasks: number[];
+  if (atOnce) {
+    const flushStarted = now();
+    persistence.flush();
+    tasks = [now() - flushStarted];
+  } else tasks = runHeldWrite(storageId);
   if (store.getState().objects.length !== devices) throw new Error('the refresh did not store every device');
-  return { refreshMs, writeBackMs, updates };
+  return { refreshMs, tasks, updates };
 }
 
 async function measure(devices: number): Promise<StoreScaleFigures> {
   const replyText = JSON.stringify(homesWithDevices(devices));
 
   const refreshes: Awaited<ReturnType<typeof refreshOnce>>[] = [];
+  const flushes: number[] = [];
   for (let run = 0; run < WARM_UPS + RUNS; run++) {
-    const result = await refreshOnce(devices, replyText, run);
-    if (run >= WARM_UPS) refreshes.push(result);
+    const held = await refreshOnce(devices, replyText, false);
+    const atOnce = await refreshOnce(devices, replyText, true);
+    if (run >= WARM_UPS) {
+      refreshes.push(held);
+      flushes.push(atOnce.tasks[0]);
+    }
   }
 
   // The document a refreshed store leaves behind, restored again and again.
@@ -163,12 +213,16 @@ async function measure(devices: number): Promise<StoreScaleFigures> {
     parseMs: median(parses),
     refreshMs: median(refreshes.map((result) => result.refreshMs)),
     refreshUpdates: median(refreshes.map((result) => result.updates)),
-    writeBackMs: median(refreshes.map((result) => result.writeBackMs)),
+    writeBackMs: median(refreshes.map((result) => Math.max(...result.tasks))),
+    writeBackTotalMs: median(refreshes.map((result) => result.tasks.reduce((sum, task) => sum + task, 0))),
+    writeBackTasks: median(refreshes.map((result) => result.tasks.length)),
+    flushMs: median(flushes),
   };
 }
 
 export function formatStoreScale(figures: StoreScaleFigures[]): string {
-  const header = 'devices  document   restore  (parse)   refresh  updates  write-back';
+  const header =
+    'devices  document   restore  (parse)   refresh  updates  write-back (longest task, all tasks)     flush';
   const rows = figures.map((row) =>
     [
       String(row.devices).padStart(7),
@@ -178,12 +232,15 @@ export function formatStoreScale(figures: StoreScaleFigures[]): string {
       `${row.refreshMs.toFixed(2)} ms`.padStart(9),
       String(row.refreshUpdates).padStart(8),
       `${row.writeBackMs.toFixed(2)} ms`.padStart(11),
+      `(${row.writeBackTotalMs.toFixed(2)} ms in ${row.writeBackTasks})`.padStart(28),
+      `${row.flushMs.toFixed(2)} ms`.padStart(9),
     ].join(' '),
   );
   return [header, ...rows].join('\n');
 }
 
 test('store restore and full refresh at scale', async () => {
+  jest.useFakeTimers({ doNotFake: ['performance', 'hrtime', 'nextTick', 'queueMicrotask', 'setImmediate'] });
   const figures: StoreScaleFigures[] = [];
   for (const devices of SIZES) figures.push(await measure(devices));
   const results = process.env.BENCH_RESULTS;

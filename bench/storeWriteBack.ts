@@ -1,7 +1,10 @@
 /**
  * What the store's write-back costs while device updates stream in.
  *
- *   npx jest --config bench/jest.config.js
+ *   npx jest --config bench/jest.config.js bench/storeWriteBack.ts
+ *
+ * With BENCH_RESULTS set to a file path the figures are also written there as JSON (for
+ * `npm run bench:store`).
  *
  * It runs under jest rather than tsx because the store imports react-native, which only jest's
  * preset (or Metro) can load. A store holds 500 device objects with 15 function states each and
@@ -10,6 +13,8 @@
  * does). MMKV is its in-memory variant under jest, so the numbers are the JSON encoding and the
  * change check, without the disk.
  */
+import { writeFileSync } from 'node:fs';
+
 import { create } from 'zustand';
 
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
@@ -110,10 +115,28 @@ function burst(writeDelayMs: number) {
   return { times, flushTime, total, writes, documentBytes };
 }
 
+export interface StoreWriteBackFigures {
+  /** Mean time of one update when every change is written at once. */
+  writeEachMs: number;
+  /** The one write at the end of the held burst. */
+  heldWriteMs: number;
+  /** The held burst, updates and write together. */
+  heldTotalMs: number;
+}
+
 test('write-back during a burst of device updates', () => {
   burst(0); // warm-up: the JIT, MMKV's in-memory map
   const before = burst(0);
   const after = burst(16);
+  const results = process.env.BENCH_RESULTS;
+  if (results) {
+    const figures: StoreWriteBackFigures = {
+      writeEachMs: before.total / UPDATES,
+      heldWriteMs: after.flushTime,
+      heldTotalMs: after.total,
+    };
+    writeFileSync(results, JSON.stringify(figures));
+  }
   const lines = [
     `store: ${DEVICES} devices x ${FUNCTION_STATES} function states, ${EXECUTIONS} executions; document ${(before.documentBytes / 1024).toFixed(0)} KiB`,
     `write after every change: ${summary(before.times)}; ${before.writes} writes, ${before.total.toFixed(1)} ms for ${UPDATES} updates`,

@@ -72,6 +72,11 @@ export function findMetaClassEntry(classVxr: unknown): MetaClassEntry | undefine
   return Object.values(META_CLASSES_2).find((entry: MetaClassEntry) => entry.vxr === classVxr);
 }
 
+/** The display name of a device class id ("Smart Plug"), or "UNKNOWN" for an id the app does not know. */
+export function classDisplayName(classVxr: unknown): string {
+  return findMetaClassEntry(classVxr)?.name ?? 'UNKNOWN';
+}
+
 /** The key of the entry whose `vxr` is exactly `classVxr`, or absent. */
 export function findMetaClassKey(classVxr: unknown): MetaClass2Key | undefined {
   return (Object.keys(META_CLASSES_2) as MetaClass2Key[]).find((key) => META_CLASSES_2[key].vxr === classVxr);

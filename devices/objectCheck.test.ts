@@ -1,6 +1,10 @@
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
-import { MALFORMED_DEVICE_RECORDS, MALFORMED_RECORD_CONTENT } from './__fixtures__/malformedObjects';
+import {
+  MALFORMED_DEVICE_RECORDS,
+  MALFORMED_RECORD_CONTENT,
+  MENDED_DEVICE_RECORDS,
+} from './__fixtures__/malformedObjects';
 import { GEYSER_OBJECT } from './__fixtures__/objects';
 import { checkDeviceObject, checkDeviceObjects, deviceObjectProblem } from './objectCheck';
 
@@ -26,17 +30,15 @@ describe('deviceObjectProblem', () => {
   test.each<[string, unknown, string]>([
     ['a list', [MINIMAL], 'not a record'],
     ['a number id', { ...MINIMAL, vxr: 12 }, 'vxr'],
-    ['no name', { vxr: 'vxr:ci:object:1', class: 'vxr:ci:meta:class:7' }, 'name'],
-    ['a name that is a record', { ...MINIMAL, name: {} }, 'name'],
+    ['an empty id', { ...MINIMAL, vxr: '' }, 'vxr'],
     ['no class', { vxr: 'vxr:ci:object:1', name: 'A' }, 'class'],
-    ['a shadow that is a text', { ...MINIMAL, shadow: 'ONLINE' }, 'shadow'],
-    ['a reported value without its function id', { ...MINIMAL, shadow: { functionState: [{ value: 1 }] } }, 'shadow'],
-    ['a last-seen time as text', { ...MINIMAL, shadow: { lastSeen: 'yesterday' } }, 'shadow'],
-    ['attributes that are not records', { ...MINIMAL, attributes: [1] }, 'attributes'],
-    ['co-owners as a record', { ...MINIMAL, secondaryUsers: { vxr: 'vxr:account:2' } }, 'secondaryUsers'],
-    ['an owner that is a number', { ...MINIMAL, primaryUser: 5 }, 'primaryUser'],
+    ['a class that is a record', { ...MINIMAL, class: { vxr: 'vxr:ci:meta:class:7' } }, 'class'],
   ])('%s cannot: %s', (_case, record, problem) => {
     expect(deviceObjectProblem(record)).toBe(problem);
+  });
+
+  test.each(MENDED_DEVICE_RECORDS)('%s does not stop the record from being used', (_case, record) => {
+    expect(deviceObjectProblem(record)).toBeUndefined();
   });
 });
 
@@ -62,4 +64,24 @@ describe('checkDeviceObjects', () => {
     expect(checkDeviceObject(GEYSER_OBJECT, 'device read')).toBe(GEYSER_OBJECT);
     expect(getLogEntries()).toEqual([]);
   });
+
+  test.each(MENDED_DEVICE_RECORDS)(
+    '%s: the record is kept in its place with that field at its default, logged by its id',
+    (_case, record, kept, fields) => {
+      const delivered = structuredClone(record);
+
+      const objects = checkDeviceObjects([GEYSER_OBJECT, record, MINIMAL], 'homes refresh');
+
+      expect(objects).toEqual([GEYSER_OBJECT, kept, MINIMAL]);
+      expect(getLogEntries()).toEqual([
+        expect.objectContaining({
+          level: 'warn',
+          message: 'Keeping a device record with fields of the wrong kind at their defaults',
+          values: [{ source: 'homes refresh', vxr: 'vxr:ci:object:kettle', fields }],
+        }),
+      ]);
+      // The delivered record is left as it was: the store never changes a record in place.
+      expect(record).toEqual(delivered);
+    },
+  );
 });

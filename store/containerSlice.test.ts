@@ -1,4 +1,4 @@
-import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
+import { MALFORMED_DEVICE_RECORDS, MENDED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { ALL_FUNCTIONS } from '@/devices/dictionaries';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
@@ -150,6 +150,23 @@ describe('refreshFull with device records of the wrong shape', () => {
       expect(store.getState().containers[0].objects).toEqual([alarm, tank]);
       expect(getLogEntries().filter((entry) => entry.level === 'warn')).toHaveLength(1);
       expect(store.getState()).toMatchObject({ refreshingContainers: false, refreshingObjects: false });
+    },
+  );
+
+  test.each(MENDED_DEVICE_RECORDS)(
+    '%s: the device stays in the list and in its home, that field at its default',
+    async (_case, record, kept) => {
+      const { store, platformService, containerActions } = setUp();
+      const { homes, alarm } = homesReply();
+      const home = { ...homes[1], objects: [alarm, record] };
+      platformService.containers.getContainersByUserFull.mockReturnValue(serviceReply({ result: [home] }));
+
+      await containerActions().refreshFull();
+
+      expect(store.getState().objects).toEqual([alarm, kept]);
+      expect(store.getState().deviceVxrs).toEqual([alarm.vxr, record.vxr]);
+      expect(store.getState().containers[0].objects).toEqual([alarm, kept]);
+      expect(getLogEntries().filter((entry) => entry.level === 'warn')).toHaveLength(1);
     },
   );
 

@@ -7,7 +7,7 @@ import { openKeyValueStorage } from '@/platform/keyValueStorage';
 import { createStoreState, type StoreState } from '@/store';
 import { clearLogEntries, getLogEntries } from '@/util/logger';
 
-import { createDevicePacker, packDevices, unpackDevices } from './leanDevices';
+import { createDeviceListEncoder, createDevicePacker, packDevices, unpackDevices } from './leanDevices';
 import { createStorePersistence, DOCUMENT_KEY } from './persistence';
 
 const [LEVEL, BOILER] = GEYSER_OBJECT.shadow!.functionState!;
@@ -90,6 +90,40 @@ describe('one write after another', () => {
 
     expect(second.devices[0]).toBe(first.devices[0]);
     expect(JSON.stringify(unpackDevices(JSON.parse(JSON.stringify(second))))).toBe(JSON.stringify([same, after]));
+  });
+
+  test('the encoder gives the text of the packed list at every write, through changes and a sign-out', () => {
+    const encoder = createDeviceListEncoder();
+    const pack = createDevicePacker();
+    const same = device('a', [LEVEL]);
+    const writes: unknown[][] = [
+      [same, device('b', [BOILER])],
+      [
+        same,
+        device('b', [
+          { ...BOILER, value: true },
+          { ...LEVEL, functionVxr: 'vxr:ci:meta:fx:60' },
+        ]),
+      ],
+      ['vxr:ci:object:bare', same, null],
+      [],
+      [device('c', [{ ...LEVEL, functionVxr: 'vxr:ci:meta:fx:61' }])],
+    ];
+    for (const objects of writes) {
+      expect(encoder.encode(objects as ICiObject[])).toBe(JSON.stringify(pack(objects as ICiObject[])));
+    }
+  });
+
+  test('a list encoded a device at a time, as held writes do, gives the text of one encoded at once', () => {
+    const objects = [device('a', [LEVEL]), 'vxr:ci:object:bare', device('b', [BOILER, LEVEL]), device('c', [])];
+    const encoder = createDeviceListEncoder();
+    const steps: boolean[] = [];
+    for (let step = 0; step < 5; step++) {
+      steps.push(encoder.prepare(objects as ICiObject[], () => true));
+    }
+
+    expect(steps).toEqual([false, false, true, true, true]);
+    expect(encoder.encode(objects as ICiObject[])).toBe(JSON.stringify(packDevices(objects as ICiObject[])));
   });
 
   test('once the list is empty (a sign-out), no id of the earlier devices is written', () => {

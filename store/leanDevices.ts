@@ -79,6 +79,72 @@ export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDev
   };
 }
 
+/** Encodes device lists as their stored text, one write after another. */
+export interface DeviceListEncoder {
+  /** The JSON text of the packed list (what JSON.stringify gives for `createDevicePacker`'s result). */
+  encode(objects: readonly ICiObject[]): string;
+  /**
+   * Encodes devices of `objects` that have no text yet, in order, until `enough()` (asked after
+   * each one, so that every call makes headway) says so; true once every one has its text, so that
+   * `encode` only joins texts.
+   */
+  prepare(objects: readonly ICiObject[], enough: () => boolean): boolean;
+}
+
+/**
+ * A device record encoded before keeps its text (records are replaced on change, never changed in
+ * place), and the ids keep their places from write to write: a write after one device changed
+ * encodes that one device and joins the texts of the others.
+ */
+export function createDeviceListEncoder(): DeviceListEncoder {
+  let ids: string[] = [];
+  let places = new Map<string, number>();
+  let texts = new WeakMap<object, string>();
+  const placeOf = (id: string) => {
+    let place = places.get(id);
+    if (place === undefined) {
+      place = ids.length;
+      ids.push(id);
+      places.set(id, place);
+    }
+    return place;
+  };
+  const textOf = (object: unknown): string => {
+    if (typeof object !== 'object' || object === null) return JSON.stringify([object, 0, 0]);
+    let text = texts.get(object);
+    if (text === undefined) {
+      text = JSON.stringify(packDevice(object, placeOf));
+      texts.set(object, text);
+    }
+    return text;
+  };
+  return {
+    encode(objects) {
+      if (objects.length === 0) {
+        // No devices (signed out): nothing of the previous ones stays in the document.
+        ids = [];
+        places = new Map();
+        texts = new WeakMap();
+        return '{"ids":[],"devices":[]}';
+      }
+      const parts: string[] = new Array(objects.length);
+      for (let at = 0; at < objects.length; at++) parts[at] = textOf(objects[at]);
+      return `{"ids":${JSON.stringify(ids)},"devices":[${parts.join(',')}]}`;
+    },
+    prepare(objects, enough) {
+      let stop = false;
+      for (let at = 0; at < objects.length; at++) {
+        const object = objects[at];
+        if (typeof object !== 'object' || object === null || texts.has(object)) continue;
+        if (stop) return false;
+        textOf(object);
+        stop = enough();
+      }
+      return true;
+    },
+  };
+}
+
 export function packDevices(objects: readonly ICiObject[]): LeanDevices {
   return createDevicePacker()(objects);
 }
@@ -147,11 +213,24 @@ function unpackList(value: unknown, kind: ListKind, ids: string[]): Record<strin
   const width = kind.keys.length;
   const packed = value as unknown[];
   if (!isObject(packed) || !(packed.length > 0) || packed.length % width !== 0) return undefined;
+  // The function values are most of a stored device list: built in a loop of their own, so that
+  // every record is built in one place with one shape.
+  if (kind === FUNCTION_STATES) return unpackFunctionStates(packed, ids);
   const list: Record<string, unknown>[] = new Array(packed.length / width);
   for (let at = 0, from = 0; from < packed.length; at++, from += width) {
     const id = ids[packed[from] as number];
     if (typeof id !== 'string') return undefined;
     list[at] = kind.build(id, packed, from);
+  }
+  return list;
+}
+
+function unpackFunctionStates(packed: unknown[], ids: string[]): Record<string, unknown>[] | undefined {
+  const list: Record<string, unknown>[] = new Array(packed.length / 4);
+  for (let at = 0, from = 0; from < packed.length; at++, from += 4) {
+    const id = ids[packed[from] as number];
+    if (typeof id !== 'string') return undefined;
+    list[at] = { functionVxr: id, value: packed[from + 1], reportedAt: packed[from + 2], modifiedAt: packed[from + 3] };
   }
   return list;
 }

@@ -1,4 +1,4 @@
-import { findMetaClassEntry } from '@/devices/metaClasses';
+import { classDisplayName } from '@/devices/metaClasses';
 
 import type { SliceCreator } from './types';
 
@@ -14,7 +14,7 @@ export interface MetaSlice {
 
 export const createMetaSlice: SliceCreator<MetaSlice> = () => ({
   metaActions: {
-    getClassName: (classVxr) => findMetaClassEntry(classVxr)?.name ?? 'UNKNOWN',
+    getClassName: classDisplayName,
     reset: () => {},
   },
 });

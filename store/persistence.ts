@@ -11,7 +11,7 @@ import type { SecureStorage } from '@/platform/secureStorage.types';
 import { logger } from '@/util/logger';
 import { safeJsonParse } from '@/util/result';
 
-import { createDevicePacker, type LeanDevices, unpackDevices } from './leanDevices';
+import { createDeviceListEncoder, unpackDevices } from './leanDevices';
 import type { SavedNetwork } from './settingsSlice';
 import type { StoreGet, StoreSet, StoreState } from './types';
 
@@ -102,6 +102,12 @@ const OBSERVED_KEYS = [...TOKEN_KEYS, 'networks'];
  * sign-out resetting nine slices) costs one document write per frame instead of one per change.
  */
 export const WRITE_BACK_DELAY_MS = 16;
+/**
+ * How long one task of a held write may encode device records. A refresh that brought a thousand
+ * new records has them encoded over a few tasks, so that the screen is never held for the whole
+ * document; the write itself follows in the task after.
+ */
+export const WRITE_STEP_MS = 2;
 
 export interface StorePersistenceOptions {
   storage?: KeyValueStorage;
@@ -164,7 +170,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
-  const packDevices = createDevicePacker();
+  const encodeDocument = createDocumentEncoder();
 
   function restore(defaults: StoreState): StoreState {
     const text = storage.read(DOCUMENT_KEY);
@@ -253,13 +259,30 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     target.subscribe((state) => {
       if (!changedSince(state, written)) return;
       if (writeDelayMs <= 0) flush();
-      else timer ??= setTimeout(flush, writeDelayMs);
+      else timer ??= setTimeout(writeStep, writeDelayMs);
     });
     // A held change must reach storage before the system may end the app.
     AppState.addEventListener('change', (status) => {
       if (status !== 'active') flush();
     });
     if (rewriteAtStart) write(target.getState());
+  }
+
+  /** One task of a held write: device records encoded for a few milliseconds, or the write. */
+  function writeStep(): void {
+    timer = undefined;
+    if (!store) return;
+    const state = store.getState();
+    if (!changedSince(state, written)) return;
+    const started = performance.now();
+    let encoded = 0;
+    const ready = encodeDocument.prepare(state, () => {
+      encoded++;
+      return performance.now() - started >= WRITE_STEP_MS;
+    });
+    // After a task that encoded for a while, the write waits for the next one.
+    if (ready && (encoded === 0 || performance.now() - started < WRITE_STEP_MS / 2)) write(state);
+    else timer = setTimeout(writeStep, 0);
   }
 
   function flush(): void {
@@ -273,8 +296,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   function write(state: StoreState): void {
     // The secrets first: they are small, and they are what a full storage must not cost.
     writeProtected(state);
-    const fields = documentFields(state, packDevices);
-    const [, error] = storage.write(DOCUMENT_KEY, documentText(fields));
+    const [, error] = storage.write(DOCUMENT_KEY, encodeDocument.encode(state));
     if (!error) {
       written = snapshot(state);
       writeRefused = false;
@@ -282,8 +304,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     }
     // `written` stays as it was, so the next change tries the whole document again. Meanwhile the
     // session and the settings are kept without the lists the next refresh fetches again.
-    for (const key of REFETCHED_KEYS) delete fields[key];
-    const [, slimError] = storage.write(DOCUMENT_KEY, documentText(fields));
+    const [, slimError] = storage.write(DOCUMENT_KEY, encodeDocument.encode(state, REFETCHED_KEYS));
     if (!writeRefused) {
       if (slimError) logger.error('The state could not be stored', error);
       else logger.warn('The state could not be stored whole; stored without the device lists', error);
@@ -371,18 +392,65 @@ function readDocument(text: string | null): [StoredDocument, Error | undefined] 
   return [{ version: parsed.version ?? 1, fields: parsed.state }, undefined];
 }
 
-function documentText(fields: Fields): string {
-  return JSON.stringify({ version: DOCUMENT_VERSION, state: fields });
+/**
+ * Encodes the document of a state: the persisted fields that are set, without secrets (saved
+ * networks keep only their ssids), in their order, with the homes and the device list in their
+ * stored forms. The text is what JSON.stringify gives for `{ version, state: fields }`, put together
+ * field by field: a field keeps its text from one write to the next while its value is the same
+ * one, so that a write after a change encodes only what changed.
+ */
+interface DocumentEncoder {
+  /** The document text of `state`, without the fields of `leftOut`. */
+  encode(state: StoreState, leftOut?: readonly string[]): string;
+  /** Encodes records of the device list ahead of `encode`, until `enough()`; true once done. */
+  prepare(state: StoreState, enough: () => boolean): boolean;
 }
 
-/** The persisted fields that are set, without secrets: saved networks keep only their ssids. */
-function documentFields(state: StoreState, packDevices: (objects: ICiObject[]) => LeanDevices): Fields {
-  const fields: Fields = pickPersisted(state);
-  for (const key of TOKEN_KEYS) delete fields[key];
-  if (Array.isArray(state.networks)) fields.networks = state.networks.map(({ ssid }) => ({ ssid }));
-  if (Array.isArray(state.containers)) fields.containers = documentHomes(state.containers, state.objects);
-  if (Array.isArray(state.objects)) fields.objects = packDevices(state.objects);
-  return fields;
+function createDocumentEncoder(): DocumentEncoder {
+  const devices = createDeviceListEncoder();
+  // Per field: the values its text was made from, compared by identity, and the text (undefined
+  // for a value JSON leaves out).
+  const texts = new Map<PersistedKey, { value: unknown; objects: unknown; text: string | undefined }>();
+
+  function fieldText(state: StoreState, key: PersistedKey): string | undefined {
+    const value = state[key];
+    // The homes' form depends on which devices the list holds.
+    const objects = key === 'containers' ? state.objects : undefined;
+    const known = texts.get(key);
+    if (known && known.value === value && known.objects === objects) return known.text;
+    let text: string | undefined;
+    if (key === 'networks' && Array.isArray(state.networks)) {
+      text = JSON.stringify(state.networks.map(({ ssid }) => ({ ssid })));
+    } else if (key === 'containers' && Array.isArray(state.containers)) {
+      text = JSON.stringify(documentHomes(state.containers, state.objects));
+    } else if (key === 'objects' && Array.isArray(state.objects)) text = devices.encode(state.objects);
+    else text = JSON.stringify(value);
+    texts.set(key, { value, objects, text });
+    return text;
+  }
+
+  return {
+    encode(state, leftOut = []) {
+      // Put together with +, not joined: the device list's text is most of the document, and is
+      // copied once more only where the storage takes the text.
+      let body = '';
+      for (const key of PERSISTED_KEYS) {
+        if (state[key] === undefined || key in PROTECTED_KEYS || leftOut.includes(key)) continue;
+        const text = fieldText(state, key);
+        if (text !== undefined) body += `${body ? ',' : ''}"${key}":${text}`;
+      }
+      return `{"version":${DOCUMENT_VERSION},"state":{${body}}}`;
+    },
+    prepare(state, enough) {
+      if (!Array.isArray(state.objects) || texts.get('objects')?.value === state.objects) return true;
+      // The fields beside the device list first (the homes, the ids): small, but a thousand
+      // devices' worth of them, which the write's own task need not add to.
+      for (const key of PERSISTED_KEYS) {
+        if (key !== 'objects' && state[key] !== undefined && !(key in PROTECTED_KEYS)) fieldText(state, key);
+      }
+      return devices.prepare(state.objects, enough);
+    },
+  };
 }
 
 /**

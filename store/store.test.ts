@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
+import { MALFORMED_DEVICE_RECORDS, MENDED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
 import { GEYSER_OBJECT } from '@/devices/__fixtures__/objects';
 import { NIL_CONTAINER_VXR } from '@/devices/ids';
 import { META_CLASSES } from '@/devices/metaClasses';
@@ -22,6 +22,7 @@ import {
   PERSISTED_KEYS,
   PROTECTED_KEYS,
   WRITE_BACK_DELAY_MS,
+  WRITE_STEP_MS,
 } from './persistence';
 import type { StoreState } from './types';
 
@@ -434,6 +435,48 @@ describe('write-back', () => {
     expect(storedFields(run).askAppReviewAfterTs).toBe(49);
   });
 
+  describe('a held write of many new devices, encoded over several tasks', () => {
+    const devices = Array.from({ length: 6 }, (_, at) => makeObject({ name: `Plug ${at}` }));
+    const storedNames = (run: Launched) =>
+      (unpackDevices(storedFields(run).objects) as ICiObject[]).map((object) => object.name);
+
+    /** Each read of the clock moves it on by a task's budget, so that every task encodes one device. */
+    function launchWithSlowEncoding(): Launched {
+      const run = launch();
+      let now = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => (now += WRITE_STEP_MS));
+      run.useTaveliStore.setState({ objects: devices });
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
+      return run;
+    }
+
+    test('writes once, at the end, what the state holds then', () => {
+      const run = launchWithSlowEncoding();
+      const write = jest.spyOn(run.storage, 'write');
+      jest.advanceTimersToNextTimer();
+      const renamed = { ...devices[4], name: 'Kettle' };
+      run.useTaveliStore.setState({ objects: devices.map((object) => (object === devices[4] ? renamed : object)) });
+      run.useTaveliStore.setState({ theme: 'dark' });
+      expect(write).not.toHaveBeenCalled();
+
+      jest.runAllTimers();
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(storedNames(run)).toEqual(['Plug 0', 'Plug 1', 'Plug 2', 'Plug 3', 'Kettle', 'Plug 5']);
+      expect(storedFields(run).theme).toBe('dark');
+    });
+
+    test('going to the background between its tasks writes everything at once', () => {
+      const run = launchWithSlowEncoding();
+      jest.advanceTimersToNextTimer();
+
+      run.appStateChange('background');
+      expect(storedNames(run)).toEqual(devices.map((object) => object.name));
+      const write = jest.spyOn(run.storage, 'write');
+      jest.runAllTimers();
+      expect(write).not.toHaveBeenCalled();
+    });
+  });
+
   test('a change of a field that is not persisted writes nothing', () => {
     const run = launch({ document: documentOf({ theme: 'dark' }) });
     const write = jest.spyOn(run.storage, 'write');
@@ -585,7 +628,7 @@ describe('stored device records of the wrong shape', () => {
         document: documentOf(
           {
             objects: [GEYSER_OBJECT, record, plug],
-            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-name', plug.vxr],
+            deviceVxrs: [GEYSER_OBJECT.vxr, 'vxr:ci:object:bad-class', plug.vxr],
           },
           2,
         ),
@@ -595,6 +638,22 @@ describe('stored device records of the wrong shape', () => {
         deviceVxrs: [GEYSER_OBJECT.vxr, plug.vxr],
       });
       expect(warnings(run).map((entry) => entry.message)).toEqual(['Leaving out a device record that cannot be read']);
+    },
+  );
+
+  test.each(MENDED_DEVICE_RECORDS)(
+    '%s: the device is restored in its place and in its home, that field at its default',
+    (_case, record, kept) => {
+      const home = { ...makeHome(HOME_VXR, 'Home'), objectVxrs: [record.vxr, plug.vxr] };
+      const run = launch({ document: documentOf({ objects: [GEYSER_OBJECT, record, plug], containers: [home] }, 2) });
+
+      const { objects, deviceVxrs, containers } = run.useTaveliStore.getState();
+      expect(objects).toEqual([GEYSER_OBJECT, kept, plug]);
+      expect(deviceVxrs).toEqual([GEYSER_OBJECT.vxr, record.vxr, plug.vxr]);
+      expect(containers[0].objects).toEqual([kept, plug]);
+      expect(warnings(run).map((entry) => entry.message)).toEqual([
+        'Keeping a device record with fields of the wrong kind at their defaults',
+      ]);
     },
   );
 

@@ -4,14 +4,17 @@
  *
  *   npx tsx bench/energy/run.ts              CPU at full speed and slowed 4 times
  *
- * The marker moves on the frame after the pointer event (the drawing side writes in animation
- * frames), so a move's latency includes the wait for that frame.
+ * In the browser the marker is written while the pointer move is handled (the drawing side's
+ * updates run in a microtask right after the gesture's handler); the browser hands pointer moves
+ * over with the next frame, so a move's time from its stamp includes that wait.
  *
  * The energy replies are replaced by 744 hourly points per device. Figures:
  * - first draw: from the usage card's reply reaching the app to its line being in the page;
- * - move: from each pointer move to the marker's new position in the page, over 60 moves, one a
- *   frame; React commits and changes of the page outside the marker and the two live texts during
- *   the moves (both should be 0: a move changes drawing-side values only).
+ * - move: from each pointer move (its time stamp) to the marker's new position in the page, over
+ *   60 moves, one a frame; and the same from the event's dispatch, which leaves out the browser's
+ *   wait for the frame it hands pointer moves over in (the app's own share);
+ * - React commits and changes of the page outside the marker and the two live texts during the
+ *   moves (both should be 0: a move changes drawing-side values only).
  */
 import type { Page } from 'playwright-core';
 
@@ -34,7 +37,15 @@ const ENERGY_HOME_VXR = 'vxr:ci:container:9c4e2b7a-5f1d-4e8b-a36c-0d2f8b4e6a15';
 
 declare global {
   interface Window {
-    __bench: { replies: number[]; lineAt: number; commits: number; moves: number[]; marks: number[]; foreign: number };
+    __bench: {
+      replies: number[];
+      lineAt: number;
+      commits: number;
+      moves: number[];
+      dispatched: number[];
+      marks: number[];
+      foreign: number;
+    };
   }
 }
 
@@ -44,7 +55,7 @@ declare global {
  */
 const INSTRUMENT = `
 (() => {
-  const bench = { replies: [], lineAt: 0, commits: 0, moves: [], marks: [], foreign: 0 };
+  const bench = { replies: [], lineAt: 0, commits: 0, moves: [], dispatched: [], marks: [], foreign: 0 };
   window.__bench = bench;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -61,7 +72,10 @@ const INSTRUMENT = `
     if (String(input).endsWith('/analytics-v2/energy')) bench.replies.push(performance.now());
     return response;
   };
-  document.addEventListener('pointermove', (event) => bench.moves.push(event.timeStamp), true);
+  document.addEventListener('pointermove', (event) => {
+    bench.moves.push(event.timeStamp);
+    bench.dispatched.push(performance.now());
+  }, true);
   new MutationObserver((records) => {
     const at = performance.now();
     for (const record of records) {
@@ -107,20 +121,31 @@ async function measure(page: Page, webUrl: string) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   // Commits of the load, so that a hook React never called would show.
   const loadCommits = await page.evaluate(() => window.__bench.commits);
-  await page.evaluate(() => Object.assign(window.__bench, { commits: 0, moves: [], marks: [], foreign: 0 }));
+  await page.evaluate(() =>
+    Object.assign(window.__bench, { commits: 0, moves: [], dispatched: [], marks: [], foreign: 0 }),
+  );
   const stride = (box.width - 60) / MOVES;
   for (let move = 1; move <= MOVES; move++) {
     await page.mouse.move(box.x + 45 + move * stride, y);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
-  const { commits, moves, marks, foreign } = await page.evaluate(() => window.__bench);
+  const { commits, moves, dispatched, marks, foreign } = await page.evaluate(() => window.__bench);
   await page.mouse.up();
   // Each move's latency: to the first marker change after it.
   const latencies = moves
     .map((at) => marks.find((mark) => mark >= at))
     .map((mark, index) => (mark === undefined ? Number.NaN : mark - moves[index]))
     .filter((ms) => Number.isFinite(ms));
+  // The same from the event's dispatch to the app, leaving out the browser's wait for the frame
+  // that it aligns pointer moves to.
+  const handled = dispatched
+    .map((at) => {
+      const mark = marks.find((time) => time >= at);
+      return mark === undefined ? Number.NaN : mark - at;
+    })
+    .filter((ms) => Number.isFinite(ms));
   return {
+    dispatchedP95Ms: percentile(handled, 0.95),
     firstDrawMs,
     moveMedianMs: median(latencies),
     moveP95Ms: percentile(latencies, 0.95),
@@ -157,7 +182,8 @@ async function main() {
       console.log(
         `usage card, ${POINTS} points, CPU slowed ${cpuSlowdown}x: first draw ${figures.firstDrawMs.toFixed(1)} ms; ` +
           `move median ${figures.moveMedianMs.toFixed(1)} ms, p95 ${figures.moveP95Ms.toFixed(1)} ms ` +
-          `(${figures.movesMeasured} of ${MOVES} moves, one frame ${FRAME_MS} ms); ` +
+          `(${figures.movesMeasured} of ${MOVES} moves, one frame ${FRAME_MS} ms; ` +
+          `from the event's dispatch p95 ${figures.dispatchedP95Ms.toFixed(1)} ms); ` +
           `React commits during the moves ${figures.reactCommits} (${figures.loadCommits} while loading), ` +
           `other page changes ${figures.otherPageChanges}`,
       );

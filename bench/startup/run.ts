@@ -32,7 +32,7 @@ const ROOT = join(__dirname, '..', '..');
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
 
 /** The goals the figures are read against. */
-const GOALS = { firstTextRatio: 1.6, gzipRatio: 2.2, storeMs: 16.7 };
+const GOALS = { firstTextRatio: 1.6, gzipRatio: 2.2, storeMs: 16.7, restoreMs: 10, writeBackMs: 5 };
 
 interface Options {
   runs: number;
@@ -66,7 +66,9 @@ function median(values: number[]): number {
 
 function runStoreBenchmark(resultsPath: string): Promise<StoreScaleFigures[]> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['jest', '--config', 'bench/jest.config.js', 'bench/storeScale.ts'], {
+    const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
+    const args = ['--expose-gc', jest, '--config', 'bench/jest.config.js', 'bench/storeScale.ts'];
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, BENCH_RESULTS: resultsPath },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -175,12 +177,13 @@ function storeTable(figures: StoreScaleFigures[]): string[] {
   const largest = figures[figures.length - 1];
   return [
     'Store, in node (median of 21 runs): restore at start, and a full refresh on a freshly signed-in store',
-    '  devices  document   restore  (parse)   refresh  updates  write-back',
+    '  devices  document   restore  (parse)   refresh  updates  write-back (longest task)    flush',
     ...figures.map(
       (figure) =>
-        `  ${String(figure.devices).padStart(7)} ${kb(figure.documentKiB * 1024).padStart(9)} ${`${figure.restoreMs.toFixed(2)} ms`.padStart(9)} ${`(${figure.parseMs.toFixed(2)})`.padStart(9)} ${`${figure.refreshMs.toFixed(2)} ms`.padStart(9)} ${String(figure.refreshUpdates).padStart(8)} ${`${figure.writeBackMs.toFixed(2)} ms`.padStart(11)}`,
+        `  ${String(figure.devices).padStart(7)} ${kb(figure.documentKiB * 1024).padStart(9)} ${`${figure.restoreMs.toFixed(2)} ms`.padStart(9)} ${`(${figure.parseMs.toFixed(2)})`.padStart(9)} ${`${figure.refreshMs.toFixed(2)} ms`.padStart(9)} ${String(figure.refreshUpdates).padStart(8)} ${`${figure.writeBackMs.toFixed(2)} ms`.padStart(26)} ${`${(figure.flushMs ?? figure.writeBackMs).toFixed(2)} ms`.padStart(9)}`,
     ),
-    `  goal at ${largest.devices} devices, each <= ${GOALS.storeMs} ms: restore ${goal(largest.restoreMs <= GOALS.storeMs, `${largest.restoreMs.toFixed(2)} ms`)}, refresh ${goal(largest.refreshMs <= GOALS.storeMs, `${largest.refreshMs.toFixed(2)} ms`)}`,
+    `  goal at ${largest.devices} devices: restore <= ${GOALS.restoreMs} ms ${goal(largest.restoreMs <= GOALS.restoreMs, `${largest.restoreMs.toFixed(2)} ms`)}, write-back <= ${GOALS.writeBackMs} ms ${goal(largest.writeBackMs <= GOALS.writeBackMs, `${largest.writeBackMs.toFixed(2)} ms`)}, refresh <= ${GOALS.storeMs} ms ${goal(largest.refreshMs <= GOALS.storeMs, `${largest.refreshMs.toFixed(2)} ms`)}`,
+    '  (npm run bench:store times these against the code of another commit in the same run)',
   ];
 }
 

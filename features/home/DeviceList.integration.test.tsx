@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_ACCOUNT } from '@/cloud-sim/seed';
 import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import { MALFORMED_DEVICE_RECORDS } from '@/devices/__fixtures__/malformedObjects';
+import { META_CLASSES } from '@/devices/metaClasses';
 import { useTaveliStore } from '@/store';
 
 import { DEVICE_ROW_TEST_ID } from './__fixtures__/rows';
@@ -103,4 +104,21 @@ describe('a device record of the wrong shape in the full refresh', () => {
       expect(wire.homesRequests).toBe(2);
     },
   );
+});
+
+describe('a device record with one field of the wrong kind in the full refresh', () => {
+  test('a bulb whose name is a number is listed under its class name, beside the others', async () => {
+    serveHomesWith({ vxr: 'vxr:ci:object:bulb-42', class: META_CLASSES.SMART_RGB_BULB, name: 42, shadow: 'ONLINE' });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <DeviceListScreen />
+      </SafeAreaProvider>,
+    );
+
+    await run(() => state().actions.refresh());
+
+    expect(rowCount()).toBe(DEMO_DEVICE_NAMES.length + 1);
+    expect(screen.getByText('RGB Bulb')).toBeTruthy();
+    for (const name of DEMO_DEVICE_NAMES) expect(screen.getByText(name)).toBeTruthy();
+  });
 });
