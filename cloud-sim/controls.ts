@@ -36,8 +36,8 @@ export interface ControlsOptions {
   dropHeldRequests(): void;
   /** How many requests a silent authority holds. */
   heldRequestCount(): number;
-  /** Sends every change to the broker's subscribers now. */
-  publishChanges(): void;
+  /** Sends the changes of these devices to the broker's subscribers now. */
+  publishChanges(objectVxrs: ReadonlySet<string>): void;
 }
 
 /** Test controls, mounted under "/__sim" only when the simulator starts with controls on. */

@@ -19,17 +19,17 @@ function plug(index: number, container = DEMO_HOME.vxr): ICiObject {
 }
 
 let sim: Sim;
-let publishes: number;
+let published: string[][];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   sim = { state: createState({ tokenLifetimeSeconds: 3600, now: START }), restUrl: '' };
   sim.state.objects = [plug(1), plug(2), plug(3, OTHER_HOME), plug(4)];
-  publishes = 0;
+  published = [];
 });
 afterEach(() => jest.useRealTimers());
 
-const storm = () => createReportStorm(sim, () => void (publishes += 1));
+const storm = () => createReportStorm(sim, (objectVxrs) => void published.push([...objectVxrs]));
 const switchOf = (index: number) => sim.state.objects[index].shadow?.functionState?.[0];
 
 test('reports at the rate, one device after the other, and stops after its time', () => {
@@ -47,11 +47,17 @@ test('reports at the rate, one device after the other, and stops after its time'
   // The third device of the home and the other home's plug are left alone.
   expect(switchOf(3)?.reportedAt).toBe(0);
   expect(switchOf(2)?.reportedAt).toBe(0);
-  expect(publishes).toBe(20);
+  // Each report is published as it is made, naming its device.
+  expect(published.slice(0, 3)).toEqual([
+    [sim.state.objects[0].vxr],
+    [sim.state.objects[1].vxr],
+    [sim.state.objects[0].vxr],
+  ]);
+  expect(published).toHaveLength(20);
 
   jest.advanceTimersByTime(5000);
   expect(running.made).toBe(40);
-  expect(publishes).toBe(40);
+  expect(published).toHaveLength(40);
 });
 
 test('a number goes up by one; a device with no such value only reports being seen', () => {
@@ -101,5 +107,5 @@ test.each([
   const refused = storm().start(body);
   expect(refused).toEqual({ error: expect.stringContaining(word) });
   jest.advanceTimersByTime(10_000);
-  expect(publishes).toBe(0);
+  expect(published).toEqual([]);
 });

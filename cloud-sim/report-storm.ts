@@ -72,8 +72,12 @@ function reportChange(object: ICiObject, now: number): void {
   applyReports(object, [[entry.functionVxr, value]], now);
 }
 
-/** The storm of `sim`'s devices; `publish` sends what changed to the broker's subscribers. */
-export function createReportStorm(sim: Sim, publish: () => void, now: () => number = Date.now): ReportStorm {
+/** The storm of `sim`'s devices; `publish` sends the changes of those devices to the broker's subscribers. */
+export function createReportStorm(
+  sim: Sim,
+  publish: (objectVxrs: ReadonlySet<string>) => void,
+  now: () => number = Date.now,
+): ReportStorm {
   let timer: ReturnType<typeof setInterval> | undefined;
   let made = 0;
 
@@ -102,11 +106,13 @@ export function createReportStorm(sim: Sim, publish: () => void, now: () => numb
       const at = now();
       const due = Math.min(total, Math.floor(((at - startedAt) * plan.rate) / 1000));
       if (due <= made) return;
+      const changed = new Set<string>();
       for (; made < due; made++) {
         const object = state.objects.find((candidate) => candidate.vxr === targets[made % targets.length]);
         if (object) reportChange(object, at);
+        if (object) changed.add(object.vxr);
       }
-      publish();
+      publish(changed);
       if (made >= total) stop();
     };
     timer = setInterval(tick, TICK_MS);
