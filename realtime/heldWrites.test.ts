@@ -6,7 +6,7 @@ import { EXECUTION_STATUS_LINGER_DURATION } from '@/store/executionSlice';
 import { countUpdates, makeTestStore, type TestStore } from '@/test/store';
 
 import { ConnectionBroker } from './ConnectionBroker';
-import { FRAME_FALLBACK_MS } from './heldWrites';
+import { FRAME_FALLBACK_MS, MIN_WRITE_GAP_MS } from './heldWrites';
 import type { BrokerMessage } from './types';
 
 // Messages off the socket write to the store at the next frame, all of one frame in one update.
@@ -115,6 +115,26 @@ describe('the messages of one frame', () => {
     socket.receive(updated(bulb('Porch')));
     broker.disconnect();
     expect(stored(BULB_VXR)?.name).toBe('Porch');
+  });
+
+  test('while messages keep coming, the store takes them at most once a gap; after a quiet spell at once', () => {
+    const updates = countUpdates(store);
+    socket.receive(updated(bulb('Porch')));
+    jest.advanceTimersByTime(1);
+    expect(updates.updates).toBe(1);
+
+    socket.receive(updated(bulb('Hall')));
+    jest.advanceTimersByTime(MIN_WRITE_GAP_MS - 2);
+    socket.receive(updated(bulb('Attic')));
+    expect(updates.updates).toBe(1);
+    jest.advanceTimersByTime(2);
+    expect(updates.updates).toBe(2);
+    expect(stored(BULB_VXR)?.name).toBe('Attic');
+
+    jest.advanceTimersByTime(MIN_WRITE_GAP_MS);
+    socket.receive(updated(bulb('Cellar')));
+    jest.advanceTimersByTime(1);
+    expect(updates.updates).toBe(3);
   });
 
   test('replies go out on arrival, without waiting for the frame', () => {

@@ -29,7 +29,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { bearer, signIn } from '../../cloud-sim/__fixtures__/clients';
 import { DEMO_HOME, DEMO_PLUG } from '../../cloud-sim/seed';
@@ -53,6 +53,8 @@ function option(name: string): string | undefined {
 }
 
 const RUNS = Number(option('--runs') ?? 3);
+/** Prints where the page spent its time in the first run at 4x, by function (self time). */
+const PROFILE = process.argv.includes('--profile');
 const STORM_SECONDS = Number(option('--storm-seconds') ?? 30);
 
 /** The wall clock in ms with the page's precision; the page uses the same. */
@@ -155,6 +157,52 @@ const glance = (page: Page) =>
     };
   });
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+const sources = new Map<string, Promise<string[]>>();
+
+async function codeAt(url: string, line: number, column: number): Promise<string> {
+  if (!url.startsWith('http')) return url;
+  if (!sources.has(url))
+    sources.set(
+      url,
+      fetch(url).then(async (response) => (await response.text()).split('\n')),
+    );
+  const text = (await sources.get(url)!)[line] ?? '';
+  return JSON.stringify(text.slice(column, column + 90));
+}
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+}
+
+async function printProfile(cdp: CDPSession, label: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, { ms: number; frame: ProfileNode['callFrame'] }>();
+  profile.samples.forEach((id, index) => {
+    const frame = byNode.get(id)!.callFrame;
+    const key = `${frame.functionName} ${frame.url}:${frame.lineNumber}:${frame.columnNumber}`;
+    const entry = self.get(key) ?? { ms: 0, frame };
+    entry.ms += (profile.timeDeltas[index] ?? 0) / 1000;
+    self.set(key, entry);
+  });
+  const total = [...self.values()].reduce((sum, { ms }) => sum + ms, 0);
+  console.log(`profile, ${label}: ${total.toFixed(0)} ms sampled; most self time:`);
+  for (const { ms, frame } of [...self.values()].sort((a, b) => b.ms - a.ms).slice(0, 25)) {
+    // The bundle is minified: the code at the function's start says more than its name.
+    const code = await codeAt(frame.url, frame.lineNumber, frame.columnNumber);
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${frame.functionName || '(anonymous)'}  ${code}`);
+  }
+}
+
 interface RunFigures {
   burstMs: number;
   burstMessages: number;
@@ -209,16 +257,12 @@ async function oneRun(
   const name = `Bench rename ${build.name} ${speed}x ${run}`;
   await page.getByTestId('txt_login_email').fill(DEMO.email);
   await page.getByTestId('txt_login_password').fill(DEMO.password);
+  const profiled = PROFILE && run === 0 && speed === 4;
+  if (profiled) await startProfile(cdp);
   await page.getByTestId('login').click();
 
   // The rename goes out as soon as the plug's load is in, while the other loads still come.
-  await waitFor('the plug to load', 300_000, async () => ((await glance(page)).watchedLoaded ? true : undefined)).catch(
-    async (error) => {
-      await page.screenshot({ path: join(tmpdir(), 'broker-bench.png') });
-      console.log(await page.evaluate(() => { const b = (window as any).__broker; return { subscribedCount: b.subscribedCount, loads: b.loads, handled: b.handled.length }; }));
-      throw error;
-    },
-  );
+  await waitFor('the plug to load', 300_000, async () => ((await glance(page)).watchedLoaded ? true : undefined));
   await page.evaluate(
     (awaited) => Object.assign((window as unknown as { __broker: object }).__broker, { awaited }),
     name,
@@ -236,6 +280,7 @@ async function oneRun(
     return seen.burstEndAt > 0 && seen.awaitedDrawnAt > 0 ? true : undefined;
   });
   const burst = await marks(page);
+  if (profiled) await printProfile(cdp, `${build.name} at ${speed}x, sign-in and burst`);
   const inBurst = (at: number) => at >= burst.firstReplyAt && at <= burst.burstEndAt;
   const burstTasks = burst.longTasks.filter(({ at }) => inBurst(at));
 
@@ -244,6 +289,7 @@ async function oneRun(
     const seen = await glance(page);
     return wall() - Math.max(seen.lastHandledAt, seen.burstEndAt) > 1000 ? true : undefined;
   });
+  if (profiled) await startProfile(cdp);
   const stormStart = wall();
   await control('report-storm', {
     rate: STORM_RATE,
@@ -258,6 +304,7 @@ async function oneRun(
     wall() - (await glance(page)).lastHandledAt > 2000 ? true : undefined,
   );
   const storm = await marks(page);
+  if (profiled) await printProfile(cdp, `${build.name} at ${speed}x, storm`);
   const stormHandled = storm.handled.filter((at) => at > stormStart);
   const frames = storm.frames.filter((at) => at >= stormStart && at <= stormEnd);
   const gaps = frames.slice(1).map((at, index) => at - frames[index]);
