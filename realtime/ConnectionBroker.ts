@@ -1,7 +1,6 @@
 import type { LiveUpdate } from '@/store/deviceSlice';
 import { logger } from '@/util/logger';
 
-
 import { handleMessage } from './dispatcher';
 import { HeldWrites } from './heldWrites';
 import type { BrokerMessage, BrokerSession, BrokerStatus, BrokerStore } from './types';

@@ -44,8 +44,9 @@ function onFrameAfter(wait: number, run: () => void): () => void {
 /**
  * The store writes of the messages that arrive between two frames, applied at the next frame in
  * one update: a burst of thousands of messages costs one store notification (and one render) per
- * frame instead of one per message, and no more than one per MIN_WRITE_GAP_MS. A sign-out, or a sign-in to another account, before that frame
- * writes none of them: they belong to the account they arrived for. A token refresh keeps them.
+ * frame instead of one per message, and no more than one per MIN_WRITE_GAP_MS. A sign-out, or a
+ * sign-in to another account, before that frame writes none of them: they belong to the account
+ * they arrived for. A token refresh keeps them.
  */
 export class HeldWrites {
   private updates: LiveUpdate[] = [];
