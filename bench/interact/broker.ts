@@ -15,8 +15,9 @@
  *   frame after the last device load was handled (the frame that draws the last of them), with the
  *   messages counted and the long tasks (PerformanceObserver) summed meanwhile;
  * - update during the burst: as soon as one listed plug's load is in, another phone renames it over
- *   the REST service; from the simulator's reply (the broker message leaves with it) to the frame
- *   after the new name is in the page;
+ *   the REST service; to the frame after the new name is in the page, from the message's dispatch
+ *   to the page's socket, and from the simulator's reply (the message leaves with it, behind the
+ *   loads the simulator has already sent);
  * - storm: STORM_RATE reports a second for STORM_SECONDS over STORM_DEVICES devices of the home
  *   (the simulator's "report-storm" control); the share of animation frames over 50 ms during the
  *   storm and the messages the page had not yet handled 1 s after it ended.
@@ -209,6 +210,7 @@ interface RunFigures {
   burstLongTaskMs: number;
   burstLongestTaskMs: number;
   updateMs: number;
+  updateFromArrivalMs: number;
   updateInBurst: boolean;
   stormFrames: number;
   stormSlowShare: number;
@@ -316,6 +318,7 @@ async function oneRun(
     burstLongTaskMs: burstTasks.reduce((sum, { ms }) => sum + ms, 0),
     burstLongestTaskMs: Math.max(0, ...burstTasks.map(({ ms }) => ms)),
     updateMs: burst.awaitedDrawnAt - renamedAt,
+    updateFromArrivalMs: burst.awaitedDrawnAt - burst.awaitedSeenAt,
     updateInBurst: burst.awaitedSeenAt > 0 && burst.awaitedSeenAt < burst.lastLoadAt,
     stormFrames: frames.length,
     stormSlowShare: gaps.filter((ms) => ms > SLOW_FRAME_MS).length / Math.max(1, gaps.length),
@@ -357,7 +360,7 @@ function summary(label: string, runs: RunFigures[]): string {
   return [
     `${label}:`,
     `  burst drawn          median ${med('burstMs').toFixed(0)} ms  [${list('burstMs')}], ${med('burstMessages')} messages, long tasks ${med('burstLongTaskMs').toFixed(0)} ms (longest ${med('burstLongestTaskMs').toFixed(0)})`,
-    `  update in the burst  median ${med('updateMs').toFixed(0)} ms  [${list('updateMs')}] (arrived during the burst: ${runs.filter((figures) => figures.updateInBurst).length}/${runs.length})`,
+    `  update in the burst  from the page's socket median ${med('updateFromArrivalMs').toFixed(0)} ms  [${list('updateFromArrivalMs')}], from the rename's reply ${med('updateMs').toFixed(0)} ms  [${list('updateMs')}] (reached the page before the last load: ${runs.filter((figures) => figures.updateInBurst).length}/${runs.length})`,
     `  storm frames > ${SLOW_FRAME_MS} ms median ${(med('stormSlowShare') * 100).toFixed(1)} %  [${pick(
       'stormSlowShare',
     )
@@ -419,7 +422,7 @@ async function main(): Promise<void> {
             median(after.map((figures) => Number(figures[key]))) / median(before.map((figures) => Number(figures[key])))
           ).toFixed(3);
         console.log(
-          `  ratio this tree / base at ${speed}x: burst ${ratio('burstMs')}, update ${ratio('updateMs')}, storm slow frames ${ratio('stormSlowShare')}, unhandled ${ratio('unhandledAfter1s')}`,
+          `  ratio this tree / base at ${speed}x: burst ${ratio('burstMs')}, update from the socket ${ratio('updateFromArrivalMs')}, from the reply ${ratio('updateMs')}, storm slow frames ${ratio('stormSlowShare')}, unhandled ${ratio('unhandledAfter1s')}`,
         );
       }
     }
