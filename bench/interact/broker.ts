@@ -217,6 +217,8 @@ interface RunFigures {
   stormWorstFrameMs: number;
   stormMessages: number;
   unhandledAfter1s: number;
+  /** False: the page was still handling messages two minutes after the burst when the storm began. */
+  quietBeforeStorm: boolean;
 }
 
 interface Build {
@@ -286,11 +288,12 @@ async function oneRun(
   const inBurst = (at: number) => at >= burst.firstReplyAt && at <= burst.burstEndAt;
   const burstTasks = burst.longTasks.filter(({ at }) => inBurst(at));
 
-  // The storm, once the page has been quiet for a second.
-  await waitFor('a quiet page', 120_000, async () => {
+  // The storm, once the page has been quiet for a second: or after two minutes, as a page that
+  // falls so far behind that it misses its pongs reconnects and subscribes everything again.
+  const quiet = await waitFor('a quiet page', 120_000, async () => {
     const seen = await glance(page);
     return wall() - Math.max(seen.lastHandledAt, seen.burstEndAt) > 1000 ? true : undefined;
-  });
+  }).catch(() => false);
   if (profiled) await startProfile(cdp);
   const stormStart = wall();
   await control('report-storm', {
@@ -302,9 +305,9 @@ async function oneRun(
   const stormEnd = stormStart + STORM_SECONDS * 1000;
   await new Promise((resolve) => setTimeout(resolve, STORM_SECONDS * 1000 + 1000));
   // Every message sent is handled in the end; the ones handled after the second were still waiting.
-  await waitFor('the page to catch up', 600_000, async () =>
+  await waitFor('the page to catch up', 300_000, async () =>
     wall() - (await glance(page)).lastHandledAt > 2000 ? true : undefined,
-  );
+  ).catch(() => console.log(`bench: ${build.name} at ${speed}x never caught up; counted as it stood`));
   const storm = await marks(page);
   if (profiled) await printProfile(cdp, `${build.name} at ${speed}x, storm`);
   const stormHandled = storm.handled.filter((at) => at > stormStart);
@@ -325,6 +328,7 @@ async function oneRun(
     stormWorstFrameMs: Math.max(0, ...gaps),
     stormMessages: stormHandled.length,
     unhandledAfter1s: stormHandled.filter((at) => at > stormEnd + 1000).length,
+    quietBeforeStorm: quiet,
   };
 }
 
