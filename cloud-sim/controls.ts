@@ -6,6 +6,7 @@ import { espControlRoutes } from './esp-controls';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
 import { sendMessage } from './replies';
+import { createReportStorm, reportStormRoutes } from './report-storm';
 import {
   DEMO_ACCOUNT,
   ENERGY_HOME,
@@ -36,14 +37,19 @@ export interface ControlsOptions {
   dropHeldRequests(): void;
   /** How many requests a silent authority holds. */
   heldRequestCount(): number;
+  /** Sends the changes of these devices to the broker's subscribers now. */
+  publishChanges(objectVxrs: ReadonlySet<string>): void;
 }
 
 /** Test controls, mounted under "/__sim" only when the simulator starts with controls on. */
 export async function controlRoutes(
   app: FastifyInstance,
-  { sim, reset, dropSockets, socketCount, dropHeldRequests, heldRequestCount }: ControlsOptions,
+  { sim, reset, dropSockets, socketCount, dropHeldRequests, heldRequestCount, publishChanges }: ControlsOptions,
 ): Promise<void> {
+  const storm = createReportStorm(sim, publishChanges);
+
   app.post('/reset', async (_request, reply) => {
+    storm.stop();
     reset();
     return reply.code(204).send();
   });
@@ -169,6 +175,7 @@ export async function controlRoutes(
   await serviceControlRoutes(app, sim);
   await platformControlRoutes(app, sim);
   await espControlRoutes(app, sim);
+  await reportStormRoutes(app, storm);
 
   // A look inside for debugging tests; refresh tokens are counted, not shown.
   app.get('/state', async () => {

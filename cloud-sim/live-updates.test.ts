@@ -6,6 +6,7 @@ import { FX } from './device-model';
 import { SWEEP_INTERVAL_MS } from './live-updates';
 import { DEMO_ACCOUNT, DEMO_GEYSER, DEMO_PLUG, LANDLORD_ACCOUNT, RENTAL_GEYSER_RATED } from './seed';
 import { startTestSim, type TestSim } from './testing';
+import type { ICiObject } from './types';
 
 // The platform's subscriptions as the app uses them: a socket authorised with an access token,
 // the account subscription with its invitations, and object subscriptions that deliver a device's
@@ -154,6 +155,29 @@ describe('the account subscription', () => {
 });
 
 describe('object subscriptions', () => {
+  test('a report storm delivers the reports of a subscribed device as they are made', async () => {
+    const client = await authorised();
+    await subscribeObject(client, DEMO_PLUG.vxr);
+    await client.next(loadTopic(DEMO_PLUG.vxr));
+    const home = DEMO_PLUG.container;
+
+    const started = await fetch(`${sim.restUrl}/__sim/report-storm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rate: 20, seconds: 1, container: home }),
+    });
+    const { reports, devices } = (await started.json()) as { reports: number; devices: number };
+    expect(reports).toBe(20);
+    const plugTurns = Math.ceil(reports / devices);
+    const updates = () => client.received.filter(({ topic }) => topic === updatedTopic(DEMO_PLUG.vxr));
+    await eventually(() => updates().length >= plugTurns - 1);
+
+    // Each update carries a new report, and none is sent twice.
+    const times = updates().map((message) => (message.content as { current: ICiObject }).current.shadow?.lastSeen);
+    expect(new Set(times).size).toBe(times.length);
+    expect(updates().length).toBeLessThanOrEqual(plugTurns);
+  });
+
   test('a subscription answers with the device id and loads the device once modified to it', async () => {
     const client = await authorised();
 

@@ -67,8 +67,11 @@ export function invitationsOf(sim: Sim, account: SimAccount): Invitation[] {
 }
 
 export interface LiveUpdates {
-  /** Sends what changed since the last look to every subscriber. */
-  sweep(): void;
+  /**
+   * Sends what changed since the last look to every subscriber; with `objectVxrs`, looks at the
+   * subscriptions of those devices only (a control that knows what it changed).
+   */
+  sweep(objectVxrs?: ReadonlySet<string>): void;
   /** Stops the clock-driven sweeps. */
   close(): void;
 }
@@ -126,12 +129,12 @@ export function installLiveUpdates(broker: ConnectionBroker, sim: Sim, app: Fast
     return { topic: `${ACCOUNT_TOPIC}.${event}`, content: { invitations } };
   }
 
-  function sweepClient(client: BrokerClient): void {
+  function sweepClient(client: BrokerClient, objectVxrs?: ReadonlySet<string>): void {
     const subscriptions = bySocket.get(client);
     if (!subscriptions) return;
     const account = accountOf(client);
     if (!account) return;
-    if (subscriptions.account !== undefined) {
+    if (subscriptions.account !== undefined && !objectVxrs) {
       const invitations = invitationsOf(sim, account);
       const json = JSON.stringify(invitations);
       if (json !== subscriptions.account && broker.push(client, accountMessage('updated', invitations))) {
@@ -140,6 +143,7 @@ export function installLiveUpdates(broker: ConnectionBroker, sim: Sim, app: Fast
     }
     for (const [objectVxr, subscription] of subscriptions.objects) {
       if (!subscription.active || subscription.sent === undefined) continue;
+      if (objectVxrs && !objectVxrs.has(objectVxr)) continue;
       const object = visibleDevice(client, objectVxr);
       // A device that is gone, or no longer shared with the account, goes quiet.
       if (!object) {
@@ -153,8 +157,8 @@ export function installLiveUpdates(broker: ConnectionBroker, sim: Sim, app: Fast
     }
   }
 
-  function sweep(): void {
-    for (const client of broker.connectedClients()) sweepClient(client);
+  function sweep(objectVxrs?: ReadonlySet<string>): void {
+    for (const client of broker.connectedClients()) sweepClient(client, objectVxrs);
     if (timer !== undefined && !hasSubscriptions()) {
       clearInterval(timer);
       timer = undefined;

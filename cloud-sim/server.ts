@@ -138,6 +138,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       heldRequestCount: () => held.size,
       dropSockets: () => broker.dropAll(),
       socketCount: () => broker.socketCount,
+      publishChanges: (objectVxrs) => liveUpdates.sweep(objectVxrs),
     });
   }
 

@@ -1,6 +1,8 @@
+import type { LiveUpdate } from '@/store/deviceSlice';
 import { logger } from '@/util/logger';
 
 import { handleMessage } from './dispatcher';
+import { HeldWrites } from './heldWrites';
 import type { BrokerMessage, BrokerSession, BrokerStatus, BrokerStore } from './types';
 
 /** The socket as the broker uses it: the browser's and React Native's WebSocket both fit. */
@@ -46,6 +48,9 @@ type Timer = ReturnType<typeof setTimeout>;
  * "error". A refused token also ends in "error", without retrying it. The status never reads
  * "connected" while no socket is open. The access token is sent in the authorization message
  * only and never written to a log.
+ *
+ * Frames are handled as they arrive (replies and follow-ups go out at once); what they write to
+ * the store is held and written at the next frame, all of it in one update.
  */
 export class ConnectionBroker implements BrokerSession {
   static readonly MAX_RECONNECT_ATTEMPTS = 5;
@@ -72,6 +77,9 @@ export class ConnectionBroker implements BrokerSession {
   readonly store: BrokerStore;
 
   private removeStoreListener: (() => void) | undefined;
+  private readonly held: HeldWrites;
+  /** A frame off the socket is being handled: its store writes are held. */
+  private receiving = false;
   /** The reconnect planned after the current socket was closed under the broker. */
   private reconnectTimer: Timer | undefined;
 
@@ -79,6 +87,7 @@ export class ConnectionBroker implements BrokerSession {
     this.store = store;
     this.enableLogging = options.enableLogging ?? false;
     this.onStatusChange = options.onStatusChange;
+    this.held = new HeldWrites(store);
   }
 
   /** The one instance; made from the first call's arguments, later calls' arguments are ignored. */
@@ -137,7 +146,7 @@ export class ConnectionBroker implements BrokerSession {
     };
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
-      this.handleMessage(String(event.data));
+      this.receive(String(event.data));
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
@@ -148,6 +157,31 @@ export class ConnectionBroker implements BrokerSession {
       // The close that follows ends the session.
       this.log('WebSocket error:', event);
     };
+  }
+
+  /** One frame off the socket, through the dispatcher; its store writes wait for the next frame. */
+  receive(frame: string): void {
+    this.receiving = true;
+    try {
+      this.handleMessage(frame);
+    } finally {
+      this.receiving = false;
+    }
+  }
+
+  writeToStore(update: LiveUpdate): void {
+    if (this.receiving) return this.held.hold(update);
+    const state = this.store.getState();
+    switch (update.kind) {
+      case 'device':
+        return state.deviceActions.updateDevice(update.object);
+      case 'invitations':
+        return state.invitationActions.setInvitations(update.list);
+      case 'defaultFaults':
+        return state.faultActions.setDefaultFaults(update.faults);
+      case 'providerFaults':
+        return state.faultActions.addProviderFault(update.provider, update.faults);
+    }
   }
 
   sendAuthorizationMessage(token: string): void {
@@ -236,11 +270,15 @@ export class ConnectionBroker implements BrokerSession {
   listenToStoreUpdates(): void {
     this.removeStoreListener?.();
     let seen = new Set<string>();
+    let seenList: readonly string[] | undefined;
     const subscribeNew = (deviceVxrs: readonly string[]) => {
+      // Most changes leave the id list as it was (a device update, a command): nothing is new then.
+      if (deviceVxrs === seenList) return;
       for (const deviceVxr of deviceVxrs) {
         if (!seen.has(deviceVxr) && !this.subscribedVxrs.has(deviceVxr)) this.subscribeToObject(deviceVxr);
       }
       seen = new Set(deviceVxrs);
+      seenList = deviceVxrs;
     };
     const unsubscribe = this.store.subscribe((state) => subscribeNew(state.deviceVxrs));
     this.removeStoreListener = () => {
@@ -278,6 +316,8 @@ export class ConnectionBroker implements BrokerSession {
    */
   disconnect(status: BrokerStatus = 'disconnected'): void {
     this.log('Disconnecting ConnectionBroker');
+    // What arrived before is written now, while its session lasts.
+    if (status === 'disconnected') this.held.flush();
     if (this.socket) this.dropSocket();
     if (status === 'disconnected') {
       this.cancelReconnect();

@@ -66,19 +66,17 @@ export const handleGetFaultMetaData: TopicHandler = (broker, message) => {
   if (typeof correlationId !== 'string' || correlationId === '') return;
   const faults = isRecord(message.content) ? message.content.faults : undefined;
   if (!Array.isArray(faults)) return logger.dev('Fault metadata reply without a fault list');
-  const { faultActions } = broker.store.getState();
-  if (correlationId === 'default') faultActions.setDefaultFaults(faults as FaultMeta[]);
-  else faultActions.addProviderFault(correlationId, faults as FaultMeta[]);
+  if (correlationId === 'default') broker.writeToStore({ kind: 'defaultFaults', faults: faults as FaultMeta[] });
+  else broker.writeToStore({ kind: 'providerFaults', provider: correlationId, faults: faults as FaultMeta[] });
 };
 
 export const handleGetProvider: TopicHandler = (broker, message) => {
   if (!Array.isArray(message.content)) return;
-  const { faultActions } = broker.store.getState();
   for (const provider of message.content) {
     if (!isRecord(provider)) continue;
     const { vxr, providerFaultOverrides } = provider;
     if (typeof vxr === 'string' && Array.isArray(providerFaultOverrides)) {
-      faultActions.addProviderFault(vxr, providerFaultOverrides as FaultMeta[]);
+      broker.writeToStore({ kind: 'providerFaults', provider: vxr, faults: providerFaultOverrides as FaultMeta[] });
     }
   }
 };
@@ -105,19 +103,19 @@ export const handleObjectLoad: TopicHandler = (broker, message) => {
   const deviceVxr = deviceIdOf(message.topic);
   if (deviceVxr !== undefined) broker.subscribedVxrs.add(deviceVxr);
   const current = currentObject(message);
-  if (current) broker.store.getState().deviceActions.updateDevice(current);
+  if (current) broker.writeToStore({ kind: 'device', object: current, receivedAt: Date.now() });
 };
 
 export const handleObjectUpdated: TopicHandler = (broker, message) => {
   const current = currentObject(message);
-  if (current) broker.store.getState().deviceActions.updateDevice(current);
+  if (current) broker.writeToStore({ kind: 'device', object: current, receivedAt: Date.now() });
 };
 
 /** The account's pending co-owner invitations come with its load and each of its updates. */
 const handleAccountInvitations: TopicHandler = (broker, message) => {
   const invitations = isRecord(message.content) ? message.content.invitations : undefined;
   if (invitations === undefined) return;
-  broker.store.getState().invitationActions.setInvitations(Array.isArray(invitations) ? invitations : []);
+  broker.writeToStore({ kind: 'invitations', list: Array.isArray(invitations) ? invitations : [] });
 };
 
 export const handleSubscribeAccountLoad = handleAccountInvitations;

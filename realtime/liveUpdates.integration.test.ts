@@ -33,6 +33,9 @@ jest.mock('@/util/buildSettings', () => {
 // device changes, a command's report and an invitation reach the store through the broker alone.
 // Nothing here polls: the execution countdowns, which re-fetch pending devices, are not running.
 
+/** One animation frame of the fake clock, in ms. */
+const FRAME_MS = 16;
+
 let sim: TestSim;
 let wire: Wire;
 let broker: ConnectionBroker;
@@ -68,9 +71,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets socket frames and replies through, without moving the clock, until `condition` holds. */
+/**
+ * Lets socket frames and replies through, moving the clock one animation frame at a time (the
+ * broker writes what arrived at the next frame), until `condition` holds.
+ */
 async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn++) await advance(wire, 0);
+  for (let turn = 0; turn < 200 && !condition(); turn++) await advance(wire, FRAME_MS);
   if (!condition()) throw new Error('the store never got there');
 }
 

@@ -1,4 +1,5 @@
 import type { ConnectionBrokerStatus } from '@/store/apiSlice';
+import type { LiveUpdate } from '@/store/deviceSlice';
 import type { StoreState } from '@/store/types';
 
 /** "disconnected", "connecting", "authorizing", "connected" or "error"; mirrored in the store. */
@@ -35,6 +36,11 @@ export interface BrokerSession {
   handlePong(): void;
   /** The broker refused the token of the current socket. */
   handleAuthorizationRefused(): void;
+  /**
+   * A handler's write to the store: held until the next frame for a message off the socket,
+   * made at once for one handed to the dispatcher directly.
+   */
+  writeToStore(update: LiveUpdate): void;
 }
 
 /** Acts on one incoming message. */

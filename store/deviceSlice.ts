@@ -1,11 +1,15 @@
 import { getShadowValue } from '@/devices/base/shadow';
 import { META_CLASSES } from '@/devices/classIds';
+import type { Execution } from '@/devices/executions';
 import { checkDeviceObject } from '@/devices/objectCheck';
-import type { ICiObject } from '@/devices/types';
+import type { ICiObject, Invitation } from '@/devices/types';
+import type { FaultMeta } from '@/services/geyserAdapter';
 import { failureDetails } from '@/session/failure';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
 
+import { decideExecutions, removeLater } from './executionSlice';
+import { keptInvitations } from './invitationSlice';
 import { withGeysersSetUpWifi } from './miscSlice';
 import { sessionOf } from './sessionGuard';
 import type { SliceCreator, StoreGet, StoreState } from './types';
@@ -21,6 +25,17 @@ export interface DeviceState {
   refreshingObjects: boolean;
 }
 
+/** One write of a live message (the connection broker's), as its handler would make it alone. */
+export type LiveUpdate =
+  /** `updateDevice`; `receivedAt` (epoch ms) is when the state reached the app. */
+  | { kind: 'device'; object: ICiObject; receivedAt: number }
+  /** `invitationActions.setInvitations`. */
+  | { kind: 'invitations'; list: readonly unknown[] }
+  /** `faultActions.setDefaultFaults`. */
+  | { kind: 'defaultFaults'; faults: FaultMeta[] }
+  /** `faultActions.addProviderFault`. */
+  | { kind: 'providerFaults'; provider: string; faults: FaultMeta[] };
+
 export interface DeviceSlice extends DeviceState {
   deviceActions: {
     /**
@@ -33,6 +48,12 @@ export interface DeviceSlice extends DeviceState {
     refreshObject(deviceVxr: string): Promise<void>;
     /** Replaces the stored device with the same id, in its place; an unknown id is not added. */
     updateDevice(object: ICiObject): void;
+    /**
+     * The live messages of one frame, in arrival order, in one update of the store: each device's
+     * pending commands are decided against every state it reported (an early one may close a
+     * command that a later one no longer shows), and the device keeps its last one.
+     */
+    applyLiveUpdates(updates: readonly LiveUpdate[]): void;
     reset(): void;
   };
 }
@@ -89,6 +110,54 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
       const index = objects.findIndex((stored) => stored.vxr === object.vxr);
       if (index === -1) return;
       set({ objects: objects.map((stored, at) => (at === index ? object : stored)) });
+    },
+
+    applyLiveUpdates: (updates) => {
+      const state = get();
+      let { executions } = state;
+      const decided: Execution[] = [];
+      const latest = new Map<string, ICiObject>();
+      let invitations: Invitation[] | undefined;
+      let defaultFaults: FaultMeta[] | undefined;
+      let providerFaults: Record<string, FaultMeta[]> | undefined;
+      for (const update of updates) {
+        switch (update.kind) {
+          case 'device': {
+            const outcome = decideExecutions(executions, update.object, update.receivedAt);
+            executions = outcome.executions;
+            decided.push(...outcome.decided);
+            latest.set(update.object.vxr, update.object);
+            break;
+          }
+          case 'invitations':
+            invitations = keptInvitations(update.list);
+            break;
+          case 'defaultFaults':
+            defaultFaults = update.faults;
+            break;
+          case 'providerFaults':
+            providerFaults = { ...(providerFaults ?? state.providerFaults), [update.provider]: update.faults };
+            break;
+        }
+      }
+      const changes: Partial<StoreState> = {};
+      if (latest.size > 0) {
+        let replaced = false;
+        const objects = state.objects.map((stored) => {
+          const current = latest.get(stored.vxr);
+          if (current === undefined) return stored;
+          replaced = true;
+          return current;
+        });
+        // Devices that are not stored are not added.
+        if (replaced) changes.objects = objects;
+      }
+      if (executions !== state.executions) changes.executions = executions;
+      if (invitations) changes.invitations = invitations;
+      if (defaultFaults) changes.defaultFaults = defaultFaults;
+      if (providerFaults) changes.providerFaults = providerFaults;
+      if (Object.keys(changes).length > 0) set(changes);
+      for (const { fx, objectVxr, id, executionId } of decided) removeLater(get, fx, objectVxr, id, executionId);
     },
 
     reset: () => set({ ...DEVICE_DEFAULTS }),

@@ -1,5 +1,5 @@
 import type { CommandSend, ExecuteFunction } from '@/devices/base';
-import { checkCondition } from '@/devices/checkCondition';
+import { checkCondition, type ReportedState } from '@/devices/checkCondition';
 import { createDevice } from '@/devices/createDevice';
 import type { FunctionKey } from '@/devices/dictionaries';
 import type { Execution } from '@/devices/executions';
@@ -159,11 +159,61 @@ function holdsAll(conditions: TrackCondition[] | undefined, holds: (condition: T
 }
 
 /** Each decision removes what it decided once the linger time has passed; never cancelled. */
-function removeLater(get: StoreGet, fx: FunctionKey, objectVxr: string, id?: string, executionId?: string): void {
+export function removeLater(
+  get: StoreGet,
+  fx: FunctionKey,
+  objectVxr: string,
+  id?: string,
+  executionId?: string,
+): void {
   setTimeout(
     () => get().executionActions.removeExecution(fx, objectVxr, id, executionId),
     EXECUTION_STATUS_LINGER_DURATION,
   );
+}
+
+/** What the device's state decides of each of these executions, in order; undecided ones are left out. */
+function outcomesOn(
+  executions: readonly Execution[],
+  device: ReportedState,
+): { execution: Execution; outcome: 'fail' | 'executed' }[] {
+  const outcomes: { execution: Execution; outcome: 'fail' | 'executed' }[] = [];
+  for (const execution of executions) {
+    const holds = (condition: TrackCondition) => checkCondition(condition, device, execution.startedAt);
+    if (holdsAll(execution.failConditions, holds)) outcomes.push({ execution, outcome: 'fail' });
+    else if (execution.anyConditions?.some(holds)) outcomes.push({ execution, outcome: 'executed' });
+    else if (holdsAll(execution.conditions, holds)) outcomes.push({ execution, outcome: 'executed' });
+  }
+  return outcomes;
+}
+
+/**
+ * The list with the pending executions of the device decided against its state `object`, as
+ * `checkExecutions` decides them, for a caller that writes the list itself; only executions
+ * recorded by `receivedAt` (epoch ms, when the state reached the app) are looked at, as the state
+ * would have been checked then. Gives the same list when nothing was decided, and what was.
+ */
+export function decideExecutions(
+  executions: Execution[],
+  object: ICiObject,
+  receivedAt: number,
+): { executions: Execution[]; decided: Execution[] } {
+  const pending = executions.filter(
+    (execution) =>
+      execution.objectVxr === object.vxr && execution.status === 'pending' && execution.startedAt <= receivedAt,
+  );
+  if (pending.length === 0) return { executions, decided: [] };
+  let next = executions;
+  const decided: Execution[] = [];
+  for (const { execution, outcome } of outcomesOn(pending, createDevice(object))) {
+    const { fx, objectVxr, id, executionId } = execution;
+    next =
+      outcome === 'fail'
+        ? failExecution(next, fx, objectVxr, 'Failed', id, executionId)
+        : passExecution(next, fx, objectVxr, id, executionId);
+    decided.push(execution);
+  }
+  return { executions: next, decided };
 }
 
 export const createExecutionSlice: SliceCreator<ExecutionSlice> = (set, get) => ({
@@ -173,14 +223,11 @@ export const createExecutionSlice: SliceCreator<ExecutionSlice> = (set, get) => 
       // Runs for every device of a full refresh: only a device with executions is built.
       const executions = get().executions.filter((execution) => execution.objectVxr === object.vxr);
       if (executions.length === 0) return;
-      const device = createDevice(object);
       const { markExecutionFail, markExecutionSuccess } = get().executionActions;
-      for (const execution of executions) {
-        const { fx, objectVxr, id, executionId, startedAt } = execution;
-        const holds = (condition: TrackCondition) => checkCondition(condition, device, startedAt);
-        if (holdsAll(execution.failConditions, holds)) markExecutionFail(fx, objectVxr, 'Failed', id, executionId);
-        else if (execution.anyConditions?.some(holds)) markExecutionSuccess(fx, objectVxr, id, executionId);
-        else if (holdsAll(execution.conditions, holds)) markExecutionSuccess(fx, objectVxr, id, executionId);
+      for (const { execution, outcome } of outcomesOn(executions, createDevice(object))) {
+        const { fx, objectVxr, id, executionId } = execution;
+        if (outcome === 'fail') markExecutionFail(fx, objectVxr, 'Failed', id, executionId);
+        else markExecutionSuccess(fx, objectVxr, id, executionId);
       }
     },
 

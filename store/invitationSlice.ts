@@ -24,13 +24,17 @@ function withoutNullFields(entry: unknown): unknown {
   return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== null));
 }
 
+/** The entries of an account message that are invitations, in order; the others are logged and left out. */
+export function keptInvitations(list: readonly unknown[]): Invitation[] {
+  return Array.isArray(list) ? list.map(withoutNullFields).filter(isInvitation) : [];
+}
+
 export const INVITATION_DEFAULTS: InvitationState = { invitations: [] };
 
 export const createInvitationSlice: SliceCreator<InvitationSlice> = (set) => ({
   ...INVITATION_DEFAULTS,
   invitationActions: {
-    setInvitations: (list) =>
-      set({ invitations: Array.isArray(list) ? list.map(withoutNullFields).filter(isInvitation) : [] }),
+    setInvitations: (list) => set({ invitations: keptInvitations(list) }),
     reset: () => set({ ...INVITATION_DEFAULTS }),
   },
 });
