@@ -6,7 +6,7 @@ const BASE = '/tmp/builds';
 const SIM_A = { KELVRA_API_URL_PROD: 'http://127.0.0.1:41001', KELVRA_OAUTH_CLIENT_ID: 'app', PATH: '/usr/bin' };
 const SIM_B = { ...SIM_A, KELVRA_API_URL_PROD: 'http://127.0.0.1:42002' };
 
-const cacheOf = (outputDir: string, env: NodeJS.ProcessEnv) => exportCacheDir({ outputDir, env }, BASE);
+const cacheOf = (outputDir: string, env: Record<string, string>) => exportCacheDir({ outputDir, env }, BASE);
 
 describe("an export's bundler cache", () => {
   test.each([

@@ -29,6 +29,8 @@ export interface WebExportOptions {
   freshCache?: boolean;
 }
 
+type BuildEnv = Record<string, string | undefined>;
+
 /** Build settings that end up in the bundle: the app's own and Expo's public ones. */
 const BUNDLED_SETTING = /^(KELVRA_|EXPO_PUBLIC_)/;
 
@@ -39,7 +41,7 @@ const BUNDLED_SETTING = /^(KELVRA_|EXPO_PUBLIC_)/;
  * each other's modules, while a rebuild of the same thing keeps its cache.
  */
 export function exportCacheDir(
-  { projectDir, outputDir, env }: { projectDir?: string; outputDir: string; env: NodeJS.ProcessEnv },
+  { projectDir, outputDir, env }: { projectDir?: string; outputDir: string; env: BuildEnv },
   base: string = tmpdir(),
 ): string {
   const settings = Object.entries(env)
@@ -50,11 +52,7 @@ export function exportCacheDir(
 }
 
 /** The environment of `expo export`: the build settings, with the export's own temporary folder. */
-export function exportEnv(options: {
-  projectDir?: string;
-  outputDir: string;
-  env: NodeJS.ProcessEnv;
-}): NodeJS.ProcessEnv {
+export function exportEnv(options: { projectDir?: string; outputDir: string; env: BuildEnv }): BuildEnv {
   return { ...options.env, TMPDIR: exportCacheDir(options), EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
@@ -74,7 +72,7 @@ export function exportWebApp({
   const exported = new Promise<string>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args, '--output-dir', outputDir], {
       cwd: projectDir,
-      env: childEnv,
+      env: childEnv as NodeJS.ProcessEnv,
       stdio: quiet ? 'pipe' : 'inherit',
     });
     let output = '';
