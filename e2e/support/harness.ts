@@ -178,15 +178,44 @@ export const sim = {
   setAuthority: (mode: 'answering' | 'silent' | 'unavailable') => sim.control('authority', { mode }),
 };
 
+/** Set by `startTestsAt` for the tests of one describe block. */
+let blockInstant: number | undefined;
+
+/** The instant the current test started at: `E2E.now`, unless its block chose another. */
+export function testStart(): number {
+  return blockInstant ?? E2E.now;
+}
+
 /**
- * Every test, in every file, starts at `E2E.now` on this process's clock and the simulator's alike
- * (pages get it when they open). Both hooks sit at the top level, so they run before each file's
- * own hooks: the simulator's seed and a test's set-up already see that instant.
+ * The tests of the calling describe block start at `instant(E2E.now)` instead: for tests that need
+ * a time of day, such as hours of today that have passed. Keep the run's date where it can matter.
  */
-async function startAtE2ENow(): Promise<void> {
-  setProcessClock(E2E.now);
-  await sim.control('clock', { now: E2E.now });
+export function startTestsAt(instant: (runInstant: number) => number): void {
+  before(() => {
+    blockInstant = instant(E2E.now);
+  });
+  after(() => {
+    blockInstant = undefined;
+  });
+}
+
+/** `hour`:00 on the local day of `at`. */
+export function atHourOfDay(at: number, hour: number): number {
+  const day = new Date(at);
+  day.setHours(hour, 0, 0, 0);
+  return day.getTime();
+}
+
+/**
+ * Every test, in every file, starts at `testStart()` on this process's clock and the simulator's
+ * alike (pages get it when they open). Both hooks sit at the top level, so they run before each
+ * file's own hooks: the simulator's seed and a test's set-up already see that instant.
+ */
+async function startAtTestStart(): Promise<void> {
+  const now = testStart();
+  setProcessClock(now);
+  await sim.control('clock', { now });
 }
 setProcessClock(E2E.now);
-before(startAtE2ENow);
-beforeEach(startAtE2ENow);
+before(startAtTestStart);
+beforeEach(startAtTestStart);

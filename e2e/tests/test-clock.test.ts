@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setProcessClock } from '../../cloud-sim/clock';
-import { E2E, sim, useAppPages } from '../support/harness';
+import { atHourOfDay, E2E, sim, startTestsAt, testStart, useAppPages } from '../support/harness';
 
 const HOUR = 3_600_000;
 /** How long a test may take to get to its check on a busy machine. */
@@ -71,5 +71,29 @@ describe('the browser tests run on the instant of E2E_NOW', () => {
       assertNearStart(Date.now(), "the test's clock");
       assertNearStart(await simNow(), "the simulator's clock");
     });
+  });
+
+  describe('a block that needs a time of day', () => {
+    startTestsAt((runInstant) => atHourOfDay(runInstant, 12));
+
+    test("starts at that time of the run's day, on every clock", async () => {
+      const noon = atHourOfDay(E2E.now, 12);
+      assert.equal(testStart(), noon);
+      assert.equal(new Date(noon).toDateString(), new Date(E2E.now).toDateString());
+      const { page } = await openPage();
+      await page.goto(E2E.webUrl);
+      for (const [what, at] of [
+        ["the page's clock", (await pageClock(page)).now],
+        ["the test's clock", Date.now()],
+        ["the simulator's clock", await simNow()],
+      ] as const) {
+        assert.ok(at >= noon && at < noon + SLACK, `${what} reads ${new Date(at).toISOString()}, not noon`);
+      }
+    });
+  });
+
+  test("after that block, tests start at the run's instant again", async () => {
+    assert.equal(testStart(), E2E.now);
+    assertNearStart(await simNow(), "the simulator's clock");
   });
 });
