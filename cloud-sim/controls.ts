@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { carryOutAccountDeletions } from './account-deletion';
 import { isAuthorityMode } from './authority';
+import { setProcessClock } from './clock';
 import { espControlRoutes } from './esp-controls';
 import { parseFault } from './faults';
 import { platformControlRoutes } from './platform-controls';
@@ -61,6 +62,17 @@ export async function controlRoutes(
     }
     sim.state.tokenLifetimeSeconds = seconds;
     return { tokenLifetimeSeconds: seconds };
+  });
+
+  // The simulator's clock: `now` is an ISO time or epoch ms; the clock runs on from there. It is
+  // the whole process's clock, so only for a simulator in a process of its own.
+  app.get('/clock', async () => ({ now: new Date().toISOString() }));
+  app.post('/clock', async (request, reply) => {
+    const now = (request.body as { now?: unknown } | null)?.now;
+    const at = typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
+    if (!Number.isFinite(at)) return sendMessage(reply, 400, 'now must be an ISO time or epoch ms');
+    setProcessClock(at);
+    return { now: new Date(at).toISOString() };
   });
 
   // "silent" holds every authority request without a reply; "unavailable" answers 503; "answering"

@@ -1,7 +1,8 @@
-import { bearer, getJson, signIn } from './__fixtures__/clients';
+import { APP_CLIENT, bearer, getJson, postToken, signIn } from './__fixtures__/clients';
 import { SEED_MAINTENANCE } from './seed';
 import { CONTROLS_PREFIX } from './settings';
 import { startTestSim, type TestSim } from './testing';
+import { signAccessToken } from './tokens';
 
 let sim: TestSim;
 
@@ -59,6 +60,28 @@ describe('active app notices', () => {
 
   test('need a token', async () => {
     expect((await getJson(noticesUrl())).status).toBe(401);
+  });
+
+  test.each([
+    [
+      "the app's client token, which has no account",
+      async () =>
+        (await postToken(sim.restUrl, { grant_type: 'client_credentials', ...APP_CLIENT })).body.access_token as string,
+      403,
+    ],
+    [
+      'the token of an account the back-end does not know',
+      async () =>
+        signAccessToken({ kind: 'account', accountVxr: 'vxr:ci:account:nobody', clientId: APP_CLIENT.client_id }, 3600),
+      401,
+    ],
+  ])('are refused with %s', async (_case, token, status) => {
+    await sim.setAppNotifications([{ status: 'ENABLED', title: 'Load-shedding' }]);
+
+    const reply = await getJson(noticesUrl(), bearer(await token()));
+
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toEqual([{ status: 'ENABLED', title: 'Load-shedding' }]);
   });
 
   test.each([[{ status: 'ENABLED' }], [[1, 2]]])(

@@ -4,13 +4,19 @@
  *
  *   npm run e2e                 all browser tests
  *   npm run e2e -- boot         only files whose name contains "boot"
+ *   E2E_NOW=2028-02-29T00:05:00Z npm run e2e
+ *                               every test starts at that instant (see support/clock.ts)
+ *   TZ=Africa/Johannesburg npm run e2e
+ *                               the simulator, the tests and the browser in that time zone (UTC by default)
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { setProcessClock } from '../cloud-sim/clock';
 import { startCloudSim } from '../cloud-sim/server';
 import { findChromium } from './support/chromium';
+import { DEFAULT_E2E_TIME_ZONE, e2eInstant } from './support/clock';
 import { freePort } from './support/ports';
 import { exportWeb } from './support/webBuild';
 import { serveWebApp } from './support/webServer';
@@ -20,7 +26,11 @@ const ROOT = join(__dirname, '..');
 const OUTPUT_DIR = join(__dirname, 'artifacts', `web-${process.pid}`);
 const TESTS_DIR = join(__dirname, 'tests');
 
+// One time zone for the simulator here and, through the environment, the test processes and their browser.
+process.env.TZ ||= DEFAULT_E2E_TIME_ZONE;
+
 async function main(): Promise<number> {
+  const now = e2eInstant();
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     if (process.env.CI === 'true') {
@@ -48,11 +58,19 @@ async function main(): Promise<number> {
   console.log(`e2e: exporting the web app against the simulator at ${apiUrl}`);
   const policy = await exportWeb({ apiUrl, outputDir: OUTPUT_DIR });
 
+  // The simulator is seeded at the tests' instant; each test sets it there again.
+  setProcessClock(now);
   const sim = await startCloudSim({ restPort, brokerPort, controls: true });
   const web = await serveWebApp(OUTPUT_DIR, webPort, { contentSecurityPolicy: policy });
   console.log(`e2e: app ${web.url}, simulator ${sim.restUrl}, chromium ${chromiumPath}`);
+  console.log(`e2e: every test starts at ${new Date(now).toISOString()} (E2E_NOW), time zone ${process.env.TZ}`);
   try {
-    return await runTests(files, { E2E_WEB_URL: web.url, E2E_SIM_URL: sim.restUrl, E2E_CHROMIUM: chromiumPath });
+    return await runTests(files, {
+      E2E_WEB_URL: web.url,
+      E2E_SIM_URL: sim.restUrl,
+      E2E_CHROMIUM: chromiumPath,
+      E2E_NOW: new Date(now).toISOString(),
+    });
   } finally {
     await web.close();
     await sim.close();

@@ -8,7 +8,10 @@
  * connect to the back-end addresses among them only.
  */
 import { spawn } from 'node:child_process';
-import { resolve as resolvePath } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve as resolvePath } from 'node:path';
 
 import { declarePolicy } from './webPolicy';
 
@@ -20,16 +23,56 @@ export interface WebExportOptions {
   env?: NodeJS.ProcessEnv;
   /** Keeps Expo's output to itself unless the export fails. */
   quiet?: boolean;
-  /** Further options of `expo export`, such as "--clear". */
+  /** Further options of `expo export`. */
   args?: string[];
+  /** Builds with an empty cache and removes the cache afterwards (for one-off builds). */
+  freshCache?: boolean;
+}
+
+type BuildEnv = Record<string, string | undefined>;
+
+/** Build settings that end up in the bundle: the app's own and Expo's public ones. */
+const BUNDLED_SETTING = /^(KELVRA_|EXPO_PUBLIC_)/;
+
+/**
+ * The temporary folder of one export, where the bundler keeps its cache. Metro's cache does not
+ * know the build settings baked into a module, so each output folder with each set of settings has
+ * a folder of its own: two exports at once, or one after another with another back-end, never take
+ * each other's modules, while a rebuild of the same thing keeps its cache.
+ */
+export function exportCacheDir(
+  { projectDir, outputDir, env }: { projectDir?: string; outputDir: string; env: BuildEnv },
+  base: string = tmpdir(),
+): string {
+  const settings = Object.entries(env)
+    .filter(([name]) => BUNDLED_SETTING.test(name))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const key = JSON.stringify([resolvePath(projectDir ?? '.', outputDir), settings]);
+  return join(base, 'kelvra-web-export', createHash('sha256').update(key).digest('hex').slice(0, 16));
+}
+
+/** The environment of `expo export`: the build settings, with the export's own temporary folder. */
+export function exportEnv(options: { projectDir?: string; outputDir: string; env: BuildEnv }): BuildEnv {
+  return { ...options.env, TMPDIR: exportCacheDir(options), EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
 /** Exports the web app into `outputDir` and declares its policy; gives the policy. */
-export function exportWebApp({ projectDir, outputDir, env = process.env, quiet = false, args = [] }: WebExportOptions) {
-  return new Promise<string>((resolve, reject) => {
+export function exportWebApp({
+  projectDir,
+  outputDir,
+  env = process.env,
+  quiet = false,
+  args = [],
+  freshCache = false,
+}: WebExportOptions) {
+  const childEnv = exportEnv({ projectDir, outputDir, env });
+  const cacheDir = childEnv.TMPDIR!;
+  if (freshCache) rmSync(cacheDir, { recursive: true, force: true });
+  mkdirSync(cacheDir, { recursive: true });
+  const exported = new Promise<string>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args, '--output-dir', outputDir], {
       cwd: projectDir,
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: childEnv as NodeJS.ProcessEnv,
       stdio: quiet ? 'pipe' : 'inherit',
     });
     let output = '';
@@ -45,6 +88,7 @@ export function exportWebApp({ projectDir, outputDir, env = process.env, quiet =
       }
     });
   });
+  return freshCache ? exported.finally(() => rmSync(cacheDir, { recursive: true, force: true })) : exported;
 }
 
 /** `--output-dir <dir>` out of the arguments (dist/ without it), and the rest for `expo export`. */

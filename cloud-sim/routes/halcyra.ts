@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findVisibleGeyserBySerial } from '../access';
-import { requireAccount, requireToken } from '../auth';
+import { requireAccount } from '../auth';
 import { ATTR, writeAttributes } from '../device-model';
 import { isDeviceOwner } from '../ownership';
 import { sendMessage } from '../replies';
@@ -33,7 +33,7 @@ export async function halcyraRoutes(app: FastifyInstance, { sim }: ServiceRouteO
 
   // Asked only while signed in.
   app.get('/messaging/app-notifications/active', async (request, reply) => {
-    if (!requireToken(request, reply)) return reply;
+    if (!requireAccount(sim, request, reply)) return reply;
     return sim.state.appNotifications;
   });
 

@@ -6,11 +6,16 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { DEFAULT_E2E_TIME_ZONE, e2eInstant, pageClockScript } from './clock';
+import { processClockOffset, setProcessClock } from '../../cloud-sim/clock';
 
 /** What the runner hands to every browser test file. */
 export const E2E = {
   webUrl: requiredEnv('E2E_WEB_URL'),
   simUrl: requiredEnv('E2E_SIM_URL'),
+  /** The instant each test starts at (epoch ms): see ./clock.ts. */
+  now: e2eInstant(),
+  timeZone: process.env.TZ || DEFAULT_E2E_TIME_ZONE,
 };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -41,7 +46,10 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A fresh phone-sized page with its own storage, recording every page and console error. */
+/**
+ * A fresh phone-sized page with its own storage, recording every page and console error. Its clock
+ * reads this process's clock, and it runs in the runs' time zone.
+ */
 export async function openAppPage(
   browser: Browser,
   { colorScheme = 'light' }: { colorScheme?: ColorScheme } = {},
@@ -52,7 +60,9 @@ export async function openAppPage(
     isMobile: true,
     hasTouch: true,
     colorScheme,
+    timezoneId: E2E.timeZone,
   });
+  await context.addInitScript({ content: pageClockScript(processClockOffset()) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -167,3 +177,45 @@ export const sim = {
   /** "silent" holds every authority request without a reply, "unavailable" answers 503, "answering" as usual. */
   setAuthority: (mode: 'answering' | 'silent' | 'unavailable') => sim.control('authority', { mode }),
 };
+
+/** Set by `startTestsAt` for the tests of one describe block. */
+let blockInstant: number | undefined;
+
+/** The instant the current test started at: `E2E.now`, unless its block chose another. */
+export function testStart(): number {
+  return blockInstant ?? E2E.now;
+}
+
+/**
+ * The tests of the calling describe block start at `instant(E2E.now)` instead: for tests that need
+ * a time of day, such as hours of today that have passed. Keep the run's date where it can matter.
+ */
+export function startTestsAt(instant: (runInstant: number) => number): void {
+  before(() => {
+    blockInstant = instant(E2E.now);
+  });
+  after(() => {
+    blockInstant = undefined;
+  });
+}
+
+/** `hour`:00 on the local day of `at`. */
+export function atHourOfDay(at: number, hour: number): number {
+  const day = new Date(at);
+  day.setHours(hour, 0, 0, 0);
+  return day.getTime();
+}
+
+/**
+ * Every test, in every file, starts at `testStart()` on this process's clock and the simulator's
+ * alike (pages get it when they open). Both hooks sit at the top level, so they run before each
+ * file's own hooks: the simulator's seed and a test's set-up already see that instant.
+ */
+async function startAtTestStart(): Promise<void> {
+  const now = testStart();
+  setProcessClock(now);
+  await sim.control('clock', { now });
+}
+setProcessClock(E2E.now);
+before(startAtTestStart);
+beforeEach(startAtTestStart);

@@ -30,8 +30,8 @@ export function simBuildEnv({ apiUrl, platformVariant = 'mobile' }: WebBuildOpti
 }
 
 /**
- * Exports the web app with its Content-Security-Policy; gives the policy. The bundler cache is
- * cleared every time: it would otherwise keep the build settings of the previous export.
+ * Exports the web app with its Content-Security-Policy; gives the policy. Each export builds with
+ * a bundler cache of its own, empty, so that no other export's build settings get into it.
  */
 export function exportWeb(options: WebBuildOptions): Promise<string> {
   return exportWebProject({ outputDir: options.outputDir, env: simBuildEnv(options) });
@@ -45,13 +45,13 @@ export interface WebProjectExport {
   env?: Record<string, string>;
 }
 
-/** Exports the Expo project in `projectDir` for the web, with a cleared bundler cache; gives the page's policy. */
+/** Exports the Expo project in `projectDir` for the web, with an empty bundler cache of its own; gives the page's policy. */
 export function exportWebProject({ projectDir, outputDir, env = {} }: WebProjectExport): Promise<string> {
   return exportWebApp({
     projectDir,
     outputDir,
     env: { ...process.env, ...env },
     quiet: true,
-    args: ['--clear'],
+    freshCache: true,
   });
 }

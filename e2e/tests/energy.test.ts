@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../../cloud-sim/seed';
-import { launchBrowser, openAppPage, sim, takeScreenshot } from '../support/harness';
+import { atHourOfDay, launchBrowser, openAppPage, sim, startTestsAt, takeScreenshot } from '../support/harness';
 import { signInAsDemo } from '../support/session';
 
 /** The demo user's second home and its devices, added by the simulator's "energy-home" control. */
@@ -36,6 +36,8 @@ async function filterSettled(page: Page, open: boolean) {
 }
 
 describe('energy', () => {
+  // The day's charts are pressed where hours of today have passed: noon of the run's day.
+  startTestsAt((runInstant) => atHourOfDay(runInstant, 12));
   let browser: Browser;
   before(async () => {
     browser = await launchBrowser();

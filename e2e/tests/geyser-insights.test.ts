@@ -4,7 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_GEYSER } from '../../cloud-sim/seed';
-import { COLOR_SCHEMES, fadedIn, screenshotAtTop, settle, takeScreenshot, useAppPages } from '../support/harness';
+import {
+  atHourOfDay,
+  COLOR_SCHEMES,
+  fadedIn,
+  screenshotAtTop,
+  settle,
+  startTestsAt,
+  takeScreenshot,
+  useAppPages,
+} from '../support/harness';
 import { openSignedIn, signInAsDemo } from '../support/session';
 
 const GEYSER_ID = DEMO_GEYSER.vxr.replace('vxr:ci:object:', '');
@@ -18,6 +27,8 @@ async function scrolledTo(page: Page, testID: string) {
 }
 
 describe('the geyser insights', () => {
+  // The comparison is pressed where hours of today have passed: noon of the run's day.
+  startTestsAt((runInstant) => atHourOfDay(runInstant, 12));
   const openPage = useAppPages();
 
   for (const colorScheme of COLOR_SCHEMES) {
