@@ -40,29 +40,37 @@ const ATTRIBUTES: ListKind = {
 
 type LeanDevice = LeanDevices['devices'][number];
 
+/** The meta ids met so far, each at the place it was first given. */
+function createIdTable() {
+  const ids: string[] = [];
+  const places = new Map<string, number>();
+  return {
+    ids,
+    placeOf(id: string): number {
+      let place = places.get(id);
+      if (place === undefined) {
+        place = ids.length;
+        ids.push(id);
+        places.set(id, place);
+      }
+      return place;
+    },
+  };
+}
+
 /**
  * Packs device lists one write after another. A device record packed before is not packed again
  * (records are replaced on change, never changed in place), so a write after one device changed
  * packs that one; the ids keep their places from write to write.
  */
 export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDevices {
-  let ids: string[] = [];
-  let places = new Map<string, number>();
+  let table = createIdTable();
   let packed = new WeakMap<object, LeanDevice>();
-  const placeOf = (id: string) => {
-    let place = places.get(id);
-    if (place === undefined) {
-      place = ids.length;
-      ids.push(id);
-      places.set(id, place);
-    }
-    return place;
-  };
+  const placeOf = (id: string) => table.placeOf(id);
   return (objects) => {
     if (objects.length === 0) {
       // No devices (signed out): nothing of the previous ones stays in the document.
-      ids = [];
-      places = new Map();
+      table = createIdTable();
       packed = new WeakMap();
       return { ids: [], devices: [] };
     }
@@ -75,7 +83,7 @@ export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDev
       }
       return device;
     });
-    return { ids: ids.slice(), devices };
+    return { ids: table.ids.slice(), devices };
   };
 }
 
@@ -97,18 +105,9 @@ export interface DeviceListEncoder {
  * encodes that one device and joins the texts of the others.
  */
 export function createDeviceListEncoder(): DeviceListEncoder {
-  let ids: string[] = [];
-  let places = new Map<string, number>();
+  let table = createIdTable();
   let texts = new WeakMap<object, string>();
-  const placeOf = (id: string) => {
-    let place = places.get(id);
-    if (place === undefined) {
-      place = ids.length;
-      ids.push(id);
-      places.set(id, place);
-    }
-    return place;
-  };
+  const placeOf = (id: string) => table.placeOf(id);
   const textOf = (object: unknown): string => {
     if (typeof object !== 'object' || object === null) return JSON.stringify([object, 0, 0]);
     let text = texts.get(object);
@@ -122,14 +121,13 @@ export function createDeviceListEncoder(): DeviceListEncoder {
     encode(objects) {
       if (objects.length === 0) {
         // No devices (signed out): nothing of the previous ones stays in the document.
-        ids = [];
-        places = new Map();
+        table = createIdTable();
         texts = new WeakMap();
         return '{"ids":[],"devices":[]}';
       }
       const parts: string[] = new Array(objects.length);
       for (let at = 0; at < objects.length; at++) parts[at] = textOf(objects[at]);
-      return `{"ids":${JSON.stringify(ids)},"devices":[${parts.join(',')}]}`;
+      return `{"ids":${JSON.stringify(table.ids)},"devices":[${parts.join(',')}]}`;
     },
     prepare(objects, enough) {
       let stop = false;
