@@ -21,19 +21,7 @@ import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { useExecutionCountdowns } from './useExecutionCountdowns';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // The demo home's panel (partitions 1 "House" and 2 "Garden", zones 1-4 and 5-6) driven through
 // its typed device: the simulator's panel reports back after a delay, and the countdown hook

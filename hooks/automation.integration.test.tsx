@@ -22,19 +22,7 @@ import { clearLogEntries, getLogEntries } from '@/util/logger';
 
 import { useExecutionCountdowns } from './useExecutionCountdowns';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // Automations of the demo home's plug, bulb and alarm panel run from the store, as the
 // automations tab runs them: steps 300 ms apart, every command under the automation's id.

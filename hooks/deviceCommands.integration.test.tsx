@@ -13,19 +13,7 @@ import { advance, signInAsDemo, startSimClock, watchWire, type Wire } from '@/te
 
 import { useExecutionCountdowns } from './useExecutionCountdowns';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // A plug of the demo home switched through its typed device, as an automation step does it:
 // the store records the command, the simulator's device reports back, and the countdown hook

@@ -15,19 +15,7 @@ import { getLogEntries } from '@/util/logger';
 
 import { useExecutionCountdowns } from './useExecutionCountdowns';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // The demo geyser driven through its typed device, as its screens do: the store records each
 // command, the simulator's geyser reports back, and the countdown hook fetches the geyser every

@@ -15,19 +15,7 @@ import { advance, signInAsDemo, startSimClock, watchWire, type Wire } from '@/te
 
 import { ConnectionBroker } from './ConnectionBroker';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // The app's broker over a real socket to the simulator, on the API host as the app finds it:
 // device changes, a command's report and an invitation reach the store through the broker alone.

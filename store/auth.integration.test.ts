@@ -4,19 +4,7 @@ import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import { isTokenValid, parseJwt } from '@/session/token';
 import { useTaveliStore } from '@/store';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 let sim: TestSim;
 

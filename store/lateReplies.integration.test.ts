@@ -3,19 +3,7 @@ import { startTestSim, type TestSim } from '@/cloud-sim/testing';
 import type { SimAccount } from '@/cloud-sim/types';
 import { useTaveliStore, type StoreState } from '@/store';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 /** How long the simulator holds each reply of the late operation back, in fake ms. */
 const STALL_MS = 2_000;

@@ -10,19 +10,7 @@ import { useTaveliStore } from '@/store';
 import { DEVICE_ROW_TEST_ID } from './__fixtures__/rows';
 import { DeviceListScreen } from './DeviceList';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const HOMES_PATH = '/platform-service/containers/full';

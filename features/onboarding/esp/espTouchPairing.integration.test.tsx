@@ -18,19 +18,7 @@ import { getLogEntries } from '@/util/logger';
 import { ESPInstructionsStep } from './ESPInstructionsStep';
 import { GeyserESPWiFiProvision } from './GeyserESPWiFiProvision';
 
-jest.mock('@/util/buildSettings', () => {
-  const { SIM_OAUTH_CLIENT_ID, SIM_OAUTH_CLIENT_SECRET } = jest.requireActual('@/cloud-sim/settings');
-  return {
-    buildSettings: {
-      apiUrls: { prod: '', dev: '', qa: '' },
-      oauthClientId: SIM_OAUTH_CLIENT_ID,
-      oauthClientSecret: SIM_OAUTH_CLIENT_SECRET,
-      updateInfoUrl: '',
-      storeListingUrl: '',
-      platformVariant: '',
-    },
-  };
-});
+jest.mock('@/util/buildSettings', () => jest.requireActual('@/test/simBuildSettings'));
 
 // The phone's own SmartConfig, on Node's sockets; each test aims it at the simulated controller.
 jest.mock('@/platform/smartConfig', () => {
