@@ -181,7 +181,8 @@ describe('getting in: landing, onboarding and sign-in', () => {
     });
     await openSignIn(page);
     await page.getByTestId('txt_login_email').fill('   ');
-    await page.getByTestId('login').click();
+    // The button reads as disabled (aria-disabled) while a field is empty, and a tap still says why.
+    await page.getByTestId('login').click({ force: true });
     assert.equal(await page.getByTestId('login_error_message').textContent(), 'Please enter an email and/or password');
     assert.deepEqual(tokenRequests, []);
     await context.close();

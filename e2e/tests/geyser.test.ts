@@ -108,7 +108,8 @@ describe('the geyser', () => {
       await settle(page);
       await takeScreenshot(page, `geyser-fault-alert-${colorScheme}`);
 
-      await page.getByTestId('geyser_heat_now').click();
+      // Heat Now reads as disabled (aria-disabled), which Playwright will not click unforced; a tap still reaches it.
+      await page.getByTestId('geyser_heat_now').click({ force: true });
       await settle(page);
       assert.equal(await page.getByTestId('btn_confirm_confirm').count(), 0, 'no confirmation under a fault');
       assert.deepEqual(errors, []);

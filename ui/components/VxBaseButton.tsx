@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -101,16 +102,26 @@ export function VxBaseButton({
     onTap?.();
   };
 
+  // react-native-web's Pressable writes aria-disabled from `disabled` alone, and `disabled` on a
+  // button element stops its clicks: a button drawn disabled that still takes a press (to say why
+  // it is off) gets the attribute on its element directly, so that a screen reader hears it too.
+  const pressable = useRef<View>(null);
+  const readsDisabledWhilePressable = isDisabled && handlesPresses;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = pressable.current as unknown as HTMLElement | null;
+    if (readsDisabledWhilePressable) element?.setAttribute('aria-disabled', 'true');
+    else if (handlesPresses) element?.removeAttribute('aria-disabled');
+  }, [readsDisabledWhilePressable, handlesPresses]);
+
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor ?? theme.colors[color];
 
   return (
     <Pressable
       testID={id}
       accessibilityRole="button"
+      ref={pressable}
       aria-disabled={isDisabled}
-      // react-native-web's Pressable writes aria-disabled from `disabled` alone, which an overridden
-      // button leaves unset; this older prop still reaches the element, so the browser reads it too.
-      {...({ accessibilityDisabled: isDisabled } as object)}
       aria-busy={isPending}
       // Undefined while presses are handled, so an overridden button still reads as disabled.
       disabled={handlesPresses ? undefined : true}
