@@ -108,6 +108,12 @@ export const WRITE_BACK_DELAY_MS = 16;
  * document; the write itself follows in the task after.
  */
 export const WRITE_STEP_MS = 2;
+/**
+ * A change of the device list alone (live reports, a storm of them) is written at most this often,
+ * in ms: each write puts the whole list in the document, which on a slow phone costs more than a
+ * frame. Any other change, and the app going to the background, writes what is held with it.
+ */
+export const DEVICE_WRITE_GAP_MS = 1000;
 
 export interface StorePersistenceOptions {
   storage?: KeyValueStorage;
@@ -167,6 +173,9 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   // The last write was refused; logged once until a write succeeds again.
   let writeRefused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // When the held write's first task is due (epoch ms), and when the document was last written.
+  let dueAt = 0;
+  let writtenAt = Number.NEGATIVE_INFINITY;
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
@@ -258,8 +267,16 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     written = snapshot(target.getState());
     target.subscribe((state) => {
       if (!changedSince(state, written)) return;
-      if (writeDelayMs <= 0) flush();
-      else timer ??= setTimeout(writeStep, writeDelayMs);
+      if (writeDelayMs <= 0) return flush();
+      const now = Date.now();
+      const wait = devicesOnlySince(state, written)
+        ? Math.max(writeDelayMs, writtenAt + DEVICE_WRITE_GAP_MS - now)
+        : writeDelayMs;
+      // A held write waiting out the device gap is brought forward by any other change.
+      if (timer !== undefined && dueAt <= now + wait) return;
+      clearTimeout(timer);
+      dueAt = now + wait;
+      timer = setTimeout(writeStep, wait);
     });
     // A held change must reach storage before the system may end the app.
     AppState.addEventListener('change', (status) => {
@@ -282,7 +299,10 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     });
     // After a task that encoded for a while, the write waits for the next one.
     if (ready && (encoded === 0 || performance.now() - started < WRITE_STEP_MS / 2)) write(state);
-    else timer = setTimeout(writeStep, 0);
+    else {
+      dueAt = Date.now();
+      timer = setTimeout(writeStep, 0);
+    }
   }
 
   function flush(): void {
@@ -299,6 +319,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     const [, error] = storage.write(DOCUMENT_KEY, encodeDocument.encode(state));
     if (!error) {
       written = snapshot(state);
+      writtenAt = Date.now();
       writeRefused = false;
       return;
     }
@@ -648,6 +669,11 @@ function snapshot(state: StoreState): Fields {
 
 function changedSince(state: StoreState, fields: Fields): boolean {
   return PERSISTED_KEYS.some((key) => state[key] !== fields[key]);
+}
+
+/** Whether, of the persisted fields, only the device list changed. */
+function devicesOnlySince(state: StoreState, fields: Fields): boolean {
+  return PERSISTED_KEYS.every((key) => key === 'objects' || state[key] === fields[key]);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
