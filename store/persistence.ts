@@ -109,11 +109,12 @@ export const WRITE_BACK_DELAY_MS = 16;
  */
 export const WRITE_STEP_MS = 2;
 /**
- * A change of the device list alone (live reports, a storm of them) is written at most this often,
- * in ms: each write puts the whole list in the document, which on a slow phone costs more than a
- * frame. Any other change, and the app going to the background, writes what is held with it.
+ * A change of the device list alone (live reports, a storm of them, the loads after a sign-in) is
+ * written this long after it, in ms, with whatever changed meanwhile: each write puts the whole
+ * list in the document, which with a thousand devices takes several frames on a slow phone. Any
+ * other change, and the app going to the background, writes what is held at the next frame.
  */
-export const DEVICE_WRITE_GAP_MS = 1000;
+export const DEVICE_WRITE_GAP_MS = 2000;
 
 export interface StorePersistenceOptions {
   storage?: KeyValueStorage;
@@ -173,9 +174,8 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   // The last write was refused; logged once until a write succeeds again.
   let writeRefused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // When the held write's first task is due (epoch ms), and when the document was last written.
+  // When the held write's first task is due (epoch ms).
   let dueAt = 0;
-  let writtenAt = Number.NEGATIVE_INFINITY;
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
@@ -269,9 +269,7 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
       if (!changedSince(state, written)) return;
       if (writeDelayMs <= 0) return flush();
       const now = Date.now();
-      const wait = devicesOnlySince(state, written)
-        ? Math.max(writeDelayMs, writtenAt + DEVICE_WRITE_GAP_MS - now)
-        : writeDelayMs;
+      const wait = devicesOnlySince(state, written) ? Math.max(writeDelayMs, DEVICE_WRITE_GAP_MS) : writeDelayMs;
       // A held write waiting out the device gap is brought forward by any other change.
       if (timer !== undefined && dueAt <= now + wait) return;
       clearTimeout(timer);
@@ -319,7 +317,6 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     const [, error] = storage.write(DOCUMENT_KEY, encodeDocument.encode(state));
     if (!error) {
       written = snapshot(state);
-      writtenAt = Date.now();
       writeRefused = false;
       return;
     }

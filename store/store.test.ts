@@ -436,50 +436,41 @@ describe('write-back', () => {
     expect(storedFields(run).askAppReviewAfterTs).toBe(49);
   });
 
-  describe('device reports in a row', () => {
+  describe('a change of the device list alone', () => {
     const plug = makeObject({ class: META_CLASSES.SMART_PLUG, name: 'Kettle' });
     const storedName = (run: Launched) => (unpackDevices(storedFields(run).objects) as ICiObject[])[0]?.name;
 
-    /** The plug written once, then renamed: a change of the device list alone, right after a write. */
+    /** The plug written once, then renamed. */
     function launchAndRename(): { run: Launched; write: jest.SpyInstance } {
       const run = launch();
-      run.useTaveliStore.setState({ objects: [plug] });
+      run.useTaveliStore.setState({ objects: [plug], theme: 'light' });
       jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
       const write = jest.spyOn(run.storage, 'write');
       run.useTaveliStore.setState({ objects: [{ ...plug, name: 'Kettle 2' }] });
       return { run, write };
     }
 
-    test('are written at most once a gap, the last one', () => {
+    test('is written once, a gap after it, with what changed meanwhile', () => {
       const { run, write } = launchAndRename();
+      jest.advanceTimersByTime(DEVICE_WRITE_GAP_MS - 1);
       run.useTaveliStore.setState({ objects: [{ ...plug, name: 'Kettle 3' }] });
-      jest.advanceTimersByTime(DEVICE_WRITE_GAP_MS - WRITE_BACK_DELAY_MS - 1);
       expect(write).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(write).toHaveBeenCalledTimes(1);
       expect(storedName(run)).toBe('Kettle 3');
+      jest.runAllTimers();
+      expect(write).toHaveBeenCalledTimes(1);
     });
 
     test.each<[string, (run: Launched) => void]>([
       ['another field changing', (run) => run.useTaveliStore.setState({ theme: 'dark' })],
       ['the app going to the background', (run) => run.appStateChange('background')],
-    ])('are written without waiting out the gap on %s', (_case, next) => {
+    ])('is written without waiting out the gap on %s', (_case, next) => {
       const { run, write } = launchAndRename();
       next(run);
       jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
       expect(write).toHaveBeenCalledTimes(1);
       expect(storedName(run)).toBe('Kettle 2');
-    });
-
-    test('after a quiet spell are written at the next frame', () => {
-      const { run, write } = launchAndRename();
-      jest.advanceTimersByTime(DEVICE_WRITE_GAP_MS);
-      jest.advanceTimersByTime(DEVICE_WRITE_GAP_MS);
-      write.mockClear();
-      run.useTaveliStore.setState({ objects: [{ ...plug, name: 'Kettle 4' }] });
-      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
-      expect(write).toHaveBeenCalledTimes(1);
-      expect(storedName(run)).toBe('Kettle 4');
     });
   });
 

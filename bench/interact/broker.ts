@@ -27,10 +27,12 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { WebSocketServer } from 'ws';
 
 import { bearer, signIn } from '../../cloud-sim/__fixtures__/clients';
 import { DEMO_HOME, DEMO_PLUG } from '../../cloud-sim/seed';
@@ -57,6 +59,8 @@ const RUNS = Number(option('--runs') ?? 3);
 /** Prints where the page spent its time in the first run at 4x, by function (self time). */
 const PROFILE = process.argv.includes('--profile');
 const STORM_SECONDS = Number(option('--storm-seconds') ?? 30);
+/** Prints what the page's main thread did during the burst in the first run at 4x, by trace event (self time). */
+const TRACE = process.argv.includes('--trace');
 
 /** The wall clock in ms with the page's precision; the page uses the same. */
 const wall = () => performance.timeOrigin + performance.now();
@@ -73,7 +77,7 @@ const INSTRUMENT = `
   const REPLY = '{"topic":"PlatformService:subscribeObject:full-reply"';
   const b = {
     subscribed: {}, subscribedCount: 0, loads: 0, firstReplyAt: 0, lastLoadAt: 0,
-    handled: [], burstEndAt: 0, watched: '', watchedLoaded: false,
+    handled: [], handlerMs: [], burstEndAt: 0, watched: '', watchedLoaded: false,
     awaited: '', awaitedSeenAt: 0, awaitedDrawnAt: 0, frames: [], longTasks: [],
   };
   window.__broker = b;
@@ -95,17 +99,19 @@ const INSTRUMENT = `
           handler = fn;
           native.set.call(this, fn && ((event) => {
             const data = String(event.data);
-            if (!b.firstReplyAt && data.startsWith(REPLY)) b.firstReplyAt = wall();
+            if (!b.firstReplyAt && data.startsWith(REPLY)) { b.firstReplyAt = wall(); performance.mark('bench-burst-start'); }
             if (b.awaited && !b.awaitedSeenAt && data.includes(b.awaited)) b.awaitedSeenAt = wall();
+            const start = wall();
             fn.call(this, event);
             const at = wall();
             b.handled.push(at);
+            b.handlerMs.push(at - start);
             if (data.startsWith(LOAD)) {
               b.loads += 1;
               b.lastLoadAt = at;
               if (data.startsWith(LOAD + b.watched + '"')) b.watchedLoaded = true;
               if (b.loads >= b.subscribedCount && !b.burstEndAt) {
-                requestAnimationFrame(() => requestAnimationFrame(() => { b.burstEndAt = wall(); }));
+                requestAnimationFrame(() => requestAnimationFrame(() => { b.burstEndAt = wall(); performance.mark('bench-burst-end'); }));
               }
             }
           }));
@@ -135,6 +141,8 @@ interface PageMarks {
   firstReplyAt: number;
   lastLoadAt: number;
   handled: number[];
+  /** How long the app's handler took for each of `handled`, in ms. */
+  handlerMs: number[];
   burstEndAt: number;
   watchedLoaded: boolean;
   awaitedSeenAt: number;
@@ -176,6 +184,76 @@ async function codeAt(url: string, line: number, column: number): Promise<string
   return JSON.stringify(text.slice(column, column + 90));
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
+}
+
+/** The main thread's time during the burst (between the page's marks), by event, each event's own time without its children. */
+async function printTrace(cdp: CDPSession): Promise<void> {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (event) => resolve((event as { stream: string }).stream)),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean };
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (!main) return console.log('trace: no renderer main thread');
+  const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
+  const first = markAt('bench-burst-start');
+  const last = markAt('bench-burst-end');
+  if (first === undefined || last === undefined) return console.log('trace: the burst marks are missing');
+  const spans = events
+    .filter(
+      (event) =>
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ph === 'X' &&
+        event.dur !== undefined &&
+        event.ts >= first &&
+        event.ts <= last,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { end: number; key: string }[] = [];
+  let busy = 0;
+  for (const span of spans) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= span.ts) stack.pop();
+    const key = span.name === 'EventDispatch' ? `EventDispatch ${span.args?.data?.type ?? ''}` : span.name;
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.key, (self.get(parent.key) ?? 0) - span.dur! / 1000);
+    else busy += span.dur! / 1000;
+    self.set(key, (self.get(key) ?? 0) + span.dur! / 1000);
+    stack.push({ end: span.ts + span.dur!, key });
+  }
+  const wallMs = (last - first) / 1000;
+  console.log(
+    `trace of the burst (${wallMs.toFixed(0)} ms): main thread busy ${busy.toFixed(0)} ms in ${spans.filter((span) => span.name === 'RunTask').length} tasks; most self time:`,
+  );
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+  }
+}
+
 async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -209,6 +287,8 @@ interface RunFigures {
   burstMessages: number;
   burstLongTaskMs: number;
   burstLongestTaskMs: number;
+  /** The app's own handling of the burst's messages, summed. */
+  burstHandlerMs: number;
   updateMs: number;
   updateFromArrivalMs: number;
   updateInBurst: boolean;
@@ -263,6 +343,8 @@ async function oneRun(
   await page.getByTestId('txt_login_password').fill(DEMO.password);
   const profiled = PROFILE && run === 0 && speed === 4;
   if (profiled) await startProfile(cdp);
+  const traced = TRACE && run === 0 && speed === 4;
+  if (traced) await startTrace(cdp);
   await page.getByTestId('login').click();
 
   // The rename goes out as soon as the plug's load is in, while the other loads still come.
@@ -285,6 +367,7 @@ async function oneRun(
   });
   const burst = await marks(page);
   if (profiled) await printProfile(cdp, `${build.name} at ${speed}x, sign-in and burst`);
+  if (traced) await printTrace(cdp);
   const inBurst = (at: number) => at >= burst.firstReplyAt && at <= burst.burstEndAt;
   const burstTasks = burst.longTasks.filter(({ at }) => inBurst(at));
 
@@ -318,6 +401,7 @@ async function oneRun(
   return {
     burstMs: burst.burstEndAt - burst.firstReplyAt,
     burstMessages: burst.handled.filter(inBurst).length,
+    burstHandlerMs: burst.handled.reduce((sum, at, index) => (inBurst(at) ? sum + burst.handlerMs[index] : sum), 0),
     burstLongTaskMs: burstTasks.reduce((sum, { ms }) => sum + ms, 0),
     burstLongestTaskMs: Math.max(0, ...burstTasks.map(({ ms }) => ms)),
     updateMs: burst.awaitedDrawnAt - renamedAt,
@@ -330,6 +414,63 @@ async function oneRun(
     unhandledAfter1s: stormHandled.filter((at) => at > stormEnd + 1000).length,
     quietBeforeStorm: quiet,
   };
+}
+
+/**
+ * The browser's own floor for the burst: a bare page that takes the same number of messages of the
+ * same size off a socket (a subscription reply answered with a short message, a device load, a
+ * reply to that), parses each and does nothing else; from the first message to the second frame
+ * after the last. No app can take the burst faster on this machine at this speed.
+ */
+async function floorRun(browser: Browser, speed: number): Promise<number> {
+  const load = JSON.stringify({
+    topic: `coll.platform-service.object:full.load.${DEMO_PLUG.vxr}`,
+    content: { current: DEMO_PLUG },
+  });
+  const reply = (vxr: string) =>
+    JSON.stringify({ topic: 'PlatformService:subscribeObject:full-reply', meta: { correlationId: vxr }, content: vxr });
+  const server = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html');
+    response.end('<!doctype html><title>floor</title><body></body>');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const sockets = new WebSocketServer({ server });
+  sockets.on('connection', (socket) => {
+    for (let index = 0; index < DEVICES; index++) socket.send(reply(`vxr:ci:object:${index}`));
+    socket.on('message', () => {
+      socket.send(load);
+      socket.send('{"topic":"PlatformService:modifySubscription-reply","content":{}}');
+    });
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
+  const { port } = server.address() as { port: number };
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const ms = await page.evaluate(
+    (count) =>
+      new Promise<number>((resolve) => {
+        const socket = new WebSocket(location.href.replace('http', 'ws'));
+        let handled = 0;
+        let first = 0;
+        socket.onmessage = (event) => {
+          const message = JSON.parse(String(event.data)) as { topic: string; meta?: { correlationId: string } };
+          if (!first) first = performance.now();
+          if (message.topic.endsWith(':full-reply')) {
+            socket.send(JSON.stringify({ topic: 'PlatformService:modifySubscription', content: message.meta }));
+          }
+          if (++handled === count) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - first)));
+          }
+        };
+      }),
+    DEVICES * 3,
+  );
+  await context.close();
+  sockets.close();
+  server.close();
+  return ms;
 }
 
 /** The demo home with plugs added up to DEVICES devices; again after every reset. */
@@ -363,7 +504,7 @@ function summary(label: string, runs: RunFigures[]): string {
       .join(' ');
   return [
     `${label}:`,
-    `  burst drawn          median ${med('burstMs').toFixed(0)} ms  [${list('burstMs')}], ${med('burstMessages')} messages, long tasks ${med('burstLongTaskMs').toFixed(0)} ms (longest ${med('burstLongestTaskMs').toFixed(0)})`,
+    `  burst drawn          median ${med('burstMs').toFixed(0)} ms  [${list('burstMs')}], ${med('burstMessages')} messages, long tasks ${med('burstLongTaskMs').toFixed(0)} ms (longest ${med('burstLongestTaskMs').toFixed(0)}), in the message handler ${med('burstHandlerMs').toFixed(0)} ms`,
     `  update in the burst  from the page's socket median ${med('updateFromArrivalMs').toFixed(0)} ms  [${list('updateFromArrivalMs')}], from the rename's reply ${med('updateMs').toFixed(0)} ms  [${list('updateMs')}] (reached the page before the last load: ${runs.filter((figures) => figures.updateInBurst).length}/${runs.length})`,
     `  storm frames > ${SLOW_FRAME_MS} ms median ${(med('stormSlowShare') * 100).toFixed(1)} %  [${pick(
       'stormSlowShare',
@@ -401,9 +542,13 @@ async function main(): Promise<void> {
     }
 
     const results = new Map<string, RunFigures[]>();
+    const floors = new Map<number, number[]>();
     for (let run = 0; run < RUNS; run++) {
       const speeds = run % 2 === 0 ? SPEEDS : [...SPEEDS].reverse();
       for (const speed of speeds) {
+        const floor = await floorRun(browser, speed);
+        console.log(`bench: a bare page's burst at ${speed}x, run ${run + 1}: ${floor.toFixed(0)} ms`);
+        floors.set(speed, [...(floors.get(speed) ?? []), floor]);
         for (const build of builds) {
           const figures = await oneRun(browser, build, speed, sim, run);
           console.log(`bench: ${build.name} at ${speed}x, run ${run + 1}:`, JSON.stringify(figures));
@@ -417,6 +562,13 @@ async function main(): Promise<void> {
       `\nBroker with ${DEVICES} devices in one home, ${RUNS} runs each; storm ${STORM_RATE}/s for ${STORM_SECONDS} s over ${STORM_DEVICES} devices:`,
     );
     for (const speed of SPEEDS) {
+      const floor = median(floors.get(speed)!);
+      console.log(
+        `a bare page's burst (the same ${DEVICES * 3} messages, parsed only), CPU ${speed}x: median ${floor.toFixed(0)} ms  [${floors
+          .get(speed)!
+          .map((ms) => ms.toFixed(0))
+          .join(' ')}]`,
+      );
       for (const build of builds)
         console.log(summary(`${build.name}, CPU ${speed}x`, results.get(`${build.name}, CPU ${speed}x`)!));
       if (builds.length === 2) {
