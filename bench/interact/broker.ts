@@ -191,7 +191,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
 }
 
 async function startTrace(cdp: CDPSession): Promise<void> {
@@ -251,6 +251,26 @@ async function printTrace(cdp: CDPSession): Promise<void> {
   );
   for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+  }
+  // The long tasks, each with what it ran: the event, timer or frame callback and its script.
+  console.log('long tasks of the burst:');
+  for (const task of spans.filter((span) => span.name === 'RunTask' && span.dur! > 50_000)) {
+    const inside = spans.filter(
+      (span) =>
+        span !== task &&
+        span.ts >= task.ts &&
+        span.ts < task.ts + task.dur! &&
+        ['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'Layout', 'MajorGC'].includes(span.name),
+    );
+    const what = inside
+      .slice(0, 6)
+      .map((span) => {
+        const data = span.args?.data as { type?: string; functionName?: string; url?: string } | undefined;
+        const where = data?.functionName || data?.type || '';
+        return `${span.name}${where ? ` ${where}` : ''} ${(span.dur! / 1000).toFixed(0)}`;
+      })
+      .join(', ');
+    console.log(`  at ${((task.ts - first) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms: ${what}`);
   }
 }
 
