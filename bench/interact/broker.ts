@@ -58,6 +58,8 @@ function option(name: string): string | undefined {
 const RUNS = Number(option('--runs') ?? 3);
 /** Prints where the page spent its time in the first run at 4x, by function (self time). */
 const PROFILE = process.argv.includes('--profile');
+/** With --profile: the first profile from the first subscription reply on, leaving the sign-in out. */
+const BURST_ONLY = process.argv.includes('--burst-only');
 const STORM_SECONDS = Number(option('--storm-seconds') ?? 30);
 /** Prints what the page's main thread did during the burst in the first run at 4x, by trace event (self time). */
 const TRACE = process.argv.includes('--trace');
@@ -169,6 +171,7 @@ const glance = (page: Page) =>
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
 }
 
 const sources = new Map<string, Promise<string[]>>();
@@ -300,6 +303,24 @@ async function printProfile(cdp: CDPSession, label: string): Promise<void> {
     const code = await codeAt(frame.url, frame.lineNumber, frame.columnNumber);
     console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${frame.functionName || '(anonymous)'}  ${code}`);
   }
+  // Time inside each named function with what it called: names of three letters or more, which
+  // the minifier left (methods and exported functions).
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byNode.get(at)!.callFrame.functionName;
+      if (name.length < 3 || seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+    }
+  });
+  console.log(`profile, ${label}: most time with callees, by name:`);
+  for (const [name, ms] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  }
 }
 
 interface RunFigures {
@@ -362,10 +383,18 @@ async function oneRun(
   await page.getByTestId('txt_login_email').fill(DEMO.email);
   await page.getByTestId('txt_login_password').fill(DEMO.password);
   const profiled = PROFILE && run === 0 && speed === 4;
-  if (profiled) await startProfile(cdp);
+  if (profiled && !BURST_ONLY) await startProfile(cdp);
   const traced = TRACE && run === 0 && speed === 4;
   if (traced) await startTrace(cdp);
   await page.getByTestId('login').click();
+  if (profiled && BURST_ONLY) {
+    for (;;) {
+      const replied = await page.evaluate(() => (window as unknown as { __broker: PageMarks }).__broker.firstReplyAt);
+      if (replied > 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await startProfile(cdp);
+  }
 
   // The rename goes out as soon as the plug's load is in, while the other loads still come.
   await waitFor('the plug to load', 300_000, async () => ((await glance(page)).watchedLoaded ? true : undefined));
