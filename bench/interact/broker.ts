@@ -6,6 +6,8 @@
  *   npm run bench:interact:broker                      3 runs of each, base: the merge base with main
  *   npx tsx bench/interact/broker.ts --runs 1 --base <commit> --storm-seconds 10
  *   npx tsx bench/interact/broker.ts --no-base          this tree only
+ *   ... --profile [--burst-only]   where the first run at 4x spent its time, by function
+ *   ... --trace                    what the main thread did during that run's burst, by trace event
  *
  * Both web exports (phone variant) talk to one simulator in this process, whose demo home is
  * padded with plugs to 1,000 devices. Chromium's CPU is slowed 4 times through CDP and runs at
@@ -21,6 +23,8 @@
  * - storm: STORM_RATE reports a second for STORM_SECONDS over STORM_DEVICES devices of the home
  *   (the simulator's "report-storm" control); the share of animation frames over 50 ms during the
  *   storm and the messages the page had not yet handled 1 s after it ended.
+ * Before each speed's runs, a bare page takes the same number of messages off a socket of its own
+ * and only parses them: the browser's floor for the burst on this machine under its present load.
  *
  * The base commit is exported from `git archive` beside this tree's node_modules, so it builds
  * with the same packages; the simulator is this tree's.
