@@ -137,6 +137,32 @@ describe('the messages of one frame', () => {
     expect(updates.updates).toBe(3);
   });
 
+  describe('and a refresh that lands before the frame', () => {
+    const refreshed = bulb('Refreshed');
+    test.each<[string, () => void, boolean]>([
+      ['of the whole list', () => store.getState().deviceActions.setObjects([plug(true), refreshed]), true],
+      // The plug was not refreshed: its held state lands.
+      ['of that device', () => store.getState().deviceActions.updateDevice(refreshed), false],
+    ])('%s keeps the refreshed record over an older held state', (_case, refresh, plugOn) => {
+      socket.receive(updated(bulb('Porch')));
+      socket.receive(updated(plug(false)));
+      jest.advanceTimersByTime(1);
+      refresh();
+      nextFrame();
+
+      expect(stored(BULB_VXR)).toBe(refreshed);
+      expect(stored(PLUG_VXR)).toEqual(plug(plugOn));
+    });
+
+    test('a state that arrives after the refresh replaces it', () => {
+      store.getState().deviceActions.updateDevice(refreshed);
+      jest.advanceTimersByTime(1);
+      socket.receive(updated(bulb('Porch')));
+      nextFrame();
+      expect(stored(BULB_VXR)?.name).toBe('Porch');
+    });
+  });
+
   test('replies go out on arrival, without waiting for the frame', () => {
     socket.receive({ topic: 'PlatformService:subscribeObject:full-reply', meta: { correlationId: PLUG_VXR } });
     expect(socket.sent.at(-1)?.topic).toBe('PlatformService:modifySubscription');

@@ -260,6 +260,21 @@ describe('the badge counts the geysers with a blocking fault', () => {
 
     expect(fakePush.badgeCounts).toEqual([2, 0]);
   });
+
+  test('a device report that leaves the count as it is sets nothing and redraws nothing', () => {
+    const faulty = geyser('vxr:ci:object:element', 'A', undefined, ELEMENT_OPEN_REPORT);
+    resetStore({ ...faults, objects: [faulty, deviceObject()] });
+    let renders = 0;
+    renderHook(() => {
+      renders++;
+      return useFCM();
+    });
+    const drawn = renders;
+    setStore({ objects: [{ ...faulty, name: 'Renamed' }, deviceObject({ name: 'Kettle' })] });
+
+    expect(renders).toBe(drawn);
+    expect(fakePush.badgeCounts).toEqual([1]);
+  });
 });
 
 describe('the notification sound hook', () => {

@@ -230,6 +230,14 @@ export function countBlockingFaults({
   }).length;
 }
 
+// The count of the device list it was last worked out for: fault metadata is read as it is then.
+let counted: { objects: readonly ICiObject[]; count: number } | undefined;
+
+function badgeCountOf(state: StoreState): number {
+  if (counted?.objects !== state.objects) counted = { objects: state.objects, count: countBlockingFaults(state) };
+  return counted.count;
+}
+
 // ---- The hook -------------------------------------------------------------------------------
 
 const FCM_RECORD: FCM = { register: registerPushToken };
@@ -241,7 +249,9 @@ const FCM_RECORD: FCM = { register: registerPushToken };
 export function useFCM(): FCM {
   const authenticated = useTaveliStore.use.authenticated();
   const accountVxr = useTaveliStore.use.accountVxr();
-  const objects = useTaveliStore.use.objects();
+  // The count alone: a device report that leaves it as it is redraws nothing (the hook runs in
+  // the root of the app).
+  const badgeCount = useTaveliStore(badgeCountOf);
 
   useEffect(() => {
     const { token, tokenExpiresAt } = useTaveliStore.getState();
@@ -258,10 +268,9 @@ export function useFCM(): FCM {
   }, [authenticated, accountVxr]);
 
   useEffect(() => {
-    // The fault metadata is read as it is now; a change of it alone does not count again.
-    const count = countBlockingFaults({ ...useTaveliStore.getState(), objects });
-    push.setBadgeCount(count).catch((error: unknown) => logger.error('Error setting the badge count', error));
-  }, [objects]);
+    // A change of the fault metadata alone does not count again.
+    push.setBadgeCount(badgeCount).catch((error: unknown) => logger.error('Error setting the badge count', error));
+  }, [badgeCount]);
 
   return FCM_RECORD;
 }

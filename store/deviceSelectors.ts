@@ -34,6 +34,30 @@ export function ofKind(objects: readonly ICiObject[], type: MetaClass2Key): ICiO
   return objects.filter((object) => object.class === classVxr);
 }
 
+// The id index of each device list the store held, made when first asked for.
+const INDEXES = new WeakMap<readonly ICiObject[], ReadonlyMap<string, ICiObject>>();
+
+/** The devices of `objects` by id, made once per list. */
+export function devicesByVxr(objects: readonly ICiObject[]): ReadonlyMap<string, ICiObject> {
+  let index = INDEXES.get(objects);
+  if (index === undefined) {
+    const byVxr = new Map<string, ICiObject>();
+    // The first of the same id wins, as a search of the list would find it.
+    for (const object of objects) if (!byVxr.has(object.vxr)) byVxr.set(object.vxr, object);
+    INDEXES.set(objects, byVxr);
+    index = byVxr;
+  }
+  return index;
+}
+
+/**
+ * The stored record of one device; redraws only when the store replaces that record, however
+ * often the other devices report.
+ */
+export function useStoredDevice(deviceVxr: string): ICiObject | undefined {
+  return useTaveliStore((state) => devicesByVxr(state.objects).get(deviceVxr));
+}
+
 export function useDevicesByActiveContainer(): ICiObject[] {
   return useTaveliStore(useShallow(devicesByActiveContainer));
 }

@@ -64,6 +64,16 @@ export const DEVICE_DEFAULTS: DeviceState = {
   refreshingObjects: false,
 };
 
+/**
+ * When each stored device record reached the app (epoch ms): a live state held for the next frame
+ * that is older than the record a refresh stored meanwhile must not replace it.
+ */
+const ARRIVED_AT = new WeakMap<ICiObject, number>();
+
+function noteArrivals(objects: readonly ICiObject[], at: number): void {
+  for (const object of objects) if (typeof object === 'object' && object !== null) ARRIVED_AT.set(object, at);
+}
+
 /** Decides the pending command executions of a device against its new state. */
 function checkExecutions(get: StoreGet, object: ICiObject): void {
   get().executionActions.checkExecutions(object);
@@ -85,6 +95,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
       // One update for the whole list: every notification reruns each screen's selectors and the
       // write-back's change check, and a refresh brings hundreds of devices.
       const wifiSetUp = objects.filter(hasGeyserSetUpWifi).map((object) => object.vxr);
+      noteArrivals(objects, Date.now());
       set({
         ...alongside,
         objects,
@@ -109,6 +120,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
       const { objects } = get();
       const index = objects.findIndex((stored) => stored.vxr === object.vxr);
       if (index === -1) return;
+      noteArrivals([object], Date.now());
       set({ objects: objects.map((stored, at) => (at === index ? object : stored)) });
     },
 
@@ -116,7 +128,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
       const state = get();
       let { executions } = state;
       const decided: Execution[] = [];
-      const latest = new Map<string, ICiObject>();
+      const latest = new Map<string, { object: ICiObject; receivedAt: number }>();
       let invitations: Invitation[] | undefined;
       let defaultFaults: FaultMeta[] | undefined;
       let providerFaults: Record<string, FaultMeta[]> | undefined;
@@ -126,7 +138,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
             const outcome = decideExecutions(executions, update.object, update.receivedAt);
             executions = outcome.executions;
             decided.push(...outcome.decided);
-            latest.set(update.object.vxr, update.object);
+            latest.set(update.object.vxr, { object: update.object, receivedAt: update.receivedAt });
             break;
           }
           case 'invitations':
@@ -145,9 +157,11 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get) => ({
         let replaced = false;
         const objects = state.objects.map((stored) => {
           const current = latest.get(stored.vxr);
-          if (current === undefined) return stored;
+          // A refresh that landed after the state arrived stored a newer record.
+          if (current === undefined || (ARRIVED_AT.get(stored) ?? -Infinity) > current.receivedAt) return stored;
           replaced = true;
-          return current;
+          ARRIVED_AT.set(current.object, current.receivedAt);
+          return current.object;
         });
         // Devices that are not stored are not added.
         if (replaced) changes.objects = objects;

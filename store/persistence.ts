@@ -108,6 +108,13 @@ export const WRITE_BACK_DELAY_MS = 16;
  * document; the write itself follows in the task after.
  */
 export const WRITE_STEP_MS = 2;
+/**
+ * A change of the device list alone (live reports, a storm of them, the loads after a sign-in) is
+ * written this long after it, in ms, with whatever changed meanwhile: each write puts the whole
+ * list in the document, which with a thousand devices takes several frames on a slow phone. Any
+ * other change, and the app going to the background, writes what is held at the next frame.
+ */
+export const DEVICE_WRITE_GAP_MS = 2000;
 
 export interface StorePersistenceOptions {
   storage?: KeyValueStorage;
@@ -167,6 +174,8 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
   // The last write was refused; logged once until a write succeeds again.
   let writeRefused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // When the held write's first task is due (epoch ms).
+  let dueAt = 0;
   let loading: Promise<void> | undefined;
   let protectedLoaded = false;
   const writtenBeforeLoad = new Set<string>();
@@ -258,8 +267,14 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     written = snapshot(target.getState());
     target.subscribe((state) => {
       if (!changedSince(state, written)) return;
-      if (writeDelayMs <= 0) flush();
-      else timer ??= setTimeout(writeStep, writeDelayMs);
+      if (writeDelayMs <= 0) return flush();
+      const now = Date.now();
+      const wait = devicesOnlySince(state, written) ? Math.max(writeDelayMs, DEVICE_WRITE_GAP_MS) : writeDelayMs;
+      // A held write waiting out the device gap is brought forward by any other change.
+      if (timer !== undefined && dueAt <= now + wait) return;
+      clearTimeout(timer);
+      dueAt = now + wait;
+      timer = setTimeout(writeStep, wait);
     });
     // A held change must reach storage before the system may end the app.
     AppState.addEventListener('change', (status) => {
@@ -282,7 +297,10 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     });
     // After a task that encoded for a while, the write waits for the next one.
     if (ready && (encoded === 0 || performance.now() - started < WRITE_STEP_MS / 2)) write(state);
-    else timer = setTimeout(writeStep, 0);
+    else {
+      dueAt = Date.now();
+      timer = setTimeout(writeStep, 0);
+    }
   }
 
   function flush(): void {
@@ -648,6 +666,11 @@ function snapshot(state: StoreState): Fields {
 
 function changedSince(state: StoreState, fields: Fields): boolean {
   return PERSISTED_KEYS.some((key) => state[key] !== fields[key]);
+}
+
+/** Whether, of the persisted fields, only the device list changed. */
+function devicesOnlySince(state: StoreState, fields: Fields): boolean {
+  return PERSISTED_KEYS.every((key) => key === 'objects' || state[key] === fields[key]);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

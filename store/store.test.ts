@@ -17,6 +17,7 @@ import type { Execution } from './executionSlice';
 import { unpackDevices } from './leanDevices';
 import { sortDeviceList } from './objectFilters';
 import {
+  DEVICE_WRITE_GAP_MS,
   DOCUMENT_VERSION,
   NETWORK_PASSWORDS_KEY,
   PERSISTED_KEYS,
@@ -433,6 +434,44 @@ describe('write-back', () => {
     jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
     expect(write).toHaveBeenCalledTimes(1);
     expect(storedFields(run).askAppReviewAfterTs).toBe(49);
+  });
+
+  describe('a change of the device list alone', () => {
+    const plug = makeObject({ class: META_CLASSES.SMART_PLUG, name: 'Kettle' });
+    const storedName = (run: Launched) => (unpackDevices(storedFields(run).objects) as ICiObject[])[0]?.name;
+
+    /** The plug written once, then renamed. */
+    function launchAndRename(): { run: Launched; write: jest.SpyInstance } {
+      const run = launch();
+      run.useTaveliStore.setState({ objects: [plug], theme: 'light' });
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
+      const write = jest.spyOn(run.storage, 'write');
+      run.useTaveliStore.setState({ objects: [{ ...plug, name: 'Kettle 2' }] });
+      return { run, write };
+    }
+
+    test('is written once, a gap after it, with what changed meanwhile', () => {
+      const { run, write } = launchAndRename();
+      jest.advanceTimersByTime(DEVICE_WRITE_GAP_MS - 1);
+      run.useTaveliStore.setState({ objects: [{ ...plug, name: 'Kettle 3' }] });
+      expect(write).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(storedName(run)).toBe('Kettle 3');
+      jest.runAllTimers();
+      expect(write).toHaveBeenCalledTimes(1);
+    });
+
+    test.each<[string, (run: Launched) => void]>([
+      ['another field changing', (run) => run.useTaveliStore.setState({ theme: 'dark' })],
+      ['the app going to the background', (run) => run.appStateChange('background')],
+    ])('is written without waiting out the gap on %s', (_case, next) => {
+      const { run, write } = launchAndRename();
+      next(run);
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(storedName(run)).toBe('Kettle 2');
+    });
   });
 
   describe('a held write of many new devices, encoded over several tasks', () => {

@@ -6,6 +6,8 @@
  *   npm run bench:interact:broker                      3 runs of each, base: the merge base with main
  *   npx tsx bench/interact/broker.ts --runs 1 --base <commit> --storm-seconds 10
  *   npx tsx bench/interact/broker.ts --no-base          this tree only
+ *   ... --profile [--burst-only]   where the first run at 4x spent its time, by function
+ *   ... --trace                    what the main thread did during that run's burst, by trace event
  *
  * Both web exports (phone variant) talk to one simulator in this process, whose demo home is
  * padded with plugs to 1,000 devices. Chromium's CPU is slowed 4 times through CDP and runs at
@@ -21,16 +23,20 @@
  * - storm: STORM_RATE reports a second for STORM_SECONDS over STORM_DEVICES devices of the home
  *   (the simulator's "report-storm" control); the share of animation frames over 50 ms during the
  *   storm and the messages the page had not yet handled 1 s after it ended.
+ * Before each speed's runs, a bare page takes the same number of messages off a socket of its own
+ * and only parses them: the browser's floor for the burst on this machine under its present load.
  *
  * The base commit is exported from `git archive` beside this tree's node_modules, so it builds
  * with the same packages; the simulator is this tree's.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { WebSocketServer } from 'ws';
 
 import { bearer, signIn } from '../../cloud-sim/__fixtures__/clients';
 import { DEMO_HOME, DEMO_PLUG } from '../../cloud-sim/seed';
@@ -56,7 +62,11 @@ function option(name: string): string | undefined {
 const RUNS = Number(option('--runs') ?? 3);
 /** Prints where the page spent its time in the first run at 4x, by function (self time). */
 const PROFILE = process.argv.includes('--profile');
+/** With --profile: the first profile from the first subscription reply on, leaving the sign-in out. */
+const BURST_ONLY = process.argv.includes('--burst-only');
 const STORM_SECONDS = Number(option('--storm-seconds') ?? 30);
+/** Prints what the page's main thread did during the burst in the first run at 4x, by trace event (self time). */
+const TRACE = process.argv.includes('--trace');
 
 /** The wall clock in ms with the page's precision; the page uses the same. */
 const wall = () => performance.timeOrigin + performance.now();
@@ -73,7 +83,7 @@ const INSTRUMENT = `
   const REPLY = '{"topic":"PlatformService:subscribeObject:full-reply"';
   const b = {
     subscribed: {}, subscribedCount: 0, loads: 0, firstReplyAt: 0, lastLoadAt: 0,
-    handled: [], burstEndAt: 0, watched: '', watchedLoaded: false,
+    handled: [], handlerMs: [], burstEndAt: 0, watched: '', watchedLoaded: false,
     awaited: '', awaitedSeenAt: 0, awaitedDrawnAt: 0, frames: [], longTasks: [],
   };
   window.__broker = b;
@@ -95,17 +105,19 @@ const INSTRUMENT = `
           handler = fn;
           native.set.call(this, fn && ((event) => {
             const data = String(event.data);
-            if (!b.firstReplyAt && data.startsWith(REPLY)) b.firstReplyAt = wall();
+            if (!b.firstReplyAt && data.startsWith(REPLY)) { b.firstReplyAt = wall(); performance.mark('bench-burst-start'); }
             if (b.awaited && !b.awaitedSeenAt && data.includes(b.awaited)) b.awaitedSeenAt = wall();
+            const start = wall();
             fn.call(this, event);
             const at = wall();
             b.handled.push(at);
+            b.handlerMs.push(at - start);
             if (data.startsWith(LOAD)) {
               b.loads += 1;
               b.lastLoadAt = at;
               if (data.startsWith(LOAD + b.watched + '"')) b.watchedLoaded = true;
               if (b.loads >= b.subscribedCount && !b.burstEndAt) {
-                requestAnimationFrame(() => requestAnimationFrame(() => { b.burstEndAt = wall(); }));
+                requestAnimationFrame(() => requestAnimationFrame(() => { b.burstEndAt = wall(); performance.mark('bench-burst-end'); }));
               }
             }
           }));
@@ -135,6 +147,8 @@ interface PageMarks {
   firstReplyAt: number;
   lastLoadAt: number;
   handled: number[];
+  /** How long the app's handler took for each of `handled`, in ms. */
+  handlerMs: number[];
   burstEndAt: number;
   watchedLoaded: boolean;
   awaitedSeenAt: number;
@@ -161,6 +175,7 @@ const glance = (page: Page) =>
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
 }
 
 const sources = new Map<string, Promise<string[]>>();
@@ -174,6 +189,96 @@ async function codeAt(url: string, line: number, column: number): Promise<string
     );
   const text = (await sources.get(url)!)[line] ?? '';
   return JSON.stringify(text.slice(column, column + 90));
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
+}
+
+/** The main thread's time during the burst (between the page's marks), by event, each event's own time without its children. */
+async function printTrace(cdp: CDPSession): Promise<void> {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (event) => resolve((event as { stream: string }).stream)),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean };
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (!main) return console.log('trace: no renderer main thread');
+  const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
+  const first = markAt('bench-burst-start');
+  const last = markAt('bench-burst-end');
+  if (first === undefined || last === undefined) return console.log('trace: the burst marks are missing');
+  const spans = events
+    .filter(
+      (event) =>
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ph === 'X' &&
+        event.dur !== undefined &&
+        event.ts >= first &&
+        event.ts <= last,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { end: number; key: string }[] = [];
+  let busy = 0;
+  for (const span of spans) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= span.ts) stack.pop();
+    const key = span.name === 'EventDispatch' ? `EventDispatch ${span.args?.data?.type ?? ''}` : span.name;
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.key, (self.get(parent.key) ?? 0) - span.dur! / 1000);
+    else busy += span.dur! / 1000;
+    self.set(key, (self.get(key) ?? 0) + span.dur! / 1000);
+    stack.push({ end: span.ts + span.dur!, key });
+  }
+  const wallMs = (last - first) / 1000;
+  console.log(
+    `trace of the burst (${wallMs.toFixed(0)} ms): main thread busy ${busy.toFixed(0)} ms in ${spans.filter((span) => span.name === 'RunTask').length} tasks; most self time:`,
+  );
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+  }
+  // The long tasks, each with what it ran: the event, timer or frame callback and its script.
+  console.log('long tasks of the burst:');
+  for (const task of spans.filter((span) => span.name === 'RunTask' && span.dur! > 50_000)) {
+    const inside = spans.filter(
+      (span) =>
+        span !== task &&
+        span.ts >= task.ts &&
+        span.ts < task.ts + task.dur! &&
+        ['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'Layout', 'MajorGC'].includes(span.name),
+    );
+    const what = inside
+      .slice(0, 6)
+      .map((span) => {
+        const data = span.args?.data as { type?: string; functionName?: string; url?: string } | undefined;
+        const where = data?.functionName || data?.type || '';
+        return `${span.name}${where ? ` ${where}` : ''} ${(span.dur! / 1000).toFixed(0)}`;
+      })
+      .join(', ');
+    console.log(`  at ${((task.ts - first) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms: ${what}`);
+  }
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -202,6 +307,24 @@ async function printProfile(cdp: CDPSession, label: string): Promise<void> {
     const code = await codeAt(frame.url, frame.lineNumber, frame.columnNumber);
     console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${frame.functionName || '(anonymous)'}  ${code}`);
   }
+  // Time inside each named function with what it called: names of three letters or more, which
+  // the minifier left (methods and exported functions).
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byNode.get(at)!.callFrame.functionName;
+      if (name.length < 3 || seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+    }
+  });
+  console.log(`profile, ${label}: most time with callees, by name:`);
+  for (const [name, ms] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  }
 }
 
 interface RunFigures {
@@ -209,6 +332,8 @@ interface RunFigures {
   burstMessages: number;
   burstLongTaskMs: number;
   burstLongestTaskMs: number;
+  /** The app's own handling of the burst's messages, summed. */
+  burstHandlerMs: number;
   updateMs: number;
   updateFromArrivalMs: number;
   updateInBurst: boolean;
@@ -262,8 +387,18 @@ async function oneRun(
   await page.getByTestId('txt_login_email').fill(DEMO.email);
   await page.getByTestId('txt_login_password').fill(DEMO.password);
   const profiled = PROFILE && run === 0 && speed === 4;
-  if (profiled) await startProfile(cdp);
+  if (profiled && !BURST_ONLY) await startProfile(cdp);
+  const traced = TRACE && run === 0 && speed === 4;
+  if (traced) await startTrace(cdp);
   await page.getByTestId('login').click();
+  if (profiled && BURST_ONLY) {
+    for (;;) {
+      const replied = await page.evaluate(() => (window as unknown as { __broker: PageMarks }).__broker.firstReplyAt);
+      if (replied > 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await startProfile(cdp);
+  }
 
   // The rename goes out as soon as the plug's load is in, while the other loads still come.
   await waitFor('the plug to load', 300_000, async () => ((await glance(page)).watchedLoaded ? true : undefined));
@@ -285,6 +420,7 @@ async function oneRun(
   });
   const burst = await marks(page);
   if (profiled) await printProfile(cdp, `${build.name} at ${speed}x, sign-in and burst`);
+  if (traced) await printTrace(cdp);
   const inBurst = (at: number) => at >= burst.firstReplyAt && at <= burst.burstEndAt;
   const burstTasks = burst.longTasks.filter(({ at }) => inBurst(at));
 
@@ -318,6 +454,7 @@ async function oneRun(
   return {
     burstMs: burst.burstEndAt - burst.firstReplyAt,
     burstMessages: burst.handled.filter(inBurst).length,
+    burstHandlerMs: burst.handled.reduce((sum, at, index) => (inBurst(at) ? sum + burst.handlerMs[index] : sum), 0),
     burstLongTaskMs: burstTasks.reduce((sum, { ms }) => sum + ms, 0),
     burstLongestTaskMs: Math.max(0, ...burstTasks.map(({ ms }) => ms)),
     updateMs: burst.awaitedDrawnAt - renamedAt,
@@ -330,6 +467,63 @@ async function oneRun(
     unhandledAfter1s: stormHandled.filter((at) => at > stormEnd + 1000).length,
     quietBeforeStorm: quiet,
   };
+}
+
+/**
+ * The browser's own floor for the burst: a bare page that takes the same number of messages of the
+ * same size off a socket (a subscription reply answered with a short message, a device load, a
+ * reply to that), parses each and does nothing else; from the first message to the second frame
+ * after the last. No app can take the burst faster on this machine at this speed.
+ */
+async function floorRun(browser: Browser, speed: number): Promise<number> {
+  const load = JSON.stringify({
+    topic: `coll.platform-service.object:full.load.${DEMO_PLUG.vxr}`,
+    content: { current: DEMO_PLUG },
+  });
+  const reply = (vxr: string) =>
+    JSON.stringify({ topic: 'PlatformService:subscribeObject:full-reply', meta: { correlationId: vxr }, content: vxr });
+  const server = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html');
+    response.end('<!doctype html><title>floor</title><body></body>');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const sockets = new WebSocketServer({ server });
+  sockets.on('connection', (socket) => {
+    for (let index = 0; index < DEVICES; index++) socket.send(reply(`vxr:ci:object:${index}`));
+    socket.on('message', () => {
+      socket.send(load);
+      socket.send('{"topic":"PlatformService:modifySubscription-reply","content":{}}');
+    });
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
+  const { port } = server.address() as { port: number };
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const ms = await page.evaluate(
+    (count) =>
+      new Promise<number>((resolve) => {
+        const socket = new WebSocket(location.href.replace('http', 'ws'));
+        let handled = 0;
+        let first = 0;
+        socket.onmessage = (event) => {
+          const message = JSON.parse(String(event.data)) as { topic: string; meta?: { correlationId: string } };
+          if (!first) first = performance.now();
+          if (message.topic.endsWith(':full-reply')) {
+            socket.send(JSON.stringify({ topic: 'PlatformService:modifySubscription', content: message.meta }));
+          }
+          if (++handled === count) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - first)));
+          }
+        };
+      }),
+    DEVICES * 3,
+  );
+  await context.close();
+  sockets.close();
+  server.close();
+  return ms;
 }
 
 /** The demo home with plugs added up to DEVICES devices; again after every reset. */
@@ -363,7 +557,7 @@ function summary(label: string, runs: RunFigures[]): string {
       .join(' ');
   return [
     `${label}:`,
-    `  burst drawn          median ${med('burstMs').toFixed(0)} ms  [${list('burstMs')}], ${med('burstMessages')} messages, long tasks ${med('burstLongTaskMs').toFixed(0)} ms (longest ${med('burstLongestTaskMs').toFixed(0)})`,
+    `  burst drawn          median ${med('burstMs').toFixed(0)} ms  [${list('burstMs')}], ${med('burstMessages')} messages, long tasks ${med('burstLongTaskMs').toFixed(0)} ms (longest ${med('burstLongestTaskMs').toFixed(0)}), in the message handler ${med('burstHandlerMs').toFixed(0)} ms`,
     `  update in the burst  from the page's socket median ${med('updateFromArrivalMs').toFixed(0)} ms  [${list('updateFromArrivalMs')}], from the rename's reply ${med('updateMs').toFixed(0)} ms  [${list('updateMs')}] (reached the page before the last load: ${runs.filter((figures) => figures.updateInBurst).length}/${runs.length})`,
     `  storm frames > ${SLOW_FRAME_MS} ms median ${(med('stormSlowShare') * 100).toFixed(1)} %  [${pick(
       'stormSlowShare',
@@ -401,9 +595,13 @@ async function main(): Promise<void> {
     }
 
     const results = new Map<string, RunFigures[]>();
+    const floors = new Map<number, number[]>();
     for (let run = 0; run < RUNS; run++) {
       const speeds = run % 2 === 0 ? SPEEDS : [...SPEEDS].reverse();
       for (const speed of speeds) {
+        const floor = await floorRun(browser, speed);
+        console.log(`bench: a bare page's burst at ${speed}x, run ${run + 1}: ${floor.toFixed(0)} ms`);
+        floors.set(speed, [...(floors.get(speed) ?? []), floor]);
         for (const build of builds) {
           const figures = await oneRun(browser, build, speed, sim, run);
           console.log(`bench: ${build.name} at ${speed}x, run ${run + 1}:`, JSON.stringify(figures));
@@ -417,6 +615,13 @@ async function main(): Promise<void> {
       `\nBroker with ${DEVICES} devices in one home, ${RUNS} runs each; storm ${STORM_RATE}/s for ${STORM_SECONDS} s over ${STORM_DEVICES} devices:`,
     );
     for (const speed of SPEEDS) {
+      const floor = median(floors.get(speed)!);
+      console.log(
+        `a bare page's burst (the same ${DEVICES * 3} messages, parsed only), CPU ${speed}x: median ${floor.toFixed(0)} ms  [${floors
+          .get(speed)!
+          .map((ms) => ms.toFixed(0))
+          .join(' ')}]`,
+      );
       for (const build of builds)
         console.log(summary(`${build.name}, CPU ${speed}x`, results.get(`${build.name}, CPU ${speed}x`)!));
       if (builds.length === 2) {

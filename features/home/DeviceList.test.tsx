@@ -1,9 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { META_CLASSES } from '@/devices/classIds';
-import type { Invitation } from '@/devices/types';
+import type { ICiObject, Invitation } from '@/devices/types';
 import { useTaveliStore, type StoreState } from '@/store';
 import { FLAT_VXR, HOME_VXR, makeObject } from '@/store/__fixtures__/homes';
 import { act, fireEvent, render, screen } from '@/test/render';
@@ -93,6 +94,45 @@ describe('the list builder', () => {
     showList({ objects: [CAMERA] });
     act(() => jest.advanceTimersByTime(EMPTY_STATE_SPINNER_LINGER));
     expect(screen.getByTestId('device_list_empty')).toBeTruthy();
+  });
+});
+
+describe('live reports of listed devices', () => {
+  const listData = () => screen.UNSAFE_getByType(FlashList).props.data as unknown[];
+  const report = (...objects: ICiObject[]) =>
+    act(() =>
+      useTaveliStore
+        .getState()
+        .deviceActions.applyLiveUpdates(objects.map((object) => ({ kind: 'device', object, receivedAt: 0 }))),
+    );
+
+  test('a new state is drawn by its row; the list keeps its items', () => {
+    showList({ objects: [GEYSER, PLUG, BULB], activeContainer: FLAT_VXR });
+    const before = listData();
+    report({ ...PLUG, name: 'Kettle (kitchen)' }, { ...BULB, name: 'Lamp (hall)' });
+    expect(listData()).toBe(before);
+    expect(listedNames(['Kettle', 'Kettle (kitchen)', 'Lamp', 'Lamp (hall)'])).toEqual([
+      'Kettle (kitchen)',
+      'Lamp (hall)',
+    ]);
+  });
+
+  test.each<[string, Partial<ICiObject>, string[]]>([
+    ['moves to the other home', { container: HOME_VXR }, ['Lamp']],
+    ['becomes a class the list leaves out', { class: META_CLASSES.WIFI_PTZ_CAMERA }, ['Lamp']],
+  ])('a device that %s leaves the list', (_case, change, listed) => {
+    showList({ objects: [GEYSER, PLUG, BULB], activeContainer: FLAT_VXR });
+    report({ ...PLUG, ...change });
+    expect(listedNames(['Main bathroom', 'Kettle', 'Lamp'])).toEqual(listed);
+    expect(screen.queryAllByTestId(DEVICE_ROW_TEST_ID)).toHaveLength(listed.length);
+  });
+
+  test('a row taken out of the list and back shows the state reported meanwhile', () => {
+    showList({ objects: [GEYSER, PLUG, BULB] });
+    chooseChip('Lights');
+    report({ ...PLUG, name: 'Kettle (kitchen)' });
+    chooseChip('All Devices');
+    expect(listedNames(['Kettle', 'Kettle (kitchen)'])).toEqual(['Kettle (kitchen)']);
   });
 });
 

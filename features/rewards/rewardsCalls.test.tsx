@@ -74,6 +74,27 @@ describe('the status check', () => {
     expect(result.current).toMatchObject({ loading: false, showRewards: false });
   });
 
+  test('a device report that leaves the eligible geysers as they are leaves the hook alone; a new one is asked about', async () => {
+    const backEnd = fakeBackEnd();
+    resetStore({ ...SESSION, objects: [INSURED] });
+    let renders = 0;
+    renderHook(
+      () => {
+        renders++;
+        return useShowRewards();
+      },
+      { wrapper },
+    );
+    await advance(500);
+    const drawn = renders;
+    act(() => useTaveliStore.setState({ objects: [{ ...INSURED, name: 'Renamed' }] }));
+    expect(renders).toBe(drawn);
+
+    act(() => useTaveliStore.setState({ objects: [INSURED, rewardsGeyser('new')] }));
+    await advance(250);
+    expect(backEnd.sentTo('POST', CHECK).map(signedUpVxr)).toEqual(['vxr:ci:object:new']);
+  });
+
   test('all answers false: offered for about 200 ms, then never again, and a relaunch asks nothing', async () => {
     const backEnd = fakeBackEnd();
     backEnd.answer('POST', CHECK, { body: { success: false } });

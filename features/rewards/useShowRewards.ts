@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 
 import type { ICiObject } from '@/devices/types';
 import { failureDetails } from '@/session/failure';
-import { useTaveliStore } from '@/store';
+import { useTaveliStore, type StoreState } from '@/store';
 import { getAssistantService } from '@/store/serviceAccessors';
 import { logger } from '@/util/logger';
 import { withUnbox } from '@/util/result';
@@ -24,6 +25,17 @@ export interface ShowRewards {
   /** Whether any geyser is known to be enrolled. */
   isSignedUp: () => boolean;
   checkGeyserSignups: () => Promise<void>;
+}
+
+// The ids of the eligible geysers, worked out once per device list and account.
+let eligibleOf: { objects: readonly ICiObject[]; accountVxr: string | null | undefined; vxrs: string[] } | undefined;
+
+function eligibleVxrs({ objects, accountVxr }: StoreState): string[] {
+  if (eligibleOf?.objects !== objects || eligibleOf.accountVxr !== accountVxr) {
+    const vxrs = eligibleRewardsGeysers(objects, accountVxr).map((geyser) => geyser.vxr);
+    eligibleOf = { objects, accountVxr, vxrs };
+  }
+  return eligibleOf.vxrs;
 }
 
 /** Asks about every eligible geyser without a known status, all at once; each answer is stored as it comes. */
@@ -51,7 +63,8 @@ async function askEachGeyser(geysers: readonly ICiObject[]): Promise<void> {
  * on its turning true. Each user of the hook keeps its own copy of this state.
  */
 export function useShowRewards(): ShowRewards {
-  const objects = useTaveliStore.use.objects();
+  // The ids only: a device's live reports leave them as they are, and the hook's user alone.
+  const eligible = useTaveliStore(useShallow(eligibleVxrs));
   const accountVxr = useTaveliStore.use.accountVxr();
   const signups = useTaveliStore.use.peakwiseRewardsSignups();
   const fetched = useTaveliStore.use.fetchedRewardsSignups();
@@ -59,7 +72,6 @@ export function useShowRewards(): ShowRewards {
   const [apiCallsComplete, setApiCallsComplete] = useState(false);
   const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const eligible = useMemo(() => eligibleRewardsGeysers(objects, accountVxr), [objects, accountVxr]);
 
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));

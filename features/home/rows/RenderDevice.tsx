@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { META_CLASSES } from '@/devices/classIds';
+import { useListedDevice } from '@/features/home/list/useDeviceList';
 
 import { AlarmRow } from './AlarmRow';
 import { BaseDeviceRow } from './BaseDeviceRow';
@@ -21,6 +22,9 @@ const ROWS_BY_CLASS: Readonly<Record<string, ComponentType<DeviceRowProps>>> = {
 
 /** The row of a device's class; the generic row, which does nothing on a press, for any other class. */
 export function RenderDevice({ item, index }: DeviceRowProps) {
-  const Row = ROWS_BY_CLASS[item.class];
-  return Row ? <Row item={item} index={index} /> : <BaseDeviceRow obj={item} />;
+  // The list hands on its item while only the device's state changed since: the row draws the
+  // device's latest record, and alone redraws when it reports.
+  const device = useListedDevice(item);
+  const Row = ROWS_BY_CLASS[device.class];
+  return Row ? <Row item={device} index={index} /> : <BaseDeviceRow obj={device} />;
 }
