@@ -59,6 +59,11 @@ function isFunctionStateList(value: unknown): value is unknown[] {
 
 const isFunctionState = (value: unknown) => hasText(value, 'functionVxr');
 
+/** A field given by a getter, which a decoded reply or document never has. */
+function holdsStoredText(record: Field, field: string): boolean {
+  return typeof Object.getOwnPropertyDescriptor(record, field)?.get === 'function';
+}
+
 const isAbsentOrText = (value: unknown) => isAbsent(value) || isText(value);
 
 /**
@@ -88,7 +93,13 @@ function fieldFaults(record: Field): string[] | undefined {
   else {
     if (!isAbsentOrText(shadow.lastState)) (faults ??= []).push('shadow.lastState');
     if (!isAbsent(shadow.lastSeen) && typeof shadow.lastSeen !== 'number') (faults ??= []).push('shadow.lastSeen');
-    if (!isAbsent(shadow.functionState) && !isFunctionStateList(shadow.functionState)) {
+    // A list still held in its stored text (a getter: store/leanDevices.ts) is built well formed
+    // when it is first read, and reading it here would decode it before anything needs it.
+    if (
+      !holdsStoredText(shadow, 'functionState') &&
+      !isAbsent(shadow.functionState) &&
+      !isFunctionStateList(shadow.functionState)
+    ) {
       (faults ??= []).push('shadow.functionState');
     }
   }

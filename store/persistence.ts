@@ -71,10 +71,12 @@ export const DOCUMENT_KEY = 'kelvra';
  * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
  * `objects` already. A version 1 document (homes holding their devices in full, or a bare record of
  * the fields) is read as it is. 3: `objects` is stored lean (store/leanDevices.ts); a plain list, as
- * before, is read as it is. A document of any other version is not read at all.
+ * before, is read as it is. 4: a device's packed function values are stored as their JSON text,
+ * decoded when first read; packed lists, as before, are read at once. A document of any other
+ * version is not read at all.
  */
-export const DOCUMENT_VERSION = 3;
-const READABLE_VERSIONS: readonly unknown[] = [1, 2, DOCUMENT_VERSION];
+export const DOCUMENT_VERSION = 4;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, DOCUMENT_VERSION];
 
 /**
  * Left out of a document the storage refuses whole (a browser's quota): the lists the next
@@ -180,7 +182,15 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     if (firstStart) rewriteAtStart = true;
     const [document, problem] = readDocument(text);
     let fields = document.fields;
-    if (isRecord(fields.objects)) fields.objects = unpackDevices(fields.objects) ?? fields.objects;
+    if (isRecord(fields.objects)) {
+      const lean = fields.objects;
+      const objects = unpackDevices(lean);
+      if (objects) {
+        fields.objects = objects;
+        // Values nothing has read yet are written back as they were stored.
+        encodeDocument.continueFrom(lean.ids as string[]);
+      }
+    }
     if (problem) {
       logger.warn('The stored state cannot be read; starting from the defaults', problem);
       rewriteAtStart = true;
@@ -404,6 +414,8 @@ interface DocumentEncoder {
   encode(state: StoreState, leftOut?: readonly string[]): string;
   /** Encodes records of the device list ahead of `encode`, until `enough()`; true once done. */
   prepare(state: StoreState, enough: () => boolean): boolean;
+  /** Goes on from the ids of the restored device list. */
+  continueFrom(ids: string[]): void;
 }
 
 function createDocumentEncoder(): DocumentEncoder {
@@ -450,6 +462,7 @@ function createDocumentEncoder(): DocumentEncoder {
       }
       return devices.prepare(state.objects, enough);
     },
+    continueFrom: (ids) => devices.continueFrom(ids),
   };
 }
 
