@@ -233,31 +233,36 @@ export function unpackDevices(value: unknown): unknown[] | undefined {
 /**
  * Puts a getter in the place of the shadow's function values that decodes `text` when it is first
  * read and then leaves the list in its place, as a plain field. A text that is not a packed list
- * gives no values, with a warning.
+ * gives no values, with a warning. One descriptor serves every shadow: a start holds a thousand.
  */
 function holdFunctionStates(shadow: Record<string, unknown>, text: string, ids: string[]): void {
   heldStates.set(shadow, { text, ids });
-  const settle = (list: unknown) => {
-    heldStates.delete(shadow);
-    Object.defineProperty(shadow, 'functionState', {
-      value: list,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  };
-  Object.defineProperty(shadow, 'functionState', {
-    enumerable: true,
-    configurable: true,
-    get() {
-      const [packed] = safeJsonParse(text);
-      const list = unpackList(packed, FUNCTION_STATES, ids);
-      if (!list) logger.warn('Leaving out the stored function values of a device that cannot be read');
-      settle(list ?? []);
-      return list ?? [];
-    },
-    set: settle,
-  });
+  Object.defineProperty(shadow, 'functionState', HELD_FUNCTION_STATES);
+}
+
+const HELD_FUNCTION_STATES: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: object) {
+    const held = heldStates.get(this);
+    let list: unknown[] = [];
+    if (held) {
+      const [packed] = safeJsonParse(held.text);
+      const unpacked = unpackList(packed, FUNCTION_STATES, held.ids);
+      if (unpacked) list = unpacked;
+      else logger.warn('Leaving out the stored function values of a device that cannot be read');
+    }
+    settleFunctionStates(this, list);
+    return list;
+  },
+  set(this: object, list: unknown) {
+    settleFunctionStates(this, list);
+  },
+};
+
+function settleFunctionStates(shadow: object, list: unknown): void {
+  heldStates.delete(shadow);
+  Object.defineProperty(shadow, 'functionState', { value: list, writable: true, enumerable: true, configurable: true });
 }
 
 /** `list` flattened, when it is a non-empty list of records of `kind`, with exactly its keys. */

@@ -502,12 +502,15 @@ function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[],
         : home;
     }
     const { objectVxrs, objects: unlisted, ...fields } = home;
-    const own = devicesByVxr(Array.isArray(unlisted) ? checkDeviceObjects(unlisted, 'stored state') : []);
-    const devices = objectVxrs.flatMap((vxr) => {
-      const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own.get(vxr)) : undefined;
-      if (!object) missing++;
-      return object ? [object] : [];
-    });
+    const own = Array.isArray(unlisted) ? devicesByVxr(checkDeviceObjects(unlisted, 'stored state')) : undefined;
+    // A plain loop: together the homes name every stored device.
+    const devices: ICiObject[] = [];
+    for (let at = 0; at < objectVxrs.length; at++) {
+      const vxr = objectVxrs[at];
+      const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own?.get(vxr)) : undefined;
+      if (object) devices.push(object);
+      else missing++;
+    }
     return { ...fields, objects: devices };
   });
   if (missing) logger.warn('Stored homes name devices that are not stored', missing);
@@ -515,7 +518,9 @@ function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[],
 }
 
 function devicesByVxr(objects: readonly ICiObject[]): Map<string, ICiObject> {
-  return new Map(objects.map((object) => [object.vxr, object]));
+  const byVxr = new Map<string, ICiObject>();
+  for (let at = 0; at < objects.length; at++) byVxr.set(objects[at].vxr, objects[at]);
+  return byVxr;
 }
 
 // ---- The kind of each stored field --------------------------------------------------------------
