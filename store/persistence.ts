@@ -588,7 +588,7 @@ const FIELD_KINDS: Record<PersistedKey, FieldKind> = {
  */
 function restoredField(key: PersistedKey, value: unknown): unknown {
   const kind = FIELD_KINDS[key];
-  if (kind === 'devices') return Array.isArray(value) ? checkDeviceObjects(value, 'stored state') : WRONG_KIND;
+  if (kind === 'devices') return Array.isArray(value) ? checkDeviceObjects(value, 'stored state', true) : WRONG_KIND;
   if ('whole' in kind) return kind.whole(value) ? value : WRONG_KIND;
   if (!Array.isArray(value)) return WRONG_KIND;
   const kept = value.filter((entry) => kind.entries(entry));
