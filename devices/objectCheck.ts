@@ -59,6 +59,11 @@ function isFunctionStateList(value: unknown): value is unknown[] {
 
 const isFunctionState = (value: unknown) => hasText(value, 'functionVxr');
 
+/** A field given by a getter, which a decoded reply or document never has. */
+function holdsStoredText(record: Field, field: string): boolean {
+  return typeof Object.getOwnPropertyDescriptor(record, field)?.get === 'function';
+}
+
 const isAbsentOrText = (value: unknown) => isAbsent(value) || isText(value);
 
 /**
@@ -66,7 +71,7 @@ const isAbsentOrText = (value: unknown) => isAbsent(value) || isText(value);
  * must be, a field within a field as "shadow.lastSeen"; undefined when all are. The id and the
  * class are checked before. (The list is made at the first fault: a sound record costs nothing.)
  */
-function fieldFaults(record: Field): string[] | undefined {
+function fieldFaults(record: Field, storedText: boolean): string[] | undefined {
   let faults: string[] | undefined;
   if (!isText(record.name)) (faults ??= []).push('name');
   if (!isAbsentOrText(record.platformId)) (faults ??= []).push('platformId');
@@ -88,7 +93,13 @@ function fieldFaults(record: Field): string[] | undefined {
   else {
     if (!isAbsentOrText(shadow.lastState)) (faults ??= []).push('shadow.lastState');
     if (!isAbsent(shadow.lastSeen) && typeof shadow.lastSeen !== 'number') (faults ??= []).push('shadow.lastSeen');
-    if (!isAbsent(shadow.functionState) && !isFunctionStateList(shadow.functionState)) {
+    // A list still held in its stored text (a getter: store/leanDevices.ts) is built well formed
+    // when it is first read, and reading it here would decode it before anything needs it.
+    if (
+      !(storedText && holdsStoredText(shadow, 'functionState')) &&
+      !isAbsent(shadow.functionState) &&
+      !isFunctionStateList(shadow.functionState)
+    ) {
       (faults ??= []).push('shadow.functionState');
     }
   }
@@ -142,7 +153,7 @@ export function deviceObjectProblem(value: unknown): string | undefined {
  *
  *   checkDeviceObject(reply.result, 'device read');
  */
-export function checkDeviceObject(value: unknown, source: string): ICiObject | undefined {
+export function checkDeviceObject(value: unknown, source: string, storedText = false): ICiObject | undefined {
   const problem = deviceObjectProblem(value);
   if (problem !== undefined) {
     const vxr = isRecord(value) && isText(value.vxr) ? value.vxr : null;
@@ -150,7 +161,7 @@ export function checkDeviceObject(value: unknown, source: string): ICiObject | u
     return undefined;
   }
   const record = value as Field;
-  const faults = fieldFaults(record);
+  const faults = fieldFaults(record, storedText);
   if (!faults) return record as unknown as ICiObject;
   logger.warn('Keeping a device record with fields of the wrong kind at their defaults', {
     source,
@@ -160,11 +171,15 @@ export function checkDeviceObject(value: unknown, source: string): ICiObject | u
   return withDefaults(record, faults) as unknown as ICiObject;
 }
 
-/** The usable device records of a list, in order; each one left out or mended is logged as `checkDeviceObject` does. */
-export function checkDeviceObjects(values: readonly unknown[], source: string): ICiObject[] {
+/**
+ * The usable device records of a list, in order; each one left out or mended is logged as
+ * `checkDeviceObject` does. `storedText`: the records were read back from storage, where their
+ * function values may still be held in their stored text.
+ */
+export function checkDeviceObjects(values: readonly unknown[], source: string, storedText = false): ICiObject[] {
   const objects: ICiObject[] = [];
   for (let at = 0; at < values.length; at++) {
-    const object = checkDeviceObject(values[at], source);
+    const object = checkDeviceObject(values[at], source, storedText);
     if (object) objects.push(object);
   }
   return objects;

@@ -181,3 +181,87 @@ test('devices written by one start are read back by the next as they were', () =
   const after = create<StoreState>()((set, get) => next.restore(createStoreState(set, get)));
   expect(JSON.stringify(after.getState().objects)).toBe(JSON.stringify(objects));
 });
+
+describe('function values held in their stored text until read', () => {
+  const storedDevices = [GEYSER_OBJECT, device('b', [BOILER, { ...LEVEL, functionVxr: 'vxr:ci:meta:fx:60' }])];
+
+  /** A store started from a document that a store holding `objects` wrote, and its storage. */
+  function restartWith(objects: ICiObject[], name: string) {
+    const storage = openKeyValueStorage(name);
+    const protectedStorage = createFakeSecureStorage();
+    const first = createStorePersistence({ storage, protectedStorage, writeDelayMs: 0 });
+    const before = create<StoreState>()((set, get) => first.restore(createStoreState(set, get)));
+    first.startWriteBack(before);
+    before.setState({ objects, deviceVxrs: objects.map((object) => object.vxr) });
+    const persistence = createStorePersistence({ storage, protectedStorage, writeDelayMs: 0 });
+    const store = create<StoreState>()((set, get) => persistence.restore(createStoreState(set, get)));
+    persistence.startWriteBack(store);
+    return { store, storage };
+  }
+  const isHeld = (object: ICiObject) =>
+    typeof Object.getOwnPropertyDescriptor(object.shadow, 'functionState')?.get === 'function';
+
+  test('a start leaves them unread, through the check of every stored record', () => {
+    const { store } = restartWith(storedDevices, 'held-unread');
+    expect(store.getState().objects.map(isHeld)).toEqual([true, true]);
+    // Read once, the list stays as a plain field.
+    expect(store.getState().objects[1].shadow!.functionState).toEqual(storedDevices[1].shadow!.functionState);
+    expect(store.getState().objects.map(isHeld)).toEqual([true, false]);
+  });
+
+  test('a write before they are read stores them as they were, and the start after reads them', () => {
+    const { store, storage } = restartWith(storedDevices, 'held-rewritten');
+    const stored = storage.read(DOCUMENT_KEY);
+    // Another device comes in, with a function id the stored table lacks.
+    const added = device('c', [{ ...BOILER, functionVxr: 'vxr:ci:meta:fx:61' }]);
+    store.setState({ objects: [...store.getState().objects, added], firstName: 'Sipho' });
+    expect(storage.read(DOCUMENT_KEY)).not.toBe(stored);
+    expect(store.getState().objects.slice(0, 2).map(isHeld)).toEqual([true, true]);
+
+    const next = createStorePersistence({ storage, protectedStorage: createFakeSecureStorage() });
+    const after = create<StoreState>()((set, get) => next.restore(createStoreState(set, get)));
+    expect(JSON.stringify(after.getState().objects)).toBe(JSON.stringify([...storedDevices, added]));
+  });
+
+  test('a copy of a device, as a live update makes, carries the decoded values', () => {
+    const { store } = restartWith(storedDevices, 'held-copied');
+    const [geyser] = store.getState().objects;
+    const copy = { ...geyser, shadow: { ...geyser.shadow, lastState: 'OFFLINE' } };
+    expect(copy.shadow.functionState).toEqual(GEYSER_OBJECT.shadow!.functionState);
+    expect(Object.keys(copy.shadow)).toEqual(Object.keys(GEYSER_OBJECT.shadow!));
+  });
+
+  test('a stored text that is not a packed list gives the device no values, with a warning', () => {
+    const [[record]] = packDevices([GEYSER_OBJECT]).devices;
+    const [restored] = unpackDevices({
+      ids: ['vxr:ci:meta:fx:59'],
+      devices: [[record, '[0,"60",1', 0]],
+    }) as ICiObject[];
+    clearLogEntries();
+    expect(restored.shadow!.functionState).toEqual([]);
+    expect(getLogEntries().map((entry) => entry.message)).toContain(
+      'Leaving out the stored function values of a device that cannot be read',
+    );
+  });
+
+  test('a version 3 document, its values stored as lists, is read whole at once', () => {
+    const storage = openKeyValueStorage('held-version-3');
+    const lean = packDevices([GEYSER_OBJECT]);
+    const [[record, , attributes]] = lean.devices;
+    const packed = GEYSER_OBJECT.shadow!.functionState!.flatMap((state) => [
+      lean.ids.indexOf(state.functionVxr),
+      state.value,
+      state.reportedAt,
+      state.modifiedAt,
+    ]);
+    storage.write(
+      DOCUMENT_KEY,
+      JSON.stringify({ version: 3, state: { objects: { ids: lean.ids, devices: [[record, packed, attributes]] } } }),
+    );
+    const persistence = createStorePersistence({ storage, protectedStorage: createFakeSecureStorage() });
+    const store = create<StoreState>()((set, get) => persistence.restore(createStoreState(set, get)));
+    const [geyser] = store.getState().objects;
+    expect(isHeld(geyser)).toBe(false);
+    expect(JSON.stringify(store.getState().objects)).toBe(JSON.stringify([GEYSER_OBJECT]));
+  });
+});

@@ -1,4 +1,6 @@
 import type { ICiObject } from '@/devices/types';
+import { logger } from '@/util/logger';
+import { safeJsonParse } from '@/util/result';
 
 /**
  * The device list as the stored document holds it, leaner to read back at start. Reading the
@@ -8,11 +10,17 @@ import type { ICiObject } from '@/devices/types';
  * attributes as flat lists of [id's place in `ids`, value, ...]. Only lists whose every entry has
  * exactly the usual keys, in the usual order, are packed; any other list stays as it was, so
  * reading back gives each record as it was stored.
+ *
+ * A device's packed function values are written as the JSON text of their list, and read back at
+ * start as that text: a start reads every device but draws only the rows on the screen, and
+ * decoding the values of a thousand devices is most of reading their records. The text is decoded
+ * when the device's `shadow.functionState` is first read (a getter that then gives way to the
+ * list). A list stored as a list (an older document) is read at once.
  */
 export interface LeanDevices {
   ids: string[];
-  /** [device, packed function values or 0, packed attributes or 0] */
-  devices: [unknown, unknown[] | 0, unknown[] | 0][];
+  /** [device, packed function values (their JSON text, or the list) or 0, packed attributes or 0] */
+  devices: [unknown, string | unknown[] | 0, unknown[] | 0][];
 }
 
 /** A kind of packed list: the keys of its records, the first an id, and how to build one back. */
@@ -40,10 +48,10 @@ const ATTRIBUTES: ListKind = {
 
 type LeanDevice = LeanDevices['devices'][number];
 
-/** The meta ids met so far, each at the place it was first given. */
-function createIdTable() {
-  const ids: string[] = [];
+/** The meta ids met so far, each at the place it was first given; `ids` may be a restored table to go on from. */
+function createIdTable(ids: string[] = []) {
   const places = new Map<string, number>();
+  for (let place = ids.length - 1; place >= 0; place--) places.set(ids[place], place);
   return {
     ids,
     placeOf(id: string): number {
@@ -66,7 +74,6 @@ function createIdTable() {
 export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDevices {
   let table = createIdTable();
   let packed = new WeakMap<object, LeanDevice>();
-  const placeOf = (id: string) => table.placeOf(id);
   return (objects) => {
     if (objects.length === 0) {
       // No devices (signed out): nothing of the previous ones stays in the document.
@@ -78,7 +85,7 @@ export function createDevicePacker(): (objects: readonly ICiObject[]) => LeanDev
       if (typeof object !== 'object' || object === null) return [object, 0, 0];
       let device = packed.get(object);
       if (!device) {
-        device = packDevice(object, placeOf);
+        device = packDevice(object, table);
         packed.set(object, device);
       }
       return device;
@@ -97,6 +104,11 @@ export interface DeviceListEncoder {
    * `encode` only joins texts.
    */
   prepare(objects: readonly ICiObject[], enough: () => boolean): boolean;
+  /**
+   * Goes on from the ids of a restored list (its `ids`, as `unpackDevices` read them), so that the
+   * function values of its devices that nothing has read yet are written as they were stored.
+   */
+  continueFrom(ids: string[]): void;
 }
 
 /**
@@ -107,12 +119,11 @@ export interface DeviceListEncoder {
 export function createDeviceListEncoder(): DeviceListEncoder {
   let table = createIdTable();
   let texts = new WeakMap<object, string>();
-  const placeOf = (id: string) => table.placeOf(id);
   const textOf = (object: unknown): string => {
     if (typeof object !== 'object' || object === null) return JSON.stringify([object, 0, 0]);
     let text = texts.get(object);
     if (text === undefined) {
-      text = JSON.stringify(packDevice(object, placeOf));
+      text = JSON.stringify(packDevice(object, table));
       texts.set(object, text);
     }
     return text;
@@ -140,6 +151,10 @@ export function createDeviceListEncoder(): DeviceListEncoder {
       }
       return true;
     },
+    continueFrom(ids) {
+      table = createIdTable(ids);
+      texts = new WeakMap();
+    },
   };
 }
 
@@ -147,19 +162,37 @@ export function packDevices(objects: readonly ICiObject[]): LeanDevices {
   return createDevicePacker()(objects);
 }
 
-function packDevice(object: object, placeOf: (id: string) => number): LeanDevice {
+type IdTable = ReturnType<typeof createIdTable>;
+
+/** Function values still in their stored text, by the shadow that holds them. */
+const heldStates = new WeakMap<object, { text: string; ids: string[] }>();
+
+function packDevice(object: object, table: IdTable): LeanDevice {
   const { shadow, attributes } = object as { shadow?: unknown; attributes?: unknown };
-  const functionStates =
-    typeof shadow === 'object' && shadow !== null
-      ? packList((shadow as { functionState?: unknown }).functionState, FUNCTION_STATES, placeOf)
-      : 0;
-  const packedAttributes = packList(attributes, ATTRIBUTES, placeOf);
+  let functionStates: string | 0 = 0;
+  if (typeof shadow === 'object' && shadow !== null) {
+    const held = heldStates.get(shadow);
+    // Still as restored, and the places of its ids are this table's: the stored text as it is.
+    if (held && held.ids === table.ids) functionStates = held.text;
+    else {
+      const packed = packList((shadow as { functionState?: unknown }).functionState, FUNCTION_STATES, table.placeOf);
+      if (packed) functionStates = JSON.stringify(packed);
+    }
+  }
+  const packedAttributes = packList(attributes, ATTRIBUTES, table.placeOf);
   if (!functionStates && !packedAttributes) return [object, 0, 0];
   // A packed list leaves an empty list in its place, so that the record keeps its key order.
   const device: Record<string, unknown> = Object.assign({}, object as Record<string, unknown>);
-  if (functionStates) device.shadow = Object.assign({}, shadow, { functionState: [] });
+  if (functionStates) device.shadow = withoutFunctionStates(shadow as Record<string, unknown>);
   if (packedAttributes) device.attributes = [];
   return [device, functionStates, packedAttributes];
+}
+
+/** A copy of the shadow with an empty list for its function values, read or not. */
+function withoutFunctionStates(shadow: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(shadow)) copy[key] = key === 'functionState' ? [] : shadow[key];
+  return copy;
 }
 
 /** The device list of a stored `LeanDevices`, or undefined when it is not one. */
@@ -179,9 +212,13 @@ export function unpackDevices(value: unknown): unknown[] | undefined {
     const attributes = entry[2];
     if (functionStates !== 0) {
       const shadow = isObject(device) ? (device.shadow as Record<string, unknown>) : undefined;
-      const unpacked = unpackList(functionStates, FUNCTION_STATES, ids as string[]);
-      if (!isObject(shadow) || !unpacked) return undefined;
-      shadow.functionState = unpacked;
+      if (!isObject(shadow)) return undefined;
+      if (typeof functionStates === 'string') holdFunctionStates(shadow, functionStates, ids as string[]);
+      else {
+        const unpacked = unpackList(functionStates, FUNCTION_STATES, ids as string[]);
+        if (!unpacked) return undefined;
+        shadow.functionState = unpacked;
+      }
     }
     if (attributes !== 0) {
       const unpacked = unpackList(attributes, ATTRIBUTES, ids as string[]);
@@ -191,6 +228,41 @@ export function unpackDevices(value: unknown): unknown[] | undefined {
     objects[at] = device;
   }
   return objects;
+}
+
+/**
+ * Puts a getter in the place of the shadow's function values that decodes `text` when it is first
+ * read and then leaves the list in its place, as a plain field. A text that is not a packed list
+ * gives no values, with a warning. One descriptor serves every shadow: a start holds a thousand.
+ */
+function holdFunctionStates(shadow: Record<string, unknown>, text: string, ids: string[]): void {
+  heldStates.set(shadow, { text, ids });
+  Object.defineProperty(shadow, 'functionState', HELD_FUNCTION_STATES);
+}
+
+const HELD_FUNCTION_STATES: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: object) {
+    const held = heldStates.get(this);
+    let list: unknown[] = [];
+    if (held) {
+      const [packed] = safeJsonParse(held.text);
+      const unpacked = unpackList(packed, FUNCTION_STATES, held.ids);
+      if (unpacked) list = unpacked;
+      else logger.warn('Leaving out the stored function values of a device that cannot be read');
+    }
+    settleFunctionStates(this, list);
+    return list;
+  },
+  set(this: object, list: unknown) {
+    settleFunctionStates(this, list);
+  },
+};
+
+function settleFunctionStates(shadow: object, list: unknown): void {
+  heldStates.delete(shadow);
+  Object.defineProperty(shadow, 'functionState', { value: list, writable: true, enumerable: true, configurable: true });
 }
 
 /** `list` flattened, when it is a non-empty list of records of `kind`, with exactly its keys. */

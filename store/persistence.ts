@@ -71,10 +71,12 @@ export const DOCUMENT_KEY = 'kelvra';
  * 2: a home keeps the ids of its devices (`objectVxrs`) instead of the device objects, which are in
  * `objects` already. A version 1 document (homes holding their devices in full, or a bare record of
  * the fields) is read as it is. 3: `objects` is stored lean (store/leanDevices.ts); a plain list, as
- * before, is read as it is. A document of any other version is not read at all.
+ * before, is read as it is. 4: a device's packed function values are stored as their JSON text,
+ * decoded when first read; packed lists, as before, are read at once. A document of any other
+ * version is not read at all.
  */
-export const DOCUMENT_VERSION = 3;
-const READABLE_VERSIONS: readonly unknown[] = [1, 2, DOCUMENT_VERSION];
+export const DOCUMENT_VERSION = 4;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, DOCUMENT_VERSION];
 
 /**
  * Left out of a document the storage refuses whole (a browser's quota): the lists the next
@@ -189,7 +191,15 @@ export function createStorePersistence(options: StorePersistenceOptions = {}): S
     if (firstStart) rewriteAtStart = true;
     const [document, problem] = readDocument(text);
     let fields = document.fields;
-    if (isRecord(fields.objects)) fields.objects = unpackDevices(fields.objects) ?? fields.objects;
+    if (isRecord(fields.objects)) {
+      const lean = fields.objects;
+      const objects = unpackDevices(lean);
+      if (objects) {
+        fields.objects = objects;
+        // Values nothing has read yet are written back as they were stored.
+        encodeDocument.continueFrom(lean.ids as string[]);
+      }
+    }
     if (problem) {
       logger.warn('The stored state cannot be read; starting from the defaults', problem);
       rewriteAtStart = true;
@@ -422,6 +432,8 @@ interface DocumentEncoder {
   encode(state: StoreState, leftOut?: readonly string[]): string;
   /** Encodes records of the device list ahead of `encode`, until `enough()`; true once done. */
   prepare(state: StoreState, enough: () => boolean): boolean;
+  /** Goes on from the ids of the restored device list. */
+  continueFrom(ids: string[]): void;
 }
 
 function createDocumentEncoder(): DocumentEncoder {
@@ -468,6 +480,7 @@ function createDocumentEncoder(): DocumentEncoder {
       }
       return devices.prepare(state.objects, enough);
     },
+    continueFrom: (ids) => devices.continueFrom(ids),
   };
 }
 
@@ -507,12 +520,15 @@ function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[],
         : home;
     }
     const { objectVxrs, objects: unlisted, ...fields } = home;
-    const own = devicesByVxr(Array.isArray(unlisted) ? checkDeviceObjects(unlisted, 'stored state') : []);
-    const devices = objectVxrs.flatMap((vxr) => {
-      const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own.get(vxr)) : undefined;
-      if (!object) missing++;
-      return object ? [object] : [];
-    });
+    const own = Array.isArray(unlisted) ? devicesByVxr(checkDeviceObjects(unlisted, 'stored state')) : undefined;
+    // A plain loop: together the homes name every stored device.
+    const devices: ICiObject[] = [];
+    for (let at = 0; at < objectVxrs.length; at++) {
+      const vxr = objectVxrs[at];
+      const object = typeof vxr === 'string' ? (byVxr.get(vxr) ?? own?.get(vxr)) : undefined;
+      if (object) devices.push(object);
+      else missing++;
+    }
     return { ...fields, objects: devices };
   });
   if (missing) logger.warn('Stored homes name devices that are not stored', missing);
@@ -520,7 +536,9 @@ function restoredHomes(homes: readonly unknown[], objects: readonly ICiObject[],
 }
 
 function devicesByVxr(objects: readonly ICiObject[]): Map<string, ICiObject> {
-  return new Map(objects.map((object) => [object.vxr, object]));
+  const byVxr = new Map<string, ICiObject>();
+  for (let at = 0; at < objects.length; at++) byVxr.set(objects[at].vxr, objects[at]);
+  return byVxr;
 }
 
 // ---- The kind of each stored field --------------------------------------------------------------
@@ -588,7 +606,7 @@ const FIELD_KINDS: Record<PersistedKey, FieldKind> = {
  */
 function restoredField(key: PersistedKey, value: unknown): unknown {
   const kind = FIELD_KINDS[key];
-  if (kind === 'devices') return Array.isArray(value) ? checkDeviceObjects(value, 'stored state') : WRONG_KIND;
+  if (kind === 'devices') return Array.isArray(value) ? checkDeviceObjects(value, 'stored state', true) : WRONG_KIND;
   if ('whole' in kind) return kind.whole(value) ? value : WRONG_KIND;
   if (!Array.isArray(value)) return WRONG_KIND;
   const kept = value.filter((entry) => kind.entries(entry));

@@ -3,6 +3,8 @@
  * press moving along the line.
  *
  *   npx tsx bench/energy/run.ts              CPU at full speed and slowed 4 times
+ *   npx tsx bench/energy/run.ts --profile    and the CPU profile of the moves at 4x
+ *                                            (written to $BENCH_PROFILE_FILE when set)
  *
  * In the browser the marker is written while the pointer move is handled (the drawing side's
  * updates run in a microtask right after the gesture's handler); the browser hands pointer moves
@@ -11,12 +13,13 @@
  * The energy replies are replaced by 744 hourly points per device. Figures:
  * - first draw: from the usage card's reply reaching the app to its line being in the page;
  * - move: from each pointer move (its time stamp) to the marker's new position in the page, over
- *   60 moves, one a frame; and the same from the event's dispatch, which leaves out the browser's
- *   wait for the frame it hands pointer moves over in (the app's own share);
+ *   60 moves, one a frame; and the same from the event's dispatch (the raw update's where one
+ *   came first), which leaves out the browser's wait for the frame it hands pointer moves over in
+ *   (the app's own share);
  * - React commits and changes of the page outside the marker and the two live texts during the
  *   moves (both should be 0: a move changes drawing-side values only).
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_HOME } from '../../cloud-sim/seed';
 import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
@@ -30,9 +33,11 @@ import {
   simControl,
   withBenchApp,
 } from '../support/browserBench';
+import { printCpuProfile, startCpuProfile } from '../support/cpuProfile';
 
 const POINTS = 744;
 const MOVES = 60;
+const PROFILE = process.argv.includes('--profile');
 const ENERGY_HOME_VXR = 'vxr:ci:container:9c4e2b7a-5f1d-4e8b-a36c-0d2f8b4e6a15';
 
 declare global {
@@ -72,9 +77,16 @@ const INSTRUMENT = `
     if (String(input).endsWith('/analytics-v2/energy')) bench.replies.push(performance.now());
     return response;
   };
+  // The app may take a move from the raw update that comes before the frame's pointermove: its
+  // dispatch is then the first of the two.
+  let rawAt = 0;
+  document.addEventListener('pointerrawupdate', () => {
+    rawAt ||= performance.now();
+  }, true);
   document.addEventListener('pointermove', (event) => {
     bench.moves.push(event.timeStamp);
-    bench.dispatched.push(performance.now());
+    bench.dispatched.push(rawAt || performance.now());
+    rawAt = 0;
   }, true);
   new MutationObserver((records) => {
     const at = performance.now();
@@ -90,7 +102,7 @@ const INSTRUMENT = `
 })();
 `;
 
-async function measure(page: Page, webUrl: string) {
+async function measure(page: Page, webUrl: string, cdp?: CDPSession) {
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('txt_login_email').fill(DEMO.email);
   await page.getByTestId('txt_login_password').fill(DEMO.password);
@@ -125,11 +137,13 @@ async function measure(page: Page, webUrl: string) {
     Object.assign(window.__bench, { commits: 0, moves: [], dispatched: [], marks: [], foreign: 0 }),
   );
   const stride = (box.width - 60) / MOVES;
+  if (cdp) await startCpuProfile(cdp);
   for (let move = 1; move <= MOVES; move++) {
     await page.mouse.move(box.x + 45 + move * stride, y);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
   const { commits, moves, dispatched, marks, foreign } = await page.evaluate(() => window.__bench);
+  if (cdp) await printCpuProfile(cdp, `${MOVES} moves`, 25, process.env.BENCH_PROFILE_FILE);
   await page.mouse.up();
   // Each move's latency: to the first marker change after it.
   const latencies = moves
@@ -178,7 +192,7 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const figures = await measure(page, webUrl);
+      const figures = await measure(page, webUrl, PROFILE && cpuSlowdown === 4 ? cdp : undefined);
       console.log(
         `usage card, ${POINTS} points, CPU slowed ${cpuSlowdown}x: first draw ${figures.firstDrawMs.toFixed(1)} ms; ` +
           `move median ${figures.moveMedianMs.toFixed(1)} ms, p95 ${figures.moveP95Ms.toFixed(1)} ms ` +

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import { Line, Text as SvgText } from 'react-native-svg';
 
 import { TAILWIND, useVxTheme } from '@/ui';
 
 import { AnimatedLine } from './AnimatedLine';
 import { prepareAnalyticsLabel, type EnergyChartPoint } from './chartData';
+import type { ChartPress } from './chartPress';
 import { DotToolTip } from './DotToolTip';
 import { AnalyticsGraphLegend, AnalyticsLegendGroup } from './legends';
 import { AnimatedDate, AnimatedEnergyAndPrice, CHART_FONT } from './liveTexts';
@@ -86,30 +86,27 @@ export function nearestPointIndex(fingerX: number, left: number, step: number, c
 }
 
 /** Tracks the finger: the pressed point is the one whose x is nearest. */
-function usePressGesture(layout: EnergyChartLayout, press: ChartPressState<'cost' | 'energy'>) {
+function usePointPress(layout: EnergyChartLayout, press: ChartPressState<'cost' | 'energy'>): ChartPress {
   return useMemo(() => {
     const { xs, ys, energies, costs, left, step } = layout;
-    const track = (fingerX: number) => {
-      'worklet';
-      const index = nearestPointIndex(fingerX, left, step, xs.length);
-      if (index < 0) return;
-      press.x.value.set(index);
-      press.x.position.set(xs[index]);
-      press.y.energy.value.set(energies[index]);
-      press.y.energy.position.set(ys[index]);
-      press.y.cost.value.set(costs[index]);
-      press.y.cost.position.set(ys[index]);
-      press.isActive.set(true);
-    };
-    return Gesture.Pan()
-      .activeOffsetX([-4, 4])
-      .failOffsetY([-12, 12])
-      .shouldCancelWhenOutside(false)
-      .onBegin((event) => track(event.x))
-      .onUpdate((event) => track(event.x))
-      .onFinalize(() => {
+    return {
+      track: (fingerX: number) => {
+        'worklet';
+        const index = nearestPointIndex(fingerX, left, step, xs.length);
+        if (index < 0) return;
+        press.x.value.set(index);
+        press.x.position.set(xs[index]);
+        press.y.energy.value.set(energies[index]);
+        press.y.energy.position.set(ys[index]);
+        press.y.cost.value.set(costs[index]);
+        press.y.cost.position.set(ys[index]);
+        press.isActive.set(true);
+      },
+      end: () => {
+        'worklet';
         press.isActive.set(false);
-      });
+      },
+    };
   }, [layout, press]);
 }
 
@@ -134,7 +131,7 @@ export function EnergyLineGraph({
   const [width, setWidth] = useState(0);
   const press = useEnergyPressState();
   const layout = useMemo(() => energyChartLayout(data, width), [data, width]);
-  const gesture = usePressGesture(layout, press);
+  const pointPress = usePointPress(layout, press);
   const points = useMemo(
     () => layout.xs.map((x, index) => ({ x, y: data[index].energy === null ? null : layout.ys[index] })),
     [layout, data],
@@ -166,7 +163,7 @@ export function EnergyLineGraph({
           testID="energy_usage_date"
         />
       </AnalyticsLegendGroup>
-      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="energy_usage_chart">
+      <PressChart press={pointPress} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="energy_usage_chart">
         <Line
           x1={layout.left}
           y1={layout.plotBottom}

@@ -1,10 +1,12 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg from 'react-native-svg';
 
+import { DRAG_START_X, SCROLL_START_Y, type ChartPress } from './chartPress';
+
 export interface PressChartProps {
-  gesture: ComponentProps<typeof GestureDetector>['gesture'];
+  press: ChartPress;
   /** The laid-out width; nothing is drawn before it is known. */
   width: number;
   onWidth: (width: number) => void;
@@ -13,8 +15,19 @@ export interface PressChartProps {
   children: ReactNode;
 }
 
-/** A full-width chart drawing under a press gesture; in a browser a vertical swipe still scrolls the page. */
-export function PressChart({ gesture, width, onWidth, height, testID, children }: PressChartProps) {
+/** A full-width chart drawing under a press gesture, recognised together with the page's scrolling. */
+export function PressChart({ press, width, onWidth, height, testID, children }: PressChartProps) {
+  const gesture = useMemo(() => {
+    const { track, end } = press;
+    const pan = Gesture.Pan()
+      .activeOffsetX([-DRAG_START_X, DRAG_START_X])
+      .failOffsetY([-SCROLL_START_Y, SCROLL_START_Y])
+      .shouldCancelWhenOutside(false)
+      .onBegin((event) => track(event.x))
+      .onUpdate((event) => track(event.x))
+      .onFinalize(() => end());
+    return press.testID ? pan.withTestId(press.testID) : pan;
+  }, [press]);
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
       <View

@@ -1,41 +1,13 @@
-import { StyleSheet, TextInput } from 'react-native';
-import Animated, { useAnimatedProps, useDerivedValue, type SharedValue } from 'react-native-reanimated';
+import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import { DEFAULT_CURRENCY } from '@/devices/geyser';
-import { NO_FOCUS_RING, useVxTheme, type ColorRole } from '@/ui';
+import { useVxTheme, type ColorRole } from '@/ui';
 
 import { energyAndPriceText, liveValueText, pressedDateText, type LiveValueOptions } from './chartData';
+import { LiveText } from './LiveText';
 
-/** Loaded at start-up under this name (ui/fonts.ts). */
-export const CHART_FONT = 'Roboto';
-
-const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
-
-interface LiveTextProps {
-  text: SharedValue<string>;
-  width: number;
-  textSize: number;
-  color: string;
-  testID?: string;
-}
-
-/**
- * A text that the drawing side rewrites frame by frame: a read-only input whose text is set from a
- * derived value, so a change never renders a React component.
- */
-export function LiveText({ text, width, textSize, color, testID }: LiveTextProps) {
-  const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }) as object);
-  return (
-    <AnimatedTextInput
-      editable={false}
-      underlineColorAndroid="transparent"
-      animatedProps={animatedProps}
-      defaultValue=""
-      testID={testID}
-      style={[styles.text, NO_FOCUS_RING, { width, height: textSize + 10, fontSize: textSize, color }]}
-    />
-  );
-}
+export { LiveText } from './LiveText';
+export { CHART_FONT, type LiveTextProps } from './liveTextStyle';
 
 export interface AnimatedTextProps extends LiveValueOptions {
   selectedValue: SharedValue<number>;
@@ -117,7 +89,3 @@ export function AnimatedEnergyAndPrice({
   );
   return <LiveText text={text} width={200} textSize={textSize} color={color} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  text: { fontFamily: CHART_FONT, padding: 0, margin: 0, borderWidth: 0, pointerEvents: 'none' },
-});

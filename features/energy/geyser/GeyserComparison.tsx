@@ -15,7 +15,7 @@ import { AnalyticsLegendGroup } from '../charts/legends';
 import { LiveText } from '../charts/liveTexts';
 import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue, type RowPressState } from '../charts/pressState';
-import { useRowPressGesture } from '../charts/useRowPressGesture';
+import { useRowPress } from '../charts/useRowPress';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
 
@@ -152,7 +152,7 @@ export function GeyserEnergyComparisonGraph({
     () => groupedBarRects(frame, [values.columns.previousEnergy, values.columns.energy], 0.3, 0.1),
     [frame, values.columns],
   );
-  const gesture = useRowPressGesture(press, frame.centres, frame.step, 'energy_comparison_press');
+  const rowPress = useRowPress(press, frame.centres, frame.step, 'energy_comparison_press');
   const legend = { selectedX: press.index, period, isActive: press.isActive, currencySymbol };
 
   return (
@@ -179,7 +179,7 @@ export function GeyserEnergyComparisonGraph({
       </AnalyticsLegendGroup>
       <View style={styles.spacer} />
       <PressChart
-        gesture={gesture}
+        press={rowPress}
         width={width}
         onWidth={setWidth}
         height={CHART_HEIGHT}

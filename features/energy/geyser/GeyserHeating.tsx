@@ -17,7 +17,7 @@ import { AnalyticsLegendGroup, GraphLegend } from '../charts/legends';
 import { AnimatedDate } from '../charts/liveTexts';
 import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue } from '../charts/pressState';
-import { useRowPressGesture } from '../charts/useRowPressGesture';
+import { useRowPress } from '../charts/useRowPress';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
 
@@ -79,7 +79,7 @@ export function GeyserTemperatureGraph({ data, period, timestampMap, isDorvik = 
     }),
     [frame, columns],
   );
-  const gesture = useRowPressGesture(press, frame.centres, frame.step, 'heating_press');
+  const rowPress = useRowPress(press, frame.centres, frame.step, 'heating_press');
   const { colors } = theme;
   const live = { isActive: press.isActive, suffix: '°C', valueColor: colors.text };
   const flag = { isActive: press.isActive, isBoolean: true, booleanText: 'Active', valueColor: colors.primary };
@@ -124,7 +124,7 @@ export function GeyserTemperatureGraph({ data, period, timestampMap, isDorvik = 
           testID="heating_date"
         />
       </AnalyticsLegendGroup>
-      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="heating_chart">
+      <PressChart press={rowPress} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="heating_chart">
         <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={colors.subtext} fontSize={12} />
         {/* Each bar reaches a pixel into the next, so a run of set flags draws as one band. */}
         <G testID="heating_scheduled_bars">
@@ -202,7 +202,7 @@ export function GeyserVoltageGraph({ data, period, timestampMap }: GeyserVoltage
   const points = useMemo(() => seriesPoints(frame, volts), [frame, volts]);
   const ys = useMemo(() => points.map((point) => point.y ?? Number.NaN), [points]);
   const dotY = useRowValue(press, ys);
-  const gesture = useRowPressGesture(press, frame.centres, frame.step, 'voltage_press');
+  const rowPress = useRowPress(press, frame.centres, frame.step, 'voltage_press');
 
   return (
     <View>
@@ -224,7 +224,7 @@ export function GeyserVoltageGraph({ data, period, timestampMap }: GeyserVoltage
           testID="voltage_date"
         />
       </AnalyticsLegendGroup>
-      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="voltage_chart">
+      <PressChart press={rowPress} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="voltage_chart">
         <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
         <AnimatedArea points={points} baseline={frame.bottom} color={VOLTAGE_AREA_COLOR} />
         <AnimatedLine points={points} color={VOLTAGE_LINE_COLOR} strokeWidth={2} />

@@ -15,7 +15,7 @@ import { AnalyticsGraphLegend, AnalyticsLegendGroup } from '../charts/legends';
 import { AnimatedDate, AnimatedEnergyAndPrice } from '../charts/liveTexts';
 import { PressChart } from '../charts/PressChart';
 import { useRowPressState, useRowValue } from '../charts/pressState';
-import { useRowPressGesture } from '../charts/useRowPressGesture';
+import { useRowPress } from '../charts/useRowPress';
 import { VerticalLineToolTip } from '../charts/VerticalLineToolTip';
 import type { AnalyticsResolution } from '../periods';
 
@@ -48,7 +48,7 @@ export function GeyserEnergyGraph({ data, period, timestampMap, currencySymbol }
     [width, data.length, energies],
   );
   const [bars] = useMemo(() => groupedBarRects(frame, [energies], 0.3), [frame, energies]);
-  const gesture = useRowPressGesture(press, frame.centres, frame.step, 'geyser_usage_press');
+  const rowPress = useRowPress(press, frame.centres, frame.step, 'geyser_usage_press');
   const primary = theme.colors.primary;
 
   return (
@@ -74,7 +74,7 @@ export function GeyserEnergyGraph({ data, period, timestampMap, currencySymbol }
           testID="geyser_usage_date"
         />
       </AnalyticsLegendGroup>
-      <PressChart gesture={gesture} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="geyser_usage_chart">
+      <PressChart press={rowPress} width={width} onWidth={setWidth} height={CHART_HEIGHT} testID="geyser_usage_chart">
         <ChartAxes frame={frame} timestampMap={timestampMap} period={period} color={theme.colors.subtext} />
         <VerticalLineToolTip
           x={press.position}
