@@ -197,7 +197,7 @@ export {
   type ParsedPhoneNumber,
   type SupportedCountry,
 } from './phoneNumbers';
-export { defaultStyles, NO_FOCUS_RING, utilStyles } from './styles';
+export { defaultStyles, NO_FOCUS_RING, skipWhileOffScreen, utilStyles } from './styles';
 export {
   Colors,
   TAILWIND,

@@ -4,12 +4,15 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ICiObject } from '@/devices/types';
 import { useTaveliStore } from '@/store';
-import { VxButton, VxCollapsible, VxText, useVxTheme } from '@/ui';
+import { skipWhileOffScreen, VxButton, VxCollapsible, VxText, useVxTheme } from '@/ui';
 
 import { useEnergyDevicesByActiveContainer } from './energyQueries';
 
 const FILTER_OPEN_HEIGHT = 400;
 const FILTER_LIST_HEIGHT = 300;
+
+/** A row per device of the home, most of them out of the list's view (or the list closed). */
+const ROW_OFF_SCREEN = skipWhileOffScreen(40);
 
 export interface GlobalInsightsDeviceFilterProps {
   onChange: (selected: ICiObject[]) => void;
@@ -65,7 +68,7 @@ export function GlobalInsightsDeviceFilter({ onChange }: GlobalInsightsDeviceFil
             <Pressable
               key={device.vxr}
               onPress={() => tick(device.vxr)}
-              style={styles.row}
+              style={[styles.row, ROW_OFF_SCREEN]}
               accessibilityRole="checkbox"
               aria-checked={ticked}
               testID={`energy_device_${device.vxr}`}

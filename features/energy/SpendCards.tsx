@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_CURRENCY } from '@/devices/geyser';
-import { capitalizeFirstLetter, VxCard, VxText, useVxTheme } from '@/ui';
+import { capitalizeFirstLetter, skipWhileOffScreen, VxCard, VxText, useVxTheme } from '@/ui';
 
 import { AnalyticsError, AnalyticsLoading, AnalyticsNoData, GraphHeader } from './cardStates';
 import { twoDecimals, type DeviceCurrency } from './energyFigures';
@@ -90,6 +90,9 @@ export function AnalyticsSpend({ period = 'Day', currencySymbol, currencyOf, ...
   );
 }
 
+/** A home of many devices gets a card each; those out of view wait (about this tall) until scrolled to. */
+const COMPARISON_ITEM_OFF_SCREEN = skipWhileOffScreen(150);
+
 /** Every counted device against its own previous period. */
 export function GlobalEnergyComparison({ period = 'Week', currencySymbol, currencyOf, ...args }: PeriodCardProps) {
   const { data, isLoading } = useAnalyticsV2EnergyComparison(args);
@@ -105,7 +108,7 @@ export function GlobalEnergyComparison({ period = 'Week', currencySymbol, curren
         return (
           <View
             key={`${item.objectVxr}:${index}`}
-            style={[styles.box, { backgroundColor: theme.colors.background }]}
+            style={[styles.box, COMPARISON_ITEM_OFF_SCREEN, { backgroundColor: theme.colors.background }]}
             testID="energy_comparison_item"
           >
             <VxText style={styles.bold}>{item.deviceName ?? ''}</VxText>
