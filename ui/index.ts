@@ -147,6 +147,8 @@ export {
 } from './components/VxStack';
 export { fittedFontSize } from './components/fittedFontSize';
 export { VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
+export { VxGrowingList } from './components/VxGrowingList';
+export type { VxGrowingListProps } from './components/VxGrowingList.types';
 export {
   ToggleSetting,
   VxCheckBox,
