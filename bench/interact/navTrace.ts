@@ -45,12 +45,13 @@ const ROUND: { step: string; target: string; key: string }[] = [
 ];
 
 function readArgs(args: string[]) {
-  const options = { rate: 4, steps: [] as string[], out: resolve('.tmp/prof'), reuse: false, rounds: 2 };
+  const options = { rate: 4, steps: [] as string[], out: resolve('.tmp/prof'), reuse: false, rounds: 2, heapRounds: 0 };
   for (let at = 0; at < args.length; at++) {
     const name = args[at];
     if (name === '--reuse') options.reuse = true;
     else if (name === '--rate') options.rate = Number(args[++at]);
     else if (name === '--rounds') options.rounds = Number(args[++at]);
+    else if (name === '--heap-rounds') options.heapRounds = Number(args[++at]);
     else if (name === '--step') options.steps.push(args[++at]);
     else if (name === '--out') options.out = resolve(args[++at]);
     else throw new Error(`unknown option ${name}`);
@@ -197,6 +198,7 @@ async function main() {
     await page.reload();
     await page.locator(DEVICE_ROW).first().waitFor();
     await waitQuiet(page);
+    if (process.env.MUTATIONS) console.log(`mutations on the list: ${await styleMutations(page)}`);
     for (let round = 0; round < options.rounds; round++) {
       const times: string[] = [];
       const skip = (process.env.SKIP_STEPS ?? '').split(',');
@@ -205,9 +207,15 @@ async function main() {
         if (traced) await startTrace(page, cdp);
         const timing = await timeTap(page, page.getByTestId(target).first(), key);
         const dom = await page.evaluate(
-          (rows) =>
-            `${document.getElementsByTagName('*').length} nodes, ${document.querySelectorAll(rows).length} rows`,
-          DEVICE_ROW,
+          ({ rows, key }) => {
+            // The same element as at the last visit, or a new one (the screen was drawn anew).
+            const seen = ((window as unknown as { __seen?: Map<string, Element> }).__seen ??= new Map());
+            const element = document.querySelector(key);
+            const again = seen.has(key) ? (seen.get(key) === element ? ', kept' : ', NEW') : '';
+            if (element) seen.set(key, element);
+            return `${document.getElementsByTagName('*').length} nodes, ${document.querySelectorAll(rows).length} rows${again}`;
+          },
+          { rows: DEVICE_ROW, key },
         );
         times.push(`${step}: ${timing.ms.toFixed(0)} (${dom})`);
         if (
@@ -258,6 +266,60 @@ async function main() {
       console.log(`round ${round + 1}: ${times.join(', ')}`);
       await waitQuiet(page, 500);
     }
+    if (options.heapRounds > 0) {
+      const domShape = () =>
+        page.evaluate(() => {
+          const shape: Record<string, number> = {};
+          for (const element of document.querySelectorAll('*')) {
+            let at: Element | null = element;
+            while (at && !at.getAttribute('data-testid') && at !== document.body) at = at.parentElement;
+            const key = `${at?.getAttribute('data-testid') ?? at?.tagName} > ${element.tagName}`;
+            shape[key] = (shape[key] ?? 0) + 1;
+          }
+          return shape;
+        });
+      const shapeBefore = await domShape();
+      const before = await heapCensus(cdp);
+      const readings: string[] = [];
+      for (let round = 0; round < options.heapRounds; round++) {
+        if (process.env.IDLE_EVALS) {
+          // The instrument's own calls without any navigation: what the measuring alone leaves in the heap.
+          for (const { key } of ROUND) {
+            await page.evaluate(
+              (selector) =>
+                (window as unknown as { __interact: { onTop(s: string): boolean } }).__interact.onTop(selector),
+              key,
+            );
+            await page.waitForFunction(() => document.readyState === 'complete');
+            await page.getByTestId('tab_settings').first().waitFor({ state: 'attached' });
+          }
+        } else for (const { target, key } of ROUND) await timeTap(page, page.getByTestId(target).first(), key);
+        if ((round + 1) % 10 === 0) {
+          await cdp.send('HeapProfiler.collectGarbage');
+          const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+          readings.push(`${round + 1}: ${mb(usedSize)}`);
+        }
+      }
+      console.log(`heap every 10 rounds: ${readings.join(', ')}`);
+      await waitQuiet(page, 500);
+      const after = await heapCensus(cdp);
+      const shapeAfter = await domShape();
+      const grownShape = Object.entries(shapeAfter)
+        .map(([key, count]) => [key, count - (shapeBefore[key] ?? 0)] as const)
+        .filter(([, grown]) => grown !== 0);
+      console.log(`dom grown: ${JSON.stringify(grownShape)}`);
+      console.log(`heap: ${mb(before.used)} -> ${mb(after.used)} after ${options.heapRounds} rounds`);
+      console.log(`dom: ${JSON.stringify(before.dom)} -> ${JSON.stringify(after.dom)}`);
+      const grown = [...after.byName.entries()]
+        .map(([name, { count, size }]) => {
+          const was = before.byName.get(name) ?? { count: 0, size: 0 };
+          return { name, count: count - was.count, size: size - was.size };
+        })
+        .sort((a, b) => b.size - a.size)
+        .slice(0, 30);
+      for (const { name, count, size } of grown)
+        console.log(`${(size / 1024).toFixed(0).padStart(8)} kB ${String(count).padStart(7)}  ${name}`);
+    }
   } finally {
     await browser.close();
     await sim.close();
@@ -265,7 +327,72 @@ async function main() {
   }
 }
 
+/** The elements whose style changes within a second, by the nearest test id above them: what animates. */
+function styleMutations(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const seen = new Map<string, number>();
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            let at = record.target as Element | null;
+            while (at && !at.getAttribute?.('data-testid')) at = at.parentElement;
+            const id = `${at?.getAttribute('data-testid') ?? '(none)'} ${record.attributeName}`;
+            seen.set(id, (seen.get(id) ?? 0) + 1);
+          }
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          subtree: true,
+          attributeFilter: ['style', 'class', 'd', 'opacity', 'transform'],
+        });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(JSON.stringify([...seen.entries()]));
+        }, 1000);
+      }),
+  );
+}
+
 type Cdp = Awaited<ReturnType<typeof openBenchPage>>['cdp'];
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** The heap after a forced collection: its size, the DOM's counters, and its objects by kind and name. */
+async function heapCensus(cdp: Cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: used } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const dom = await cdp.send('Memory.getDOMCounters');
+  let text = '';
+  const onChunk = ({ chunk }: { chunk: string }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  if (process.env.SNAPSHOT_DIR) writeFileSync(join(process.env.SNAPSHOT_DIR, `${Date.now()}.heapsnapshot`), text);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: string[][] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const byName = new Map<string, { count: number; size: number }>();
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    const name =
+      type === 'string' || type === 'concatenated string' || type === 'sliced string'
+        ? ''
+        : snapshot.strings[snapshot.nodes[at + nameAt]].slice(0, 60);
+    const key = `${type} ${name}`;
+    const entry = byName.get(key) ?? { count: 0, size: 0 };
+    entry.count++;
+    entry.size += snapshot.nodes[at + sizeAt];
+    byName.set(key, entry);
+  }
+  return { used, dom, byName };
+}
 
 async function startTrace(_page: Page, cdp: Cdp) {
   await cdp.send('Profiler.enable');
