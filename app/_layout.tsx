@@ -7,10 +7,12 @@ import { Root } from '@/features/shell/Root';
 import { isProtectedStateLoaded, loadProtectedState } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/iconFonts';
+import { installHiddenTabs } from '@/ui/layout/hiddenTabs';
 import { installMeasureBatching } from '@/ui/layout/measureBatching';
 
 SplashScreen.preventAutoHideAsync();
 installMeasureBatching();
+installHiddenTabs();
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
 export { RootError as ErrorBoundary } from '@/features/screens';

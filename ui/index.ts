@@ -147,6 +147,8 @@ export {
 } from './components/VxStack';
 export { fittedFontSize } from './components/fittedFontSize';
 export { VxFittedTitle, type VxFittedTitleProps } from './components/VxFittedTitle';
+export { VxGrowingList } from './components/VxGrowingList';
+export type { VxGrowingListProps } from './components/VxGrowingList.types';
 export {
   ToggleSetting,
   VxCheckBox,
@@ -197,7 +199,7 @@ export {
   type ParsedPhoneNumber,
   type SupportedCountry,
 } from './phoneNumbers';
-export { defaultStyles, NO_FOCUS_RING, utilStyles } from './styles';
+export { defaultStyles, NO_FOCUS_RING, skipWhileOffScreen, utilStyles } from './styles';
 export {
   Colors,
   TAILWIND,

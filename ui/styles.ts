@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 export const defaultStyles = StyleSheet.create({
   // Vertical margins "auto" centre the container vertically as well.
@@ -27,3 +27,15 @@ export default defaultStyles;
  * phone's style types do not name.
  */
 export const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/**
+ * For each item of a long list drawn whole (a card per device of a big home): a browser skips the
+ * style, layout and painting of the items out of view until they come near it, and keeps the
+ * height each had when last drawn (`height` until then). What is shown is the same; a page of a
+ * thousand such items is then laid out in a few milliseconds, not hundreds, each time its tab
+ * shows again. A phone lays out natively and gets nothing.
+ */
+export function skipWhileOffScreen(height: number): ViewStyle {
+  if (Platform.OS !== 'web') return {};
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle;
+}

@@ -116,6 +116,25 @@ describe('the energy tab', () => {
     expect(screen.queryAllByTestId('energy_comparison_item')).toHaveLength(0);
   });
 
+  test("the filter's rows come with its first opening and keep their ticks when it closes and opens again", async () => {
+    const backEnd = fakeBackEnd();
+    backEnd.answer('POST', ENERGY_PATH, answerEnergy);
+    renderTab();
+    await flush(500);
+    await flush();
+    const row = (vxr: string) => screen.queryByTestId(`energy_device_${vxr}`);
+    expect(DEVICES.map((device) => row(device.vxr))).toEqual([null, null, null]);
+
+    fireEvent.press(screen.getByTestId('energy_device_filter_header'));
+    fireEvent.press(row(POOL_PLUG.vxr)!);
+    fireEvent.press(screen.getByText('Save Selection'));
+    await flush();
+    fireEvent.press(screen.getByTestId('energy_device_filter_header'));
+
+    expect(DEVICES.map((device) => row(device.vxr)?.props.accessibilityState?.checked)).toEqual([true, false, true]);
+    expect(within(screen.getByTestId('energy_device_filter_header')).getByText('2')).toBeOnTheScreen();
+  });
+
   test('a refetch keeps the chart and shows the header spinner until the reply', async () => {
     const backEnd = fakeBackEnd();
     backEnd.answer('POST', ENERGY_PATH, answerEnergy);

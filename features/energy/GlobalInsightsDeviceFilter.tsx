@@ -4,12 +4,15 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ICiObject } from '@/devices/types';
 import { useTaveliStore } from '@/store';
-import { VxButton, VxCollapsible, VxText, useVxTheme } from '@/ui';
+import { skipWhileOffScreen, VxButton, VxCollapsible, VxText, useVxTheme } from '@/ui';
 
 import { useEnergyDevicesByActiveContainer } from './energyQueries';
 
 const FILTER_OPEN_HEIGHT = 400;
 const FILTER_LIST_HEIGHT = 300;
+
+/** A row per device of the home, most of them out of the list's view (or the list closed). */
+const ROW_OFF_SCREEN = skipWhileOffScreen(40);
 
 export interface GlobalInsightsDeviceFilterProps {
   onChange: (selected: ICiObject[]) => void;
@@ -26,6 +29,9 @@ export function GlobalInsightsDeviceFilter({ onChange }: GlobalInsightsDeviceFil
   const activeContainer = useTaveliStore.use.activeContainer();
   const [selected, setSelected] = useState<string[]>(() => devices.map((device) => device.vxr));
   const [expanded, setExpanded] = useState(false);
+  // The rows (one per device of the home) are drawn from the first opening on: closed, the
+  // filter shows none of them, and a big home's thousand rows would weigh on every screen change.
+  const [opened, setOpened] = useState(false);
   // Each new request is one report: the first on show, then one per collapse or home switch.
   const [reportRequest, setReportRequest] = useState<{ ids: readonly string[] }>(() => ({ ids: selected }));
   const [shownHome, setShownHome] = useState(activeContainer);
@@ -45,7 +51,11 @@ export function GlobalInsightsDeviceFilter({ onChange }: GlobalInsightsDeviceFil
     setExpanded(false);
     setReportRequest({ ids: selected });
   };
-  const toggle = () => (expanded ? collapse() : setExpanded(true));
+  const expand = () => {
+    setOpened(true);
+    setExpanded(true);
+  };
+  const toggle = () => (expanded ? collapse() : expand());
   const tick = (vxr: string) =>
     setSelected((ids) => (ids.includes(vxr) ? ids.filter((id) => id !== vxr) : [...ids, vxr]));
 
@@ -59,13 +69,13 @@ export function GlobalInsightsDeviceFilter({ onChange }: GlobalInsightsDeviceFil
       testID="energy_device_filter"
     >
       <ScrollView style={{ height: FILTER_LIST_HEIGHT }} nestedScrollEnabled>
-        {devices.map((device) => {
+        {(opened ? devices : []).map((device) => {
           const ticked = selected.includes(device.vxr);
           return (
             <Pressable
               key={device.vxr}
               onPress={() => tick(device.vxr)}
-              style={styles.row}
+              style={[styles.row, ROW_OFF_SCREEN]}
               accessibilityRole="checkbox"
               aria-checked={ticked}
               testID={`energy_device_${device.vxr}`}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_CURRENCY } from '@/devices/geyser';
-import { capitalizeFirstLetter, VxCard, VxText, useVxTheme } from '@/ui';
+import { capitalizeFirstLetter, skipWhileOffScreen, VxCard, VxGrowingList, VxText, useVxTheme } from '@/ui';
 
 import { AnalyticsError, AnalyticsLoading, AnalyticsNoData, GraphHeader } from './cardStates';
 import { twoDecimals, type DeviceCurrency } from './energyFigures';
@@ -90,6 +90,11 @@ export function AnalyticsSpend({ period = 'Day', currencySymbol, currencyOf, ...
   );
 }
 
+/** About how tall one device's comparison is, with the card's gap after it. */
+const COMPARISON_ITEM_HEIGHT = 160;
+/** Those out of view wait until scrolled to. */
+const COMPARISON_ITEM_OFF_SCREEN = skipWhileOffScreen(COMPARISON_ITEM_HEIGHT - 10);
+
 /** Every counted device against its own previous period. */
 export function GlobalEnergyComparison({ period = 'Week', currencySymbol, currencyOf, ...args }: PeriodCardProps) {
   const { data, isLoading } = useAnalyticsV2EnergyComparison(args);
@@ -98,33 +103,37 @@ export function GlobalEnergyComparison({ period = 'Week', currencySymbol, curren
   return (
     <VxCard gap="s" testID="energy_comparison">
       <GraphHeader title="Energy Comparison" isLoading={isLoading} />
-      {data.map((item, index) => {
-        if (!item) return null;
-        // A device's own money figures carry its own currency.
-        const symbol = currencyOf ? currencyOf(item.objectVxr).symbol : fallback;
-        return (
-          <View
-            key={`${item.objectVxr}:${index}`}
-            style={[styles.box, { backgroundColor: theme.colors.background }]}
-            testID="energy_comparison_item"
-          >
-            <VxText style={styles.bold}>{item.deviceName ?? ''}</VxText>
-            <TrendLine percentageChange={item.percentageChange} period={period} centred />
-            <View style={styles.columns}>
-              <View>
-                <VxText>{capitalizeFirstLetter(getThisPeriodLabel(period))}</VxText>
-                <VxText style={styles.bold}>{`${symbol}${twoDecimals(item.currentCost)}`}</VxText>
-                <VxText style={styles.bold}>{`${twoDecimals(item.currentEnergy)} kWh`}</VxText>
-              </View>
-              <View style={styles.right}>
-                <VxText>{capitalizeFirstLetter(getLastPeriodLabel(period))}</VxText>
-                <VxText style={styles.bold}>{`${symbol}${twoDecimals(item.previousCost)}`}</VxText>
-                <VxText style={styles.bold}>{`${twoDecimals(item.previousEnergy)} kWh`}</VxText>
+      <VxGrowingList
+        items={data}
+        itemHeight={COMPARISON_ITEM_HEIGHT}
+        renderItem={(item, index) => {
+          if (!item) return null;
+          // A device's own money figures carry its own currency.
+          const symbol = currencyOf ? currencyOf(item.objectVxr).symbol : fallback;
+          return (
+            <View
+              key={`${item.objectVxr}:${index}`}
+              style={[styles.box, COMPARISON_ITEM_OFF_SCREEN, { backgroundColor: theme.colors.background }]}
+              testID="energy_comparison_item"
+            >
+              <VxText style={styles.bold}>{item.deviceName ?? ''}</VxText>
+              <TrendLine percentageChange={item.percentageChange} period={period} centred />
+              <View style={styles.columns}>
+                <View>
+                  <VxText>{capitalizeFirstLetter(getThisPeriodLabel(period))}</VxText>
+                  <VxText style={styles.bold}>{`${symbol}${twoDecimals(item.currentCost)}`}</VxText>
+                  <VxText style={styles.bold}>{`${twoDecimals(item.currentEnergy)} kWh`}</VxText>
+                </View>
+                <View style={styles.right}>
+                  <VxText>{capitalizeFirstLetter(getLastPeriodLabel(period))}</VxText>
+                  <VxText style={styles.bold}>{`${symbol}${twoDecimals(item.previousCost)}`}</VxText>
+                  <VxText style={styles.bold}>{`${twoDecimals(item.previousEnergy)} kWh`}</VxText>
+                </View>
               </View>
             </View>
-          </View>
-        );
-      })}
+          );
+        }}
+      />
     </VxCard>
   );
 }
