@@ -4,13 +4,16 @@ import { useEffect, useState } from 'react';
 
 import { preloadScreens } from '@/features/screens';
 import { Root } from '@/features/shell/Root';
-import { isProtectedStateLoaded, loadProtectedState } from '@/store';
+import { isProtectedStateLoaded, loadProtectedState, useTaveliStore } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/iconFonts';
 import { installMeasureBatching } from '@/ui/layout/measureBatching';
 
 SplashScreen.preventAutoHideAsync();
 installMeasureBatching();
+// A launch with a stored session draws the signed-in screens first: their download starts now,
+// beside the fonts and the tokens' decryption, rather than once the gate asks for them.
+if (useTaveliStore.getState().tokenExpiresAt !== null) preloadScreens({ now: true });
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
 export { RootError as ErrorBoundary } from '@/features/screens';
