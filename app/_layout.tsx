@@ -11,8 +11,10 @@ import { installMeasureBatching } from '@/ui/layout/measureBatching';
 
 SplashScreen.preventAutoHideAsync();
 installMeasureBatching();
-// A launch with a stored session draws the signed-in screens first: their download starts now,
-// beside the fonts and the tokens' decryption, rather than once the gate asks for them.
+// The tokens' decryption (in a browser) and, for a launch with a stored session, the download of
+// the signed-in screens, which it draws first, start now: beside the fonts and the routes' set-up,
+// rather than once this layout or the gate asks for them.
+void loadProtectedState();
 if (useTaveliStore.getState().tokenExpiresAt !== null) preloadScreens({ now: true });
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */

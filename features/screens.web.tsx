@@ -34,41 +34,19 @@ function loadScreens(): Promise<Screens> {
   return loading;
 }
 
-/**
- * What the first signed-in screen draws: the app's shell, the tabs and the device list. Reading
- * an export of the chunk runs the modules behind it (requires are inlined in the web build), so
- * reading these while the browser idles takes their start-up out of the sign-in's first drawing.
- * Their modules have no side effects beyond those the phone build runs at launch.
- */
-const FIRST_SCREEN: ScreenName[] = ['SignedInApp', 'TabLayout', 'DeviceListScreen', 'DeviceListModals'];
-
-function whenIdle(work: (deadline?: IdleDeadline) => void): void {
+function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
 }
 
-/** Runs the first screen's modules, one export per idle period unless the period has room for more. */
-function prepareFirstScreen(screens: Screens): void {
-  const waiting = [...FIRST_SCREEN];
-  const step = (deadline?: IdleDeadline) => {
-    do {
-      const name = waiting.shift();
-      if (name === undefined) return;
-      void screens[name];
-    } while (deadline && !deadline.didTimeout && deadline.timeRemaining() > 10);
-    whenIdle(step);
-  };
-  whenIdle(step);
-}
-
 /**
- * Fetches the screens' chunk when the browser next has nothing else to do, then readies the
- * first signed-in screen. `now` fetches it at once: a launch with a stored session draws from the
- * chunk as soon as its fonts and tokens are in, and its download need not wait for them.
+ * Fetches the screens' chunk when the browser next has nothing else to do. `now` fetches it at
+ * once: a launch with a stored session draws from the chunk as soon as its fonts and tokens are in,
+ * and its download need not wait for them.
  */
 export function preloadScreens({ now = false }: { now?: boolean } = {}): void {
   const preload = () => {
-    loadScreens().then(prepareFirstScreen, () => undefined);
+    loadScreens().catch(() => undefined);
     prepareDateFormats();
   };
   if (now) loadScreens().catch(() => undefined);

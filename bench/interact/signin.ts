@@ -3,7 +3,7 @@
  * benchmark, with what tells where their time goes:
  *
  *   npx tsx bench/interact/signin.ts [--runs N] [--baseline <checkout>] [--rates 4,1] [--devices 1000]
- *       [--profile <dir>]
+ *       [--profile <dir>] [--screenshots <dir>]
  *
  * Each run opens a fresh page per build and CPU speed (alternating as in run.ts) and times, from
  * the `pointerdown` on "Sign in" to the frame in which the first device row is drawn, then a
@@ -12,6 +12,9 @@
  * a CPU profile of the sign-in (`<dir>/<build>-signin.cpuprofile`, open it in Chrome's DevTools)
  * and of the seeded reload (`-reload.cpuprofile`), and prints the functions with the most self time
  * and when each request was seen (the page reports a request once its main thread is free).
+ * With --screenshots, each build's sign-in screen, the list after the sign-in and after a reload,
+ * the geyser and the energy tab are shot at full speed, light and dark, as
+ * `<dir>/<build>-<scheme>-<screen>.png`.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -47,6 +50,7 @@ interface Options {
   rates: number[];
   devices: number;
   profile?: string;
+  screenshots?: string;
 }
 
 function readOptions(args: string[]): Options {
@@ -59,6 +63,7 @@ function readOptions(args: string[]): Options {
     else if (name === '--rates') options.rates = value.split(',').map(Number);
     else if (name === '--devices') options.devices = Number(value);
     else if (name === '--profile') options.profile = resolve(value);
+    else if (name === '--screenshots') options.screenshots = resolve(value);
     else throw new Error(`unknown option ${name}`);
   }
   return options;
@@ -185,6 +190,33 @@ async function session(
   }
 }
 
+async function screenshots(browser: Browser, build: ServedBuild, dir: string, scheme: 'light' | 'dark') {
+  const { context, page } = await openBenchPage(browser, 1, [DEVICE_ROW], scheme);
+  const shoot = async (screen: string) => {
+    await waitQuiet(page);
+    await page.screenshot({ path: join(dir, `${build.name}-${scheme}-${screen}.png`) });
+  };
+  try {
+    await page.goto(`${build.url}/login`);
+    await page.getByTestId('txt_login_email').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('txt_login_email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('txt_login_password').fill(DEMO_ACCOUNT.password);
+    await shoot('login');
+    await timeTap(page, page.getByTestId('login'), DEVICE_ROW);
+    await shoot('list');
+    await timeLoad(page, 'reload', DEVICE_ROW);
+    await shoot('list-reloaded');
+    await timeTap(page, page.getByTestId('geyser-row'), '[data-testid="geyser-dashboard-page"]');
+    await shoot('geyser');
+    await timeTap(page, page.getByTestId('device_back'), DEVICE_ROW);
+    await timeTap(page, page.getByTestId('home_tab_button'), '[data-testid="page_energy"]');
+    await shoot('energy');
+  } finally {
+    await context.close();
+  }
+}
+
 async function bareReload(browser: Browser, url: string, rate: number): Promise<number> {
   const { context, page } = await openBenchPage(browser, rate, [BARE_TEXT]);
   try {
@@ -244,13 +276,23 @@ async function main(): Promise<void> {
         const order = (run + rates.indexOf(rate)) % 2 === 0 ? builds : [...builds].reverse();
         for (const build of order) {
           const profileTo =
-            options.profile && run === 0 && rate === 4 ? join(options.profile, `${build.name}-signin.cpuprofile`) : undefined;
+            options.profile && run === 0 && rate === 4
+              ? join(options.profile, `${build.name}-signin.cpuprofile`)
+              : undefined;
           const done = await session(browser, build, rate, pad, options, profileTo);
           console.log(`bench: ${JSON.stringify({ run: run + 1, build: build.name, rate, ...done })}`);
           const key = `${build.name} ${rate}`;
           figures.set(key, [...(figures.get(key) ?? []), done]);
         }
         bareMs.set(rate, [...(bareMs.get(rate) ?? []), await bareReload(browser, bare.url, rate)]);
+      }
+    }
+
+    if (options.screenshots) {
+      mkdirSync(options.screenshots, { recursive: true });
+      await pad(0);
+      for (const build of builds) {
+        for (const scheme of ['light', 'dark'] as const) await screenshots(browser, build, options.screenshots, scheme);
       }
     }
 
