@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { preloadScreens } from '@/features/screens';
 import { Root } from '@/features/shell/Root';
-import { isProtectedStateLoaded, loadProtectedState } from '@/store';
+import { isProtectedStateLoaded, loadProtectedState, useTaveliStore } from '@/store';
 import { useAppFonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/iconFonts';
 import { installHiddenTabs } from '@/ui/layout/hiddenTabs';
@@ -13,6 +13,11 @@ import { installMeasureBatching } from '@/ui/layout/measureBatching';
 SplashScreen.preventAutoHideAsync();
 installMeasureBatching();
 installHiddenTabs();
+// The tokens' decryption (in a browser) and, for a launch with a stored session, the download of
+// the signed-in screens, which it draws first, start now: beside the fonts and the routes' set-up,
+// rather than once this layout or the gate asks for them.
+void loadProtectedState();
+if (useTaveliStore.getState().tokenExpiresAt !== null) preloadScreens({ now: true });
 
 /** A screen that fails to draw leaves a page that offers to try again, not a blank one. */
 export { RootError as ErrorBoundary } from '@/features/screens';

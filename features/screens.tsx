@@ -3,4 +3,4 @@
 export * from './signedIn';
 
 /** Nothing to fetch: the phone's bundle holds every screen. */
-export function preloadScreens(): void {}
+export function preloadScreens(_options: { now?: boolean } = {}): void {}

@@ -34,14 +34,23 @@ function loadScreens(): Promise<Screens> {
   return loading;
 }
 
-/** Fetches the screens' chunk when the browser next has nothing else to do. */
-export function preloadScreens(): void {
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Fetches the screens' chunk when the browser next has nothing else to do. `now` fetches it at
+ * once: a launch with a stored session draws from the chunk as soon as its fonts and tokens are in,
+ * and its download need not wait for them.
+ */
+export function preloadScreens({ now = false }: { now?: boolean } = {}): void {
   const preload = () => {
     loadScreens().catch(() => undefined);
     prepareDateFormats();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 0);
+  if (now) loadScreens().catch(() => undefined);
+  whenIdle(preload);
 }
 
 function lazyScreen<Name extends ScreenName>(name: Name, fallback: ReactNode = null): Screens[Name] {

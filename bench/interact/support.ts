@@ -68,8 +68,9 @@ export async function openBenchPage(
   browser: Browser,
   cpuSlowdown: number,
   loadSelectors: string[] = [DEVICE_ROW],
+  colorScheme: 'light' | 'dark' = 'light',
 ): Promise<BenchPage> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, colorScheme });
   // tsx names the functions it compiles with a helper of its own; the page gets a stand-in.
   await context.addInitScript({
     content: `window.__name = (fn) => fn; (${instrument.toString()})(${JSON.stringify({ loadSelectors })});`,
