@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   // Layout is Prettier's (checked by `npm run lint`); this turns off the rules that would fight it.
   prettierConfig,
-  { ignores: ['dist/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*', '.tmp/*'] },
   {
     rules: {
       'import/order': [
