@@ -18,7 +18,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RowHeights, rowOffsets, sameWindow, stepTowards, windowOf, type ListWindow } from './listWindow';
+import {
+  cellsFor,
+  drawnCells,
+  RowHeights,
+  rowOffsets,
+  sameWindow,
+  stepTowards,
+  windowOf,
+  type DrawnCells,
+  type ListWindow,
+} from './listWindow';
 import type { WindowedListItem, WindowedListProps } from './WindowedList.types';
 
 /** How far beyond each edge of the visible part rows are drawn (px), as far as the phone's list draws on the web. */
@@ -46,9 +56,7 @@ class ListPlacement {
   private offsets: { types: readonly string[]; version: number; tops: Float64Array } | undefined;
   private drawn: { types: readonly string[]; window: ListWindow } | undefined;
   private moved: (() => void) | undefined;
-  /** The cell each drawn row stands in, by index, and the next new cell's number. */
-  private cells = new Map<number, { cell: number; type: string }>();
-  private nextCell = 0;
+  private cells: DrawnCells = { byIndex: new Map(), next: 0 };
 
   constructor(estimate: number) {
     this.heights = new RowHeights(estimate);
@@ -73,39 +81,15 @@ class ListPlacement {
     return stepTowards(tops, target, this.drawn.window, windowOf(tops, top, top + 1).start, ROWS_PER_STEP);
   }
 
-  /**
-   * The cell of each row of `window`, as the phone's list recycles its cells: a row keeps the cell
-   * it was drawn in while it stays drawn with the same type; a row coming in takes the cell of a
-   * row of its type that went, so that it is drawn again rather than built anew, and only when
-   * there is none a new cell.
-   */
   cellsFor(types: readonly string[], window: ListWindow): number[] {
-    const kept = new Set<number>();
-    for (let index = window.start; index < window.end; index++) {
-      const cell = this.cells.get(index);
-      if (cell && cell.type === types[index]) kept.add(index);
-    }
-    const freed = new Map<string, number[]>();
-    for (const [index, { cell, type }] of this.cells) {
-      if (kept.has(index)) continue;
-      const cells = freed.get(type) ?? [];
-      cells.push(cell);
-      freed.set(type, cells);
-    }
-    let next = this.nextCell;
-    const cells: number[] = [];
-    for (let index = window.start; index < window.end; index++) {
-      cells.push(kept.has(index) ? this.cells.get(index)!.cell : (freed.get(types[index])?.pop() ?? next++));
-    }
-    return cells;
+    return cellsFor(this.cells, types, window);
   }
 
   /** After each drawing: what was drawn in which cells, and whom to tell once the list should be drawn again. */
   drew(types: readonly string[], window: ListWindow, cells: number[], moved: () => void) {
     this.drawn = { types, window };
     this.moved = moved;
-    this.cells = new Map(cells.map((cell, at) => [window.start + at, { cell, type: types[window.start + at] }]));
-    this.nextCell = Math.max(this.nextCell, ...cells.map((cell) => cell + 1));
+    this.cells = drawnCells(this.cells, types, window, cells);
     // Rows still to come after a step.
     this.follow();
   }
@@ -131,9 +115,15 @@ class ListPlacement {
       } else if (entry.target === this.headerNode && height !== this.header) {
         this.header = height;
         moved = true;
-      } else if (entry.target === this.scroller && height !== this.viewport) {
-        this.viewport = height;
-        moved = true;
+      } else if (entry.target === this.scroller) {
+        // Shown again after its screen hid it, the scroller may stand elsewhere than it last
+        // reported; the page's layout is done at this point, so the read costs none.
+        const top = entry.target.scrollTop;
+        if (height !== this.viewport || top !== this.scrollTop) {
+          this.viewport = height;
+          this.scrollTop = top;
+          moved = true;
+        }
       }
     }
     if (moved) this.follow();

@@ -50,13 +50,13 @@ export function rowOffsets(count: number, heightOf: (index: number) => number): 
   return offsets;
 }
 
-/** The first index whose `offsets` entry is at least `y`: `offsets` grows, so a binary search. */
-function firstOffsetFrom(offsets: Float64Array, y: number): number {
+/** The first index whose `offsets` entry is at least (or, `beyond`, more than) `y`: a binary search. */
+function firstOffsetFrom(offsets: Float64Array, y: number, beyond = false): number {
   let low = 0;
   let high = offsets.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (offsets[middle] >= y) high = middle;
+    if (offsets[middle] > y || (!beyond && offsets[middle] === y)) high = middle;
     else low = middle + 1;
   }
   return low;
@@ -70,7 +70,7 @@ export function windowOf(offsets: Float64Array, from: number, to: number): ListW
   const count = offsets.length - 1;
   if (count <= 0) return EMPTY_WINDOW;
   // The first row whose bottom is below `from`, and every row whose top is above `to`.
-  const start = Math.min(count - 1, Math.max(0, firstOffsetFrom(offsets, from) - 1));
+  const start = Math.min(count - 1, Math.max(0, firstOffsetFrom(offsets, from, true) - 1));
   const end = Math.max(start + 1, Math.min(count, firstOffsetFrom(offsets, to)));
   return { start, end, spaceAbove: offsets[start], spaceBelow: offsets[count] - offsets[end] };
 }
@@ -104,4 +104,47 @@ export function stepTowards(
   }
   if (start >= end) return target;
   return { start, end, spaceAbove: offsets[start], spaceBelow: offsets[count] - offsets[end] };
+}
+
+/** The cell each drawn row stands in, by index, and the number of the next new cell. */
+export interface DrawnCells {
+  byIndex: Map<number, { cell: number; type: string }>;
+  next: number;
+}
+
+/**
+ * The cell of each row of `window`, as a recycling list reuses its cells: a row keeps the cell it
+ * was drawn in while it stays drawn with the same type; a row coming in takes the cell of a row of
+ * its type that went, so that it is drawn again rather than built anew; only when there is none a
+ * new cell.
+ */
+export function cellsFor(drawn: DrawnCells, types: readonly string[], window: ListWindow): number[] {
+  const kept = new Set<number>();
+  for (let index = window.start; index < window.end; index++) {
+    if (drawn.byIndex.get(index)?.type === types[index]) kept.add(index);
+  }
+  const freed = new Map<string, number[]>();
+  for (const [index, { cell, type }] of drawn.byIndex) {
+    if (kept.has(index)) continue;
+    freed.set(type, [...(freed.get(type) ?? []), cell]);
+  }
+  let next = drawn.next;
+  const cells: number[] = [];
+  for (let index = window.start; index < window.end; index++) {
+    cells.push(kept.has(index) ? drawn.byIndex.get(index)!.cell : (freed.get(types[index])?.pop() ?? next++));
+  }
+  return cells;
+}
+
+/** What `cellsFor` gave for `window`, once drawn. */
+export function drawnCells(
+  drawn: DrawnCells,
+  types: readonly string[],
+  window: ListWindow,
+  cells: readonly number[],
+): DrawnCells {
+  return {
+    byIndex: new Map(cells.map((cell, at) => [window.start + at, { cell, type: types[window.start + at] }])),
+    next: Math.max(drawn.next, ...cells.map((cell) => cell + 1)),
+  };
 }
