@@ -148,6 +148,54 @@ async function traced<T>(page: Page, label: string, step: () => Promise<T>): Pro
   return result;
 }
 
+/**
+ * Scrolls the list from top to bottom as `scrollToEnd` does and, at each frame, looks whether the
+ * scroller's top, middle and bottom show a row or the blank space of rows not drawn yet. The
+ * hit test makes the page lay itself out each frame, so this pass is not timed.
+ */
+async function blankShare(page: Page, pxPerSecond: number) {
+  return page.evaluate(
+    ({ speed }) =>
+      new Promise<{ frames: number; blank: number }>((resolve) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="device_list"]')!;
+        list.scrollTop = 0;
+        const box = list.getBoundingClientRect();
+        const points = [0.1, 0.5, 0.9].map((share) => box.top + box.height * share);
+        let last = performance.now();
+        let position = 0;
+        let frames = 0;
+        let blank = 0;
+        let stillAtEnd = 0;
+        const step = (now: number) => {
+          position += ((now - last) / 1000) * speed;
+          last = now;
+          list.scrollTop = position;
+          frames++;
+          // Blank: the scroller itself, its content, or one of the empty spaces standing in for rows.
+          const isBlank = (hit: Element | null) =>
+            !hit ||
+            hit === list ||
+            hit.parentElement === list ||
+            (hit.parentElement?.parentElement === list && hit.childElementCount === 0);
+          const shown = points.every((y) => !isBlank(document.elementFromPoint(box.left + box.width / 2, y)));
+          const end = list.scrollHeight - list.clientHeight;
+          // The footer stands below the last row: only frames that should show rows count.
+          if (!shown && position < end - box.height) blank++;
+          if (position >= end) {
+            position = end;
+            if (++stillAtEnd > 10) return resolve({ frames, blank });
+          } else stillAtEnd = 0;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+    { speed: pxPerSecond },
+  );
+}
+
 async function signIn(page: Page, url: string) {
   await page.goto(`${url}/login`);
   await page.getByTestId('txt_login_email').waitFor();
@@ -225,6 +273,8 @@ async function main(): Promise<void> {
     await waitQuiet(page, 500);
     const tracedScroll = await traced(page, `scroll ${devices}`, () => scrollToEnd(page, DEVICE_ROW, 6000));
     console.log(`  scroll: ${JSON.stringify(tracedScroll)}`);
+    await waitQuiet(page, 500);
+    console.log(`  frames with a blank where rows should be: ${JSON.stringify(await blankShare(page, 6000))}`);
   } finally {
     for (const close of closers.reverse()) await close();
     rmSync(workDir, { recursive: true, force: true });

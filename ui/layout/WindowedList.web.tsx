@@ -34,6 +34,12 @@ import type { WindowedListItem, WindowedListProps } from './WindowedList.types';
 /** How far beyond each edge of the visible part rows are drawn (px), as far as the phone's list draws on the web. */
 export const DRAW_DISTANCE = 500;
 
+/**
+ * A list of at most this many rows is drawn whole: it costs little, and every row is on the page
+ * for the browser's find and for a screen reader.
+ */
+export const DRAW_WHOLE_ROWS = 30;
+
 /** How many rows one drawing adds while the list is scrolled: each is built between two frames. */
 export const ROWS_PER_STEP = 3;
 
@@ -75,6 +81,7 @@ class ListPlacement {
       this.offsets = { types, version: this.heights.version, tops };
     }
     const { tops } = this.offsets;
+    if (types.length <= DRAW_WHOLE_ROWS) return windowOf(tops, -Infinity, Infinity);
     const top = this.scrollTop - this.header;
     const target = windowOf(tops, top - DRAW_DISTANCE, top + this.viewport + DRAW_DISTANCE);
     if (this.drawn?.types !== types) return target;
