@@ -155,9 +155,13 @@ class ListPlacement {
     if (node) this.observer?.observe(node);
   }
 
+  /** Watches again what was watched before `stop`. */
+  start() {
+    for (const node of [this.scroller, this.headerNode, ...this.rows.keys()]) if (node) this.observer?.observe(node);
+  }
+
   stop() {
     this.observer?.disconnect();
-    this.moved = undefined;
   }
 }
 
@@ -190,7 +194,9 @@ const Cell = memo(CellOf) as typeof CellOf;
  * the rows not drawn are stood in for by a space above and one below, each as high as those rows
  * were last measured (or are estimated). The browser places the drawn rows itself, so a row that
  * turns out taller or shorter than estimated never needs moving; and the list reads no size from
- * the page: sizes come from a ResizeObserver, the position from the scroll events.
+ * the page: sizes come from a ResizeObserver, the position from the scroll events. Cells are
+ * reused by position and row type, as the phone's recycling list reuses them; `keyExtractor`
+ * serves the phone's list only.
  */
 export function WindowedList<T>({
   data,
@@ -214,7 +220,10 @@ export function WindowedList<T>({
   useLayoutEffect(() =>
     placement.drew(types, shown, cellIds, () => startTransition(() => redraw((count) => count + 1))),
   );
-  useLayoutEffect(() => () => placement.stop(), [placement]);
+  useLayoutEffect(() => {
+    placement.start();
+    return () => placement.stop();
+  }, [placement]);
 
   const watchScroller = useCallback(
     (node: unknown) => placement.watch('scroller', node as Element | null),
