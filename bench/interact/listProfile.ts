@@ -267,7 +267,38 @@ async function main(): Promise<void> {
     );
     console.log(`  back: ${back.ms.toFixed(0)} ms`);
     await waitQuiet(page, 500);
+    if (args.includes('--rounds')) {
+      // The benchmark's rounds: the other tabs, the geyser and its tabs, and back.
+      for (const [target, key] of [
+        ['tab_settings', '[data-testid="page_settings"]'],
+        ['home_tab_button', '[data-testid="page_energy"]'],
+        ['tab_devices', DEVICE_ROW],
+        ['geyser-row', '[data-testid="geyser-dashboard-page"]'],
+        ['tab_schedule', '[data-testid="geyser-basic-schedule-page"], [data-testid="geyser-multi-schedule-page"]'],
+        ['tab_insights', '[data-testid="page_geyser_analytics"]'],
+        ['tab_temp', '[data-testid="temperature-page"]'],
+        ['tab_events', '[data-testid="page_device_events"]'],
+        ['tab_geyser', '[data-testid="geyser-dashboard-page"]'],
+        ['device_back', DEVICE_ROW],
+      ]) {
+        const rowsBefore = await page.locator(DEVICE_ROW).count();
+        const step = await timeTap(page, page.getByTestId(target).first(), key);
+        console.log(
+          `  ${target}: ${step.ms.toFixed(0)} ms; rows in the page before ${rowsBefore}, after ${await page.locator(DEVICE_ROW).count()}`,
+        );
+      }
+      await waitQuiet(page, 500);
+    }
+    const longTasksBefore = await page.evaluate(
+      () => (window as unknown as { __interact: { longTasks: unknown[] } }).__interact.longTasks.length,
+    );
     const scroll = await profiled(cdp, `scroll ${devices}`, () => scrollToEnd(page, DEVICE_ROW, 6000));
+    const longTasks = await page.evaluate(
+      (from) =>
+        (window as unknown as { __interact: { longTasks: { duration: number }[] } }).__interact.longTasks.slice(from),
+      longTasksBefore,
+    );
+    console.log(`  long tasks in the scroll: ${longTasks.map((task) => task.duration.toFixed(0)).join(', ')}`);
     console.log(`  scroll: ${JSON.stringify(scroll)}`);
     await page.evaluate(() => document.querySelector('[data-testid="device_list"]')?.scrollTo(0, 0));
     await waitQuiet(page, 500);
