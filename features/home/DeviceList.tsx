@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { VxFreezeWhenBlurred, VxPage } from '@/ui';
+import { WindowedList } from '@/ui/layout/WindowedList';
 
 import { HomeListFooter } from './banners/HomeListFooter';
 import { NetworkStatusBanner } from './banners/NetworkStatusBanner';
@@ -10,7 +10,7 @@ import { WhatsNew } from './banners/WhatsNew';
 import { DeviceFilter } from './list/DeviceFilter';
 import { DeviceListAddButton } from './list/DeviceListAddButton';
 import { RenderHomeList } from './list/RenderHomeList';
-import { useDeviceList } from './list/useDeviceList';
+import { useDeviceList, type HomeListItem } from './list/useDeviceList';
 import { MultiControl } from './multi/MultiControl';
 
 /**
@@ -27,6 +27,13 @@ export function DeviceListScreen() {
   );
 }
 
+/** A row's height before any row of its kind has been drawn (px). */
+const ROW_ESTIMATED_HEIGHT = 114;
+
+// Rows are keyed by position: a row's cell is reused by whatever item comes to stand there.
+const rowKey = (_item: HomeListItem, index: number) => String(index);
+const rowType = (item: HomeListItem) => ('class' in item ? `${item.viewType}:${item.class}` : item.viewType);
+
 function DeviceListContent() {
   const [activeClasses, setActiveClasses] = useState<string[]>([]);
   const { listData, hideAlarms, showMultiControl, refresh, isRefreshing } = useDeviceList({ activeClasses });
@@ -35,12 +42,12 @@ function DeviceListContent() {
     <VxPage padding="none" deviceTab style={styles.page} testID="page_device_list">
       <NetworkStatusBanner />
       <WhatsNew />
-      <FlashList
+      <WindowedList
         data={listData}
         renderItem={RenderHomeList}
-        // Rows are keyed by position: a row's cell is reused by whatever item comes to stand there.
-        keyExtractor={(_item, index) => String(index)}
-        getItemType={(item) => ('class' in item ? `${item.viewType}:${item.class}` : item.viewType)}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        estimatedItemSize={ROW_ESTIMATED_HEIGHT}
         refreshing={isRefreshing}
         onRefresh={refresh}
         ListHeaderComponent={

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VxText, useVxTheme } from '@/ui';
+import { HorizontalList } from '@/ui/layout/HorizontalList';
+import type { HorizontalListHandle } from '@/ui/layout/HorizontalList.types';
 import { isWeb } from '@/util/platform';
 
 import { checkOverlap, DEVICE_FILTER_OPTIONS, type DeviceFilterOption } from './filters';
@@ -63,7 +64,7 @@ function DeviceFilterButton({ direction, onPress }: { direction: 'left' | 'right
 
 /** The chips that filter the list by device kind; "Alarms" only once some home holds an alarm panel. */
 export function DeviceFilter({ activeClasses, setActiveClasses, hideAlarms = true }: DeviceFilterProps) {
-  const list = useRef<FlashListRef<DeviceFilterOption>>(null);
+  const list = useRef<HorizontalListHandle>(null);
   const offset = useRef(0);
   const options = hideAlarms
     ? DEVICE_FILTER_OPTIONS.filter((option) => option.name !== 'Alarms')
@@ -79,9 +80,8 @@ export function DeviceFilter({ activeClasses, setActiveClasses, hideAlarms = tru
     <View style={styles.bar} testID="device_filter">
       {isWeb ? <DeviceFilterButton direction="left" onPress={() => scrollBy(-ARROW_SCROLL)} /> : null}
       <View style={styles.chips}>
-        <FlashList
+        <HorizontalList
           ref={list}
-          horizontal
           data={options}
           extraData={activeClasses}
           keyExtractor={(option) => option.name}
