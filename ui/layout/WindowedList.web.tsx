@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WindowedListItem, WindowedListProps } from './WindowedList.types';
@@ -119,12 +119,19 @@ export function WindowedList<T>({
     headerWatch.current = watchHeight(node as Element | null, setHeader);
   }, []);
 
-  const rows = virtualizer.getVirtualItems();
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const spaceAbove = first ? first.start - header : 0;
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const above = first ? first.start - header : 0;
   // The total leaves out the header; the rows' places count it.
-  const spaceBelow = last ? virtualizer.getTotalSize() + header - last.end : 0;
+  const below = last ? virtualizer.getTotalSize() + header - last.end : 0;
+  const shape = `${first?.index}:${last?.index}:${above}:${below}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shape` stands for the rows and spaces
+  const target = useMemo(() => ({ rows: items, drawnData: data, spaceAbove: above, spaceBelow: below }), [shape, data]);
+  // Rows that a scroll brings in are built in a render that gives way to the frames: a fast scroll
+  // keeps its frames, the rows following as soon as they are built. New rows are drawn at once.
+  const deferred = useDeferredValue(target);
+  const { rows, drawnData, spaceAbove, spaceBelow } = deferred.drawnData === data ? deferred : target;
 
   return (
     <View style={styles.outer}>
@@ -141,7 +148,7 @@ export function WindowedList<T>({
         {rows.map((row) => (
           <Cell
             key={row.key as string}
-            item={data[row.index]}
+            item={drawnData[row.index]}
             index={row.index}
             renderItem={renderItem}
             measure={virtualizer.measureElement}
