@@ -47,6 +47,7 @@ import { freePort } from '../../e2e/support/ports';
 import { exportWebProject, simBuildEnv } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
 import { DEMO, median, phoneContext, runBench, simControl } from '../support/browserBench';
+import { codeAt } from '../support/cpuProfile';
 
 const DEVICES = 1000;
 const STORM_RATE = 50;
@@ -176,19 +177,6 @@ interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   children?: number[];
-}
-
-const sources = new Map<string, Promise<string[]>>();
-
-async function codeAt(url: string, line: number, column: number): Promise<string> {
-  if (!url.startsWith('http')) return url;
-  if (!sources.has(url))
-    sources.set(
-      url,
-      fetch(url).then(async (response) => (await response.text()).split('\n')),
-    );
-  const text = (await sources.get(url)!)[line] ?? '';
-  return JSON.stringify(text.slice(column, column + 90));
 }
 
 interface TraceEvent {

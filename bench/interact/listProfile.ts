@@ -23,6 +23,7 @@ import { freePort } from '../../e2e/support/ports';
 import { simBuildEnv } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
 import { exportWebApp } from '../../scripts/exportWeb';
+import { simControl } from '../support/browserBench';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -232,14 +233,7 @@ async function main(): Promise<void> {
     closers.push(() => server.close());
     const sim = await startCloudSim({ restPort, brokerPort, controls: true });
     closers.push(() => sim.close());
-    const control = async (path: string, body: unknown) => {
-      const response = await fetch(`${apiUrl}/__sim/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`sim control ${path} answered ${response.status}`);
-    };
+    const control = simControl(apiUrl);
     await answerDemoPromptsWith(control);
     const pad = (count: number) => control(`homes/${encodeURIComponent(DEMO_HOME.vxr)}/pad`, { devices: count });
     const browser = await chromium.launch({ executablePath: chromiumPath });

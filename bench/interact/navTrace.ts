@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { DEVICE_ROW, openBenchPage, timeTap, waitQuiet } from './support';
+import { DEVICE_ROW, openBenchPage, ROUND, timeTap, waitQuiet } from './support';
 import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
 import { startCloudSim } from '../../cloud-sim/server';
 import { findChromium } from '../../e2e/support/chromium';
@@ -21,28 +21,12 @@ import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
 import { simBuildEnv } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
 import { exportWebApp } from '../../scripts/exportWeb';
+import { simControl } from '../support/browserBench';
 
 const ROOT = join(__dirname, '..', '..');
 const REST_PORT = 38611;
 const BROKER_PORT = 38612;
 const WEB_PORT = 38613;
-
-const ROUND: { step: string; target: string; key: string }[] = [
-  { step: 'list -> settings tab', target: 'tab_settings', key: '[data-testid="page_settings"]' },
-  { step: 'settings -> energy tab', target: 'home_tab_button', key: '[data-testid="page_energy"]' },
-  { step: 'energy -> devices tab', target: 'tab_devices', key: DEVICE_ROW },
-  { step: 'open the geyser', target: 'geyser-row', key: '[data-testid="geyser-dashboard-page"]' },
-  {
-    step: 'geyser -> schedule tab',
-    target: 'tab_schedule',
-    key: '[data-testid="geyser-basic-schedule-page"], [data-testid="geyser-multi-schedule-page"]',
-  },
-  { step: 'schedule -> insights tab', target: 'tab_insights', key: '[data-testid="page_geyser_analytics"]' },
-  { step: 'insights -> temp tab', target: 'tab_temp', key: '[data-testid="temperature-page"]' },
-  { step: 'temp -> events tab', target: 'tab_events', key: '[data-testid="page_device_events"]' },
-  { step: 'events -> geyser tab', target: 'tab_geyser', key: '[data-testid="geyser-dashboard-page"]' },
-  { step: 'back to the list', target: 'device_back', key: DEVICE_ROW },
-];
 
 function readArgs(args: string[]) {
   const options = { rate: 4, steps: [] as string[], out: resolve('.tmp/prof'), reuse: false, rounds: 2, heapRounds: 0 };
@@ -174,14 +158,7 @@ async function main() {
   }
   const web = await serveWebApp(buildDir, WEB_PORT, policy ? { contentSecurityPolicy: policy } : {});
   const sim = await startCloudSim({ restPort: REST_PORT, brokerPort: BROKER_PORT, controls: true });
-  const control = async (path: string, body: unknown) => {
-    const response = await fetch(`${apiUrl}/__sim/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sim control ${path} answered ${response.status}`);
-  };
+  const control = simControl(apiUrl);
   await answerDemoPromptsWith(control);
   const browser = await chromium.launch({ executablePath: findChromium()! });
   try {

@@ -36,13 +36,14 @@ import {
   median,
   openBenchPage,
   percentile,
+  ROUND,
   scrollToEnd,
   serveBuild,
+  type ServedBuild,
+  type StepTiming,
   timeLoad,
   timeTap,
   waitQuiet,
-  type ServedBuild,
-  type StepTiming,
 } from './support';
 import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
 import { startCloudSim } from '../../cloud-sim/server';
@@ -51,6 +52,7 @@ import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
 import { freePort } from '../../e2e/support/ports';
 import { exportWebProject } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
+import { simControl } from '../support/browserBench';
 
 const ROOT = join(__dirname, '..', '..');
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
@@ -97,22 +99,6 @@ function readOptions(args: string[]): Options {
 }
 
 /** One round of navigation, starting and ending on the device list: the tap's target and the new screen's key element. */
-const ROUND: { step: string; target: string; key: string }[] = [
-  { step: 'list -> settings tab', target: 'tab_settings', key: '[data-testid="page_settings"]' },
-  { step: 'settings -> energy tab', target: 'home_tab_button', key: '[data-testid="page_energy"]' },
-  { step: 'energy -> devices tab', target: 'tab_devices', key: DEVICE_ROW },
-  { step: 'open the geyser', target: 'geyser-row', key: '[data-testid="geyser-dashboard-page"]' },
-  {
-    step: 'geyser -> schedule tab',
-    target: 'tab_schedule',
-    key: '[data-testid="geyser-basic-schedule-page"], [data-testid="geyser-multi-schedule-page"]',
-  },
-  { step: 'schedule -> insights tab', target: 'tab_insights', key: '[data-testid="page_geyser_analytics"]' },
-  { step: 'insights -> temp tab', target: 'tab_temp', key: '[data-testid="temperature-page"]' },
-  { step: 'temp -> events tab', target: 'tab_events', key: '[data-testid="page_device_events"]' },
-  { step: 'events -> geyser tab', target: 'tab_geyser', key: '[data-testid="geyser-dashboard-page"]' },
-  { step: 'back to the list', target: 'device_back', key: DEVICE_ROW },
-];
 
 async function navigationRound(page: Page): Promise<StepTiming[]> {
   const timings: StepTiming[] = [];
@@ -129,7 +115,7 @@ interface SessionFigures {
   scroll: Awaited<ReturnType<typeof scrollToEnd>>;
 }
 
-type Pad = (devices: number) => Promise<void>;
+type Pad = (devices: number) => Promise<unknown>;
 
 async function signIn(page: Page, url: string): Promise<StepTiming> {
   await page.goto(`${url}/login`);
@@ -258,14 +244,7 @@ async function main(): Promise<void> {
 
     const sim = await startCloudSim({ restPort, brokerPort, controls: true });
     closers.push(() => sim.close());
-    const control = async (path: string, body: unknown) => {
-      const response = await fetch(`${apiUrl}/__sim/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`sim control ${path} answered ${response.status}`);
-    };
+    const control = simControl(apiUrl);
     await answerDemoPromptsWith(control);
     const pad: Pad = (devices) => control(`homes/${encodeURIComponent(DEMO_HOME.vxr)}/pad`, { devices });
 

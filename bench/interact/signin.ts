@@ -27,10 +27,10 @@ import {
   median,
   openBenchPage,
   serveBuild,
+  type ServedBuild,
   timeLoad,
   timeTap,
   waitQuiet,
-  type ServedBuild,
 } from './support';
 import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
 import { startCloudSim } from '../../cloud-sim/server';
@@ -39,6 +39,7 @@ import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
 import { freePort } from '../../e2e/support/ports';
 import { exportWebProject } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
+import { simControl } from '../support/browserBench';
 
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
 const BARE_TEXT = '[data-testid="bare_text"]';
@@ -159,7 +160,7 @@ async function session(
   browser: Browser,
   build: ServedBuild,
   rate: number,
-  pad: (devices: number) => Promise<void>,
+  pad: (devices: number) => Promise<unknown>,
   options: Options,
   profileTo?: string,
 ): Promise<Figures> {
@@ -254,14 +255,7 @@ async function main(): Promise<void> {
 
     const sim = await startCloudSim({ restPort, brokerPort, controls: true });
     closers.push(() => sim.close());
-    const control = async (path: string, body: unknown) => {
-      const response = await fetch(`${apiUrl}/__sim/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`sim control ${path} answered ${response.status}`);
-    };
+    const control = simControl(apiUrl);
     await answerDemoPromptsWith(control);
     const pad = (devices: number) => control(`homes/${encodeURIComponent(DEMO_HOME.vxr)}/pad`, { devices });
 

@@ -299,3 +299,21 @@ export async function scrollToEnd(page: Page, rowSelector: string, pxPerSecond: 
     fps: (deltas.length / total) * 1000,
   } satisfies ScrollTiming;
 }
+
+/** One round of the navigation a user makes, each step's tap and the element its new screen is known by. */
+export const ROUND: { step: string; target: string; key: string }[] = [
+  { step: 'list -> settings tab', target: 'tab_settings', key: '[data-testid="page_settings"]' },
+  { step: 'settings -> energy tab', target: 'home_tab_button', key: '[data-testid="page_energy"]' },
+  { step: 'energy -> devices tab', target: 'tab_devices', key: DEVICE_ROW },
+  { step: 'open the geyser', target: 'geyser-row', key: '[data-testid="geyser-dashboard-page"]' },
+  {
+    step: 'geyser -> schedule tab',
+    target: 'tab_schedule',
+    key: '[data-testid="geyser-basic-schedule-page"], [data-testid="geyser-multi-schedule-page"]',
+  },
+  { step: 'schedule -> insights tab', target: 'tab_insights', key: '[data-testid="page_geyser_analytics"]' },
+  { step: 'insights -> temp tab', target: 'tab_temp', key: '[data-testid="temperature-page"]' },
+  { step: 'temp -> events tab', target: 'tab_events', key: '[data-testid="page_device_events"]' },
+  { step: 'events -> geyser tab', target: 'tab_geyser', key: '[data-testid="geyser-dashboard-page"]' },
+  { step: 'back to the list', target: 'device_back', key: DEVICE_ROW },
+];

@@ -13,7 +13,8 @@ interface ProfileNode {
 
 const sources = new Map<string, Promise<string[]>>();
 
-async function codeAt(url: string, line: number, column: number): Promise<string> {
+/** The code at a profile frame's place, a short excerpt, for telling minified functions apart. */
+export async function codeAt(url: string, line: number, column: number): Promise<string> {
   if (!url.startsWith('http')) return url;
   if (!sources.has(url))
     sources.set(
