@@ -14,8 +14,8 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { DEVICE_ROW, openBenchPage, scrollToEnd, timeTap, waitQuiet } from './support';
-import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
+import { DEVICE_ROW, fillSignIn, openBenchPage, scrollToEnd, timeTap, waitQuiet } from './support';
+import { DEMO_HOME } from '../../cloud-sim/seed';
 import { startCloudSim } from '../../cloud-sim/server';
 import { findChromium } from '../../e2e/support/chromium';
 import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
@@ -198,12 +198,7 @@ async function blankShare(page: Page, pxPerSecond: number) {
 }
 
 async function signIn(page: Page, url: string) {
-  await page.goto(`${url}/login`);
-  await page.getByTestId('txt_login_email').waitFor();
-  await page.waitForLoadState('networkidle');
-  await waitQuiet(page);
-  await page.getByTestId('txt_login_email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('txt_login_password').fill(DEMO_ACCOUNT.password);
+  await fillSignIn(page, url);
 }
 
 async function main(): Promise<void> {

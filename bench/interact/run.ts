@@ -31,7 +31,9 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import {
+  bareReload,
   DEVICE_ROW,
+  fillSignIn,
   heapAfterGc,
   median,
   openBenchPage,
@@ -45,7 +47,7 @@ import {
   timeTap,
   waitQuiet,
 } from './support';
-import { DEMO_ACCOUNT, DEMO_HOME } from '../../cloud-sim/seed';
+import { DEMO_HOME } from '../../cloud-sim/seed';
 import { startCloudSim } from '../../cloud-sim/server';
 import { findChromium } from '../../e2e/support/chromium';
 import { answerDemoPromptsWith } from '../../e2e/support/demoPrompts';
@@ -56,7 +58,6 @@ import { simControl } from '../support/browserBench';
 
 const ROOT = join(__dirname, '..', '..');
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
-const BARE_TEXT = '[data-testid="bare_text"]';
 
 const GOALS = {
   signInMs: 700,
@@ -118,13 +119,7 @@ interface SessionFigures {
 type Pad = (devices: number) => Promise<unknown>;
 
 async function signIn(page: Page, url: string): Promise<StepTiming> {
-  await page.goto(`${url}/login`);
-  await page.getByTestId('txt_login_email').waitFor();
-  // The signed-in screens' chunk loads while the sign-in screen idles.
-  await page.waitForLoadState('networkidle');
-  await waitQuiet(page);
-  await page.getByTestId('txt_login_email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('txt_login_password').fill(DEMO_ACCOUNT.password);
+  await fillSignIn(page, url);
   return timeTap(page, page.getByTestId('login'), DEVICE_ROW);
 }
 
@@ -150,17 +145,6 @@ async function session(browser: Browser, build: ServedBuild, rate: number, pad: 
     }
     figures.scroll = await scrollToEnd(page, DEVICE_ROW, options.scrollSpeed);
     return figures as SessionFigures;
-  } finally {
-    await context.close();
-  }
-}
-
-async function bareReload(browser: Browser, url: string, rate: number): Promise<number> {
-  const { context, page } = await openBenchPage(browser, rate, [BARE_TEXT]);
-  try {
-    await page.goto(url);
-    await page.waitForLoadState('networkidle');
-    return (await timeLoad(page, 'reload', BARE_TEXT)).ms;
   } finally {
     await context.close();
   }

@@ -23,7 +23,9 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import {
+  bareReload,
   DEVICE_ROW,
+  fillSignIn,
   median,
   openBenchPage,
   serveBuild,
@@ -42,7 +44,6 @@ import { serveWebApp } from '../../e2e/support/webServer';
 import { simControl } from '../support/browserBench';
 
 const BARE_APP_DIR = join(__dirname, '..', 'bare-app');
-const BARE_TEXT = '[data-testid="bare_text"]';
 const ROOT = join(__dirname, '..', '..');
 
 interface Options {
@@ -127,12 +128,7 @@ function watchRequests(page: Page) {
 }
 
 async function signIn(page: Page, cdp: CDPSession, url: string, profileTo?: string) {
-  await page.goto(`${url}/login`);
-  await page.getByTestId('txt_login_email').waitFor();
-  await page.waitForLoadState('networkidle');
-  await waitQuiet(page);
-  await page.getByTestId('txt_login_email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('txt_login_password').fill(DEMO_ACCOUNT.password);
+  await fillSignIn(page, url);
   if (!profileTo) return timeTap(page, page.getByTestId('login'), DEVICE_ROW);
   const requests = watchRequests(page);
   await cdp.send('Profiler.enable');
@@ -213,17 +209,6 @@ async function screenshots(browser: Browser, build: ServedBuild, dir: string, sc
     await timeTap(page, page.getByTestId('device_back'), DEVICE_ROW);
     await timeTap(page, page.getByTestId('home_tab_button'), '[data-testid="page_energy"]');
     await shoot('energy');
-  } finally {
-    await context.close();
-  }
-}
-
-async function bareReload(browser: Browser, url: string, rate: number): Promise<number> {
-  const { context, page } = await openBenchPage(browser, rate, [BARE_TEXT]);
-  try {
-    await page.goto(url);
-    await page.waitForLoadState('networkidle');
-    return (await timeLoad(page, 'reload', BARE_TEXT)).ms;
   } finally {
     await context.close();
   }

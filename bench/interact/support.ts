@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../../cloud-sim/seed';
 import { exportWebProject, simBuildEnv } from '../../e2e/support/webBuild';
 import { serveWebApp } from '../../e2e/support/webServer';
 
@@ -317,3 +318,31 @@ export const ROUND: { step: string; target: string; key: string }[] = [
   { step: 'events -> geyser tab', target: 'tab_geyser', key: '[data-testid="geyser-dashboard-page"]' },
   { step: 'back to the list', target: 'device_back', key: DEVICE_ROW },
 ];
+
+/** The bare Expo Router app's text, the first-text baseline. */
+export const BARE_TEXT = '[data-testid="bare_text"]';
+
+/** The bare app's reload, from the start of navigation to its text's frame (ms). */
+export async function bareReload(browser: Browser, url: string, rate: number): Promise<number> {
+  const { context, page } = await openBenchPage(browser, rate, [BARE_TEXT]);
+  try {
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    return (await timeLoad(page, 'reload', BARE_TEXT)).ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens the sign-in screen, waits until it idles (the signed-in screens' chunk loads meanwhile)
+ * and fills in the demo account, ready for the tap on "Sign in".
+ */
+export async function fillSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  await page.getByTestId('txt_login_email').waitFor();
+  await page.waitForLoadState('networkidle');
+  await waitQuiet(page);
+  await page.getByTestId('txt_login_email').fill(DEMO_ACCOUNT.email);
+  await page.getByTestId('txt_login_password').fill(DEMO_ACCOUNT.password);
+}
