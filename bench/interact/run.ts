@@ -315,10 +315,13 @@ async function main(): Promise<void> {
           `over seeded ${(padded(last) / seeded(last)).toFixed(2)}, goal <= ${GOALS.paddedOverSeeded}: ${met(padded(last) / seeded(last) <= GOALS.paddedOverSeeded)}`,
         ),
       );
-      out.push(
-        `  navigation with ${options.devices} devices: first visit (round 1), then warm (rounds 2-${options.rounds}, p95 in brackets)`,
-      );
-      ROUND.forEach(({ step }, index) => {
+      // --rounds 0 leaves the navigation out.
+      const steps = options.rounds > 0 ? ROUND : [];
+      if (steps.length > 0)
+        out.push(
+          `  navigation with ${options.devices} devices: first visit (round 1), then warm (rounds 2-${options.rounds}, p95 in brackets)`,
+        );
+      steps.forEach(({ step }, index) => {
         const first = (name: string) => stat(name, (f) => f.rounds[0][index].ms);
         const warmOf = (name: string) => of(name).flatMap((f) => f.rounds.slice(1).map((round) => round[index].ms));
         const warm = (name: string) => median(warmOf(name));
